@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+import { corsGuard } from './cors.ts';
+import { coded } from './errors.ts';
+import { IDEMPOTENCY_KEY_PATTERN } from './limits.ts';
+import type { AnswerStore } from './store/types.ts';
+import type { StoredAnswer } from './store/types.ts';
+import { validateAnswer } from './validate.ts';
+
+export const ANSWER_PATH = '/FortDravenholtMobile/api.php';
+
+export interface AnswerRouteOptions {
+  store: AnswerStore;
+  hashClient: (address: string) => string;
+  corsOrigins: readonly string[];
+  bodyLimitBytes: number;
+  rateLimit: { max: number; timeWindow: number } | null;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The reply the app reads `data` of; built from the stored row so a repeat gives the same reply. */
+const reply201 = (a: StoredAnswer) => ({ data: { id: a.id, receivedAt: a.receivedAt.toISOString() } });
+
+export async function answerRoutes(app: FastifyInstance, opts: AnswerRouteOptions): Promise<void> {
+  // Only JSON, decoded strictly: a body that is not exact UTF-8 would not be stored as sent.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    let text: string;
+    try {
+      text = utf8.decode(body as Buffer);
+    } catch {
+      done(coded('BAD_ENCODING', 'body is not UTF-8'), undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(coded('MALFORMED_JSON', 'body is not JSON'), undefined);
+    }
+  });
+
+  const guard = corsGuard(opts.corsOrigins);
+  app.options(ANSWER_PATH, { onRequest: guard }, async (_request, reply) => reply.code(204).send());
+
+  app.post(ANSWER_PATH, {
+    bodyLimit: opts.bodyLimitBytes,
+    onRequest: guard,
+    config: opts.rateLimit ? { rateLimit: opts.rateLimit } : {},
+  }, async (request, reply) => {
+    const checked = validateAnswer(request.body);
+    if (!checked.ok) {
+      request.log.debug({ refusal: checked.refusal.code, member: checked.refusal.member }, 'answer refused');
+      return reply.code(400).send({ error: checked.refusal.code, message: checked.refusal.message, member: checked.refusal.member });
+    }
+    const key = request.headers['idempotency-key'];
+    if (key !== undefined && (typeof key !== 'string' || !IDEMPOTENCY_KEY_PATTERN.test(key))) {
+      request.log.debug('bad idempotency key');
+      return reply.code(400).send({
+        error: 'bad_idempotency_key',
+        message: 'Idempotency-Key must be 1 to 128 visible ASCII characters.',
+      });
+    }
+    let result;
+    try {
+      result = await opts.store.save({
+        ...checked.answer,
+        receivedAt: new Date(),
+        clientHash: opts.hashClient(request.ip),
+        idempotencyKey: key ?? null,
+      });
+    } catch (err) {
+      request.log.error({ err: { message: (err as Error).message } }, 'answer not stored');
+      return reply.code(503).send({ error: 'store_unavailable', message: 'The answer could not be stored; try again.' });
+    }
+    if (result.kind === 'conflict') {
+      request.log.debug('idempotency key reused for another answer');
+      return reply.code(409).send({
+        error: 'idempotency_conflict',
+        message: 'This Idempotency-Key was already used for a different answer.',
+      });
+    }
+    if (result.kind === 'repeat') reply.header('Idempotent-Replayed', 'true');
+    return reply.code(201).send(reply201(result.answer));
+  });
+}

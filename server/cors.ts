@@ -1,0 +1,31 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const ALLOWED_HEADERS = 'Content-Type, Idempotency-Key';
+
+/**
+ * Lets browsers post only from the app's own origins: the origin this server is reached
+ * on, and the configured ones (the phone shells). Anything else is refused outright, so
+ * a page elsewhere cannot make a visitor's browser post answers.
+ */
+export function corsGuard(allowedOrigins: readonly string[]) {
+  const allowed = new Set(allowedOrigins);
+  return async function guard(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const origin = request.headers.origin;
+    if (origin === undefined) return; // not a cross-site browser request
+    const own = origin === `${request.protocol}://${request.host}`;
+    if (!own && !allowed.has(origin)) {
+      request.log.debug('origin refused');
+      await reply.code(403).send({ error: 'origin_refused', message: 'This origin may not post answers.' });
+      return;
+    }
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      await reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'POST')
+        .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+  };
+}

@@ -1,0 +1,46 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+export interface ErrorBody {
+  error: string;
+  message: string;
+  member?: string;
+}
+
+const BY_CODE: Record<string, [number, ErrorBody]> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, { error: 'wrong_content_type', message: 'Send the answer as application/json.' }],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, { error: 'too_large', message: 'The body is too large.' }],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, { error: 'bad_length', message: 'Content-Length does not match the body.' }],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, { error: 'malformed_json', message: 'The body is empty.' }],
+  MALFORMED_JSON: [400, { error: 'malformed_json', message: 'The body is not valid JSON.' }],
+  BAD_ENCODING: [400, { error: 'bad_text', message: 'The body is not valid UTF-8.' }],
+};
+
+/** Every failure becomes a short JSON error; the details stay in the log, never an answer's text. */
+export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const known = BY_CODE[error.code];
+  if (known) {
+    request.log.debug({ code: error.code }, 'request refused');
+    void reply.code(known[0]).send(known[1]);
+    return;
+  }
+  const status = error.statusCode ?? 500;
+  if (status === 429) {
+    void reply.code(429).send({ error: 'rate_limited', message: 'Too many answers from here; try again shortly.' });
+    return;
+  }
+  if (status >= 400 && status < 500) {
+    request.log.debug({ code: error.code }, 'request refused');
+    void reply.code(status).send({ error: 'bad_request', message: error.message });
+    return;
+  }
+  request.log.error({ err: { code: error.code, message: error.message, stack: error.stack } }, 'request failed');
+  void reply.code(500).send({ error: 'internal', message: 'Something went wrong on the server.' });
+}
+
+export function notFoundHandler(_request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(404).send({ error: 'not_found', message: 'Nothing here.' });
+}
+
+export function coded(code: string, message: string): Error & { code: string; statusCode: number } {
+  return Object.assign(new Error(message), { code, statusCode: 400 });
+}

@@ -1,0 +1,18 @@
+// Limits of an answer, shared with the app so its text field can refuse the same lengths.
+// Lengths count UTF-16 code units, the measure a textarea's maxlength uses.
+export const ANSWER_MEMBERS = ['device', 'question', 'input'] as const;
+export type AnswerMember = (typeof ANSWER_MEMBERS)[number];
+
+export const ANSWER_LIMITS: Readonly<Record<AnswerMember, number>> = {
+  device: 32,
+  question: 2000,
+  input: 5000,
+};
+
+// Visible ASCII only, so a key can never smuggle text into logs or headers.
+export const IDEMPOTENCY_KEY_MAX = 128;
+export const IDEMPOTENCY_KEY_PATTERN = /^[\x21-\x7e]{1,128}$/;
+
+// Worst case of a full answer in JSON is every character escaped as \uXXXX (6 bytes);
+// 64 KiB covers that with room for the member names.
+export const DEFAULT_BODY_LIMIT_BYTES = 64 * 1024;

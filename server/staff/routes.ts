@@ -1,0 +1,92 @@
+import { Readable } from 'node:stream';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { csvLines } from '../csv.ts';
+import { allAnswers, type AnswerStore } from '../store/types.ts';
+import { authenticate, SESSION_COOKIE, SESSION_MS, sessionValue, tokensEqual } from './auth.ts';
+import { listPage, loginPage } from './page.ts';
+
+export interface StaffOptions {
+  store: AnswerStore;
+  token: string;
+}
+
+const PAGE_SIZE = 100;
+
+// No script at all on these pages, so even a slip in escaping could not run visitor text.
+const CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+
+function secure(reply: FastifyReply): FastifyReply {
+  return reply
+    .header('Cache-Control', 'no-store')
+    .header('Content-Security-Policy', CSP)
+    .header('X-Frame-Options', 'DENY')
+    .header('Referrer-Policy', 'no-referrer');
+}
+
+function html(reply: FastifyReply, status: number, body: string) {
+  return secure(reply).code(status).type('text/html; charset=utf-8').send(body);
+}
+
+function cookie(request: FastifyRequest, value: string, maxAgeS: number): string {
+  const flags = `Path=/staff; HttpOnly; SameSite=Strict; Max-Age=${maxAgeS}`;
+  return `${SESSION_COOKIE}=${value}; ${flags}${request.protocol === 'https' ? '; Secure' : ''}`;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, 200) : '');
+
+/**
+ * The page asks for the token once and keeps a signed HttpOnly, SameSite=Strict cookie,
+ * so the list, the search and the CSV link all work as plain links and forms. Scripts may
+ * send the same token as a bearer header instead.
+ */
+export async function staffRoutes(app: FastifyInstance, { store, token }: StaffOptions): Promise<void> {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))));
+
+  app.get('/staff', async (request, reply) => {
+    const auth = authenticate(request, token);
+    if (auth !== 'ok') {
+      if (auth === 'wrong') request.log.debug('staff page: credentials refused');
+      return html(reply, auth === 'wrong' ? 401 : 200, loginPage(auth === 'wrong' ? 'Please sign in again.' : undefined));
+    }
+    const q = request.query as Record<string, unknown>;
+    const search = text(q.q).trim();
+    const afterText = text(q.after);
+    const after = /^\d{1,15}$/.test(afterText) ? Number(afterText) : undefined;
+    const [answers, total] = await Promise.all([
+      store.list({ order: 'newest', search: search || undefined, after, limit: PAGE_SIZE + 1 }),
+      store.count(search || undefined),
+    ]);
+    const shown = answers.slice(0, PAGE_SIZE);
+    const older = answers.length > PAGE_SIZE ? shown[shown.length - 1].seq : null;
+    return html(reply, 200, listPage({ answers: shown, search, total, older }));
+  });
+
+  app.post('/staff/login', { config: { rateLimit: { max: 10, timeWindow: 60_000 } } }, async (request, reply) => {
+    const given = text((request.body as Record<string, unknown> | undefined)?.token);
+    if (!tokensEqual(given, token)) {
+      request.log.debug('staff sign-in refused');
+      return html(reply, 401, loginPage('That token was not accepted.'));
+    }
+    return secure(reply).code(303)
+      .header('Set-Cookie', cookie(request, sessionValue(token, Date.now()), SESSION_MS / 1000))
+      .header('Location', '/staff').send();
+  });
+
+  app.post('/staff/logout', async (request, reply) =>
+    secure(reply).code(303).header('Set-Cookie', cookie(request, '', 0)).header('Location', '/staff').send());
+
+  app.get('/staff/answers.csv', async (request, reply) => {
+    if (authenticate(request, token) !== 'ok') {
+      request.log.debug('staff CSV: credentials refused');
+      return secure(reply).code(401).header('WWW-Authenticate', 'Bearer')
+        .send({ error: 'unauthorized', message: 'Sign in on /staff or send the staff token.' });
+    }
+    const search = text((request.query as Record<string, unknown>).q).trim() || undefined;
+    const stamp = new Date().toISOString().slice(0, 10);
+    return secure(reply)
+      .type('text/csv; charset=utf-8; header=present')
+      .header('Content-Disposition', `attachment; filename="fort-dravenholt-answers-${stamp}.csv"`)
+      .send(Readable.from(csvLines(allAnswers(store, 'newest', search))));
+  });
+}

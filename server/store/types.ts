@@ -1,0 +1,70 @@
+export interface NewAnswer {
+  device: string;
+  question: string;
+  input: string;
+  receivedAt: Date;
+  /** Keyed hash of the client's address, never the address itself. */
+  clientHash: string;
+  idempotencyKey: string | null;
+}
+
+export interface StoredAnswer {
+  /** Public identity of the answer, given back to the app. */
+  id: string;
+  /** Insertion order; the cursor of listings. */
+  seq: number;
+  receivedAt: Date;
+  device: string;
+  question: string;
+  input: string;
+  clientHash: string;
+}
+
+export type SaveResult =
+  | { kind: 'created'; answer: StoredAnswer }
+  /** The key was seen before with the same answer: nothing new was stored. */
+  | { kind: 'repeat'; answer: StoredAnswer }
+  /** The key was seen before with a different answer. */
+  | { kind: 'conflict' };
+
+export interface ListQuery {
+  /** Substring of the question or the answer, case-insensitive for Latin letters. */
+  search?: string;
+  order: 'newest' | 'oldest';
+  /** Seq of the last answer of the previous page, exclusive. */
+  after?: number;
+  limit: number;
+}
+
+export interface AnswerStore {
+  readonly kind: 'sqlite' | 'postgres';
+  save(answer: NewAnswer): Promise<SaveResult>;
+  list(query: ListQuery): Promise<StoredAnswer[]>;
+  count(search?: string): Promise<number>;
+  close(): Promise<void>;
+}
+
+export function sameAnswer(a: Pick<NewAnswer, 'device' | 'question' | 'input'>, b: StoredAnswer): boolean {
+  return a.device === b.device && a.question === b.question && a.input === b.input;
+}
+
+/** A LIKE pattern that matches `search` literally, with backslash as the escape. */
+export function likePattern(search: string): string {
+  return `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+/** Every answer in pages, so an export never holds the whole table in memory. */
+export async function* allAnswers(
+  store: AnswerStore,
+  order: ListQuery['order'] = 'oldest',
+  search?: string,
+  pageSize = 500,
+): AsyncGenerator<StoredAnswer> {
+  let after: number | undefined;
+  for (;;) {
+    const page = await store.list({ order, after, limit: pageSize, search });
+    yield* page;
+    if (page.length < pageSize) return;
+    after = page[page.length - 1].seq;
+  }
+}

@@ -1,0 +1,2 @@
+// Must match what the collection server accepts for `input`.
+export const ANSWER_INPUT_MAX = 5000;

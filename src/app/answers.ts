@@ -1,0 +1,22 @@
+import { collectionHost, collectionPath } from '../content/site.ts';
+import { createCollectionClient, collectionUrl } from './platform/collection.ts';
+import { log } from './platform/log.ts';
+import { browserTimers } from './platform/timers.ts';
+
+/** A random id per answer; getRandomValues works outside secure contexts too. */
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const client = createCollectionClient({
+  url: collectionUrl(collectionHost, collectionPath, window.location.origin),
+  fetch: (input, init) => window.fetch(input, init),
+  timers: browserTimers,
+  log,
+  newId: randomId,
+  onOnline: (run) => window.addEventListener('online', run),
+});
+
+/** Posts one visitor answer; retried in the background until it arrives. */
+export const submitAnswer = client.send;

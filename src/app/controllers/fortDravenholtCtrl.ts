@@ -1,0 +1,41 @@
+import { referencePoint, onSiteRadiusMetres } from '../../content/site.ts';
+import type { Logger } from '../platform/log.ts';
+import type { PositionService } from '../platform/position.ts';
+
+export interface HomeDeps {
+  clearGlobalWatch: () => void;
+  position: Pick<PositionService, 'getCurrentPosition'>;
+  distance: (lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown) => number;
+  navigate: (address: string) => void;
+  log: Logger;
+}
+
+export interface HomeState {
+  onSite: boolean;
+}
+
+/** Home screen: one fix decides whether the visitor stands at the park. */
+export function fortDravenholtCtrl(state: HomeState, deps: HomeDeps) {
+  function enter(): void {
+    deps.clearGlobalWatch();
+    state.onSite = false;
+    deps.position.getCurrentPosition().then(
+      (fix) => {
+        const d = deps.distance(fix.latitude, fix.longitude, referencePoint.lat, referencePoint.lon);
+        if (d < onSiteRadiusMetres) {
+          deps.log('We are on site');
+          state.onSite = true;
+        } else {
+          deps.log('We are not on site');
+        }
+      },
+      (error: unknown) => deps.log('No position for the on-site check', error),
+    );
+  }
+
+  function goToPaths(): void {
+    deps.navigate('/#/page1/paths');
+  }
+
+  return { enter, goToPaths };
+}

@@ -1,0 +1,4 @@
+/** The side menu has nothing to offer yet. */
+export function menuCtrl() {
+  return {};
+}

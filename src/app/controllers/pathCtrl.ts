@@ -1,0 +1,157 @@
+import type { AnswerRecord, SlideRecord, SlideSet } from '../../content/model.ts';
+import { CHECKING_TEXT } from '../distance.ts';
+import type { Logger } from '../platform/log.ts';
+import type { Selection } from '../selection.ts';
+
+/** What the player needs of its pager. */
+export interface PagerHandle {
+  readonly activeIndex: number;
+  /** Moves without reporting a slide change. */
+  jumpTo(index: number): void;
+  slideNext(): void;
+  /** Re-reads the pages after the slide list changed. */
+  refresh(): Promise<void>;
+}
+
+export interface PathState {
+  slides: SlideRecord[];
+  showModal: boolean;
+  answerCorrect: boolean | null;
+  selectedAnswer: string | null;
+  response?: unknown;
+  /** Index of the shown slide, for the pictures that load near it. */
+  activeIndex: number;
+}
+
+export interface PathDeps {
+  selection: Selection;
+  pathSlides: readonly SlideSet[];
+  clearGlobalWatch: () => void;
+  /** Schedules the pending watch start. */
+  scheduleWatchStart: (run: () => void, ms: number) => void;
+  gpsSlide: () => void;
+  setDistanceText: (text: string) => void;
+  navigate: (address: string) => void;
+  submit: (body: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
+  takePhoto: () => void;
+  log: Logger;
+}
+
+export const WATCH_START_DELAY_MS = 1000;
+
+export function initialPathState(): PathState {
+  return { slides: [], showModal: false, answerCorrect: null, selectedAnswer: null, activeIndex: 0 };
+}
+
+/** Slide player. */
+export function pathCtrl(state: PathState, deps: PathDeps) {
+  let data: { sliderDelegate?: PagerHandle } = {};
+  // The screen stays alive between visits, and so does its pager.
+  let keptPager: PagerHandle | undefined;
+  let shownChoice = -1;
+
+  function enter(): void {
+    deps.clearGlobalWatch();
+    data = keptPager ? { sliderDelegate: keptPager } : {};
+  }
+
+  /** The navigation to the player has completed. */
+  function arrive(): void {
+    if (deps.selection.pathKey === false) {
+      deps.navigate('/#/page1/paths');
+      return;
+    }
+    if (deps.selection.choice !== shownChoice || state.slides.length === 0) {
+      shownChoice = deps.selection.choice;
+      void setupSlider();
+      return;
+    }
+    // Back through the Path tab: the slide the visitor left is entered anew.
+    const pager = data.sliderDelegate;
+    if (pager) enterSlide(pager.activeIndex);
+  }
+
+  async function setupSlider(): Promise<void> {
+    const key = deps.selection.pathKey;
+    if (key === false) return;
+    const set = deps.pathSlides[key];
+    if (!set) {
+      deps.log('No slides for path', key);
+      deps.navigate('/#/page1/paths');
+      return;
+    }
+    state.slides = set.slides;
+    state.showModal = false;
+    const pager = data.sliderDelegate;
+    if (pager) {
+      pager.jumpTo(0);
+      state.activeIndex = 0;
+      enterSlide(0);
+      await pager.refresh();
+    }
+    // Otherwise the pager is created for the new list and reports its start.
+  }
+
+  function pagerReady(pager: PagerHandle): void {
+    data.sliderDelegate = pager;
+    keptPager = pager;
+    enterSlide(pager.activeIndex);
+  }
+
+  function slideChangeStart(index: number): void {
+    state.showModal = false;
+    enterSlide(index);
+  }
+
+  function enterSlide(index: number): void {
+    const slide = state.slides[index];
+    state.activeIndex = index;
+    deps.clearGlobalWatch();
+    deps.selection.current_slide = slide;
+    deps.setDistanceText(CHECKING_TEXT);
+    deps.scheduleWatchStart(deps.gpsSlide, WATCH_START_DELAY_MS);
+  }
+
+  /** The app came back to the foreground: phones stop position updates in the background. */
+  function resume(): void {
+    const pager = data.sliderDelegate;
+    if (pager && state.slides.length > 0) enterSlide(pager.activeIndex);
+  }
+
+  function openModal(): void {
+    state.answerCorrect = null;
+    state.selectedAnswer = null;
+    state.showModal = true;
+  }
+
+  function closeModal(): void {
+    state.showModal = false;
+  }
+
+  function nextSlide(): void {
+    data.sliderDelegate?.slideNext();
+  }
+
+  function selectAnswer(answer: AnswerRecord): void {
+    state.answerCorrect = answer.correct === true;
+    state.selectedAnswer = answer.key;
+  }
+
+  function submitResponse(question: string, input: string): void {
+    const body = JSON.stringify({ device: 'browser', question, input });
+    deps.submit(body, (answer, bodyText) => {
+      state.response = answer;
+      deps.log(bodyText);
+    });
+    closeModal();
+  }
+
+  function takePhoto(): void {
+    deps.takePhoto();
+  }
+
+  return {
+    enter, arrive, setupSlider, pagerReady, slideChangeStart, resume,
+    openModal, closeModal, nextSlide, selectAnswer, submitResponse, takePhoto,
+  };
+}

@@ -1,0 +1,22 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/bitter/latin-400.css';
+import '@fontsource/bitter/latin-700.css';
+import '../styles/app.css';
+import '../styles/themes.css';
+import App from '../templates/App.vue';
+import { router } from './routes.ts';
+import { exposeForDiagnosis } from './diagnosis.ts';
+import { checkContentInDevelopment } from './devcheck.ts';
+
+checkContentInDevelopment();
+exposeForDiagnosis();
+
+const app = createApp(App).use(IonicVue, { mode: 'md', animated: true, swipeBackEnabled: false }).use(router);
+app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
+router.isReady().then(() => app.mount('#app'));

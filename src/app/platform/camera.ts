@@ -1,0 +1,24 @@
+import { Camera, CameraResultType } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import type { Logger } from './log.ts';
+
+/**
+ * One picture, saved to the phone's album. A plain browser has no album, so
+ * there the picture is offered as a download instead. Success and failure
+ * change nothing in the app.
+ */
+export function createTakePhoto(log: Logger) {
+  return function takePhoto(): void {
+    Camera.getPhoto({ saveToGallery: true, resultType: CameraResultType.Uri }).then(
+      (photo) => {
+        if (Capacitor.getPlatform() === 'web' && photo.webPath) {
+          const link = document.createElement('a');
+          link.href = photo.webPath;
+          link.download = `fort-dravenholt-${Date.now()}.${photo.format || 'jpeg'}`;
+          link.click();
+        }
+      },
+      (error: unknown) => log('No photo taken', error),
+    );
+  };
+}

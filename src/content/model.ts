@@ -1,0 +1,67 @@
+// Records of the tour content. Absence: the content writes `false` for fields
+// that every record of its kind lists, and leaves the others out; readers use
+// `present()` so both forms read alike.
+
+export type Absent = false | undefined;
+export type Maybe<T> = T | Absent;
+
+export interface PathEntry {
+  name: string;
+  slug: string;
+  key: number;
+  /** Plain text, never rendered as markup. */
+  summary: string;
+  background: string;
+}
+
+export interface AnswerRecord {
+  key: string;
+  text: string;
+  correct: boolean;
+}
+
+export interface ModalRecord {
+  title: Maybe<string>;
+  theme: string;
+  /** Rich text (the allowed markup set). */
+  summary: string;
+  video: Maybe<string>;
+  videoTitle?: string;
+  image: Maybe<string>;
+  button: Maybe<string>;
+  answers?: Record<string, AnswerRecord>;
+  textEntry?: true;
+}
+
+export interface SlideRecord {
+  id: string;
+  title: Maybe<string>;
+  theme: string;
+  background: Maybe<string>;
+  /** Rich text (the allowed markup set). */
+  summary: string;
+  video: Maybe<string>;
+  image: Maybe<string>;
+  lat?: number;
+  lon?: number;
+  button: Maybe<string>;
+  openModalButton: Maybe<string>;
+  iframe?: true;
+  modal: Maybe<ModalRecord>;
+}
+
+export interface SlideSet {
+  name: string;
+  slug: string;
+  slides: SlideRecord[];
+}
+
+/** A path as one content file writes it: its entry (without key) and its slides. */
+export interface PathContent {
+  entry: Omit<PathEntry, 'key'>;
+  slides: SlideRecord[];
+}
+
+export function present<T>(value: T | false | undefined | null): value is T {
+  return value !== false && value !== undefined && value !== null;
+}

@@ -1,0 +1,96 @@
+import { test as base, expect, type Page, type BrowserContext } from '@playwright/test';
+import LatLon from 'geodesy/latlon-spherical.js';
+import { referencePoint } from '../../../src/content/site.ts';
+
+export { expect };
+
+/** Counts the position watches the page really has running. */
+const watchCounter = () => {
+  const geo = navigator.geolocation;
+  const active = new Set<number>();
+  const w = window as unknown as { activeWatches: () => number; watchesStarted: number };
+  w.watchesStarted = 0;
+  const watch = geo.watchPosition.bind(geo);
+  const clear = geo.clearWatch.bind(geo);
+  geo.watchPosition = (ok, err, opts) => {
+    const id = watch(ok, err, opts);
+    active.add(id);
+    w.watchesStarted += 1;
+    return id;
+  };
+  geo.clearWatch = (id) => {
+    active.delete(id);
+    clear(id);
+  };
+  w.activeWatches = () => active.size;
+};
+
+export const test = base.extend<{ app: Page; logs: string[] }>({
+  logs: async ({}, use) => { await use([]); },
+  app: async ({ page, context, logs }, use) => {
+    await blockOutside(context);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
+    await page.addInitScript(watchCounter);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => { logs.push(m.text()); if (m.type() === 'error') errors.push(m.text()); });
+    await use(page);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  },
+});
+
+/** Videos and every other outside address are not reached in tests. */
+export async function blockOutside(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+}
+
+export function pointFrom(lat: number, lon: number, metres: number, bearing = 0) {
+  const p = new LatLon(lat, lon).destinationPoint(metres, bearing);
+  return { latitude: p.lat, longitude: p.lon };
+}
+
+export function fromReference(metres: number, bearing = 90) {
+  return pointFrom(referencePoint.lat, referencePoint.lon, metres, bearing);
+}
+
+export async function activeWatches(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { activeWatches: () => number }).activeWatches());
+}
+
+export async function selectionOf(page: Page) {
+  return page.evaluate(() => {
+    const s = window.fortDiagnosis!.selection;
+    return { pathKey: s.pathKey, pathSlug: s.pathSlug, current: s.current_slide?.id ?? null };
+  });
+}
+
+export async function tab(page: Page, name: 'Home' | 'Path' | 'Haversack' | 'Credits') {
+  await page.getByRole('tab', { name }).click();
+}
+
+/** Chooses a path on the chooser by swiping to its page and tapping its button. */
+export async function choosePath(page: Page, name: string) {
+  await page.goto('./#/page1/paths');
+  const button = page.getByRole('button', { name: 'Choose ' + name, exact: true });
+  for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
+  await button.click();
+  await expect(page.locator('#path-slider')).toBeVisible();
+}
+
+/** A horizontal drag across the middle of the screen. */
+export async function swipe(page: Page, direction: 'left' | 'right') {
+  const { width, height } = page.viewportSize()!;
+  const y = height * 0.4;
+  const [from, to] = direction === 'left' ? [width * 0.85, width * 0.1] : [width * 0.15, width * 0.9];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 4 });
+  await page.mouse.move(to, y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(450);
+}
+
+export async function shownSlideId(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.fortDiagnosis!.selection.current_slide?.id ?? null);
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { collectionUrl, createCollectionClient } from '../../src/app/platform/collection.ts';
+import { FakeTimers, flush } from './support/fakes.ts';
+
+type Reply = 'down' | number;
+
+function setup(replies: Reply[]) {
+  const timers = new FakeTimers();
+  const requests: { body: string; key: string }[] = [];
+  let online: () => void = () => {};
+  const fetch = (async (_url: string, init: RequestInit) => {
+    requests.push({ body: String(init.body), key: (init.headers as Record<string, string>)['Idempotency-Key']! });
+    const reply = replies.shift() ?? 200;
+    if (reply === 'down') throw new TypeError('Failed to fetch');
+    return new Response(JSON.stringify({ data: { id: 7 } }), { status: reply });
+  }) as unknown as typeof globalThis.fetch;
+  let n = 0;
+  const client = createCollectionClient({
+    url: 'https://x/FortDravenholtMobile/api.php', fetch, timers, log: () => {},
+    newId: () => `key-${++n}`, onOnline: (run) => { online = run; },
+  });
+  const answers: unknown[] = [];
+  return { timers, requests, client, answers, online: () => online() };
+}
+
+describe('answer delivery', () => {
+  it('sends the body unchanged with an idempotency key and reads data', async () => {
+    const { requests, client, answers } = setup([200]);
+    client.send('{"device":"browser","question":"q","input":"a"}', (data) => answers.push(data));
+    await flush();
+    expect(requests).toEqual([{ body: '{"device":"browser","question":"q","input":"a"}', key: 'key-1' }]);
+    expect(answers).toEqual([{ id: 7 }]);
+    expect(client.pending()).toBe(0);
+  });
+
+  it('keeps an unsent answer and retries it with the same key until it arrives', async () => {
+    const { timers, requests, client, answers } = setup(['down', 503, 'down', 200]);
+    client.send('body', (data) => answers.push(data));
+    for (let i = 0; i < 6; i++) { await flush(); timers.advance(200_000); }
+    await flush();
+    expect(requests.map((r) => r.key)).toEqual(['key-1', 'key-1', 'key-1', 'key-1']);
+    expect(answers).toHaveLength(1);
+    expect(client.pending()).toBe(0);
+  });
+
+  it('sends again at once when the network comes back', async () => {
+    const { requests, client, online } = setup(['down', 200]);
+    client.send('body', () => {});
+    await flush();
+    online();
+    await flush();
+    expect(requests).toHaveLength(2);
+    expect(client.pending()).toBe(0);
+  });
+
+  it('drops an answer the server refuses for good', async () => {
+    const { timers, requests, client } = setup([400]);
+    client.send('body', () => {});
+    await flush();
+    timers.advance(1_000_000);
+    await flush();
+    expect(requests).toHaveLength(1);
+    expect(client.pending()).toBe(0);
+  });
+});
+
+describe('collection address', () => {
+  it.each([
+    ['', 'http://127.0.0.1:8100', 'http://127.0.0.1:8100/FortDravenholtMobile/api.php'],
+    ['', 'http://localhost:4173', 'http://localhost:4173/FortDravenholtMobile/api.php'],
+    ['http://answers.example.org', 'capacitor://localhost', 'https://answers.example.org/FortDravenholtMobile/api.php'],
+    ['https://answers.example.org', 'http://10.0.0.5', 'https://answers.example.org/FortDravenholtMobile/api.php'],
+    ['', 'http://10.0.0.5:8100', 'https://10.0.0.5:8100/FortDravenholtMobile/api.php'],
+  ])('host %j from %s', (host, origin, url) => {
+    expect(collectionUrl(host, '/FortDravenholtMobile/api.php', origin)).toBe(url);
+  });
+});

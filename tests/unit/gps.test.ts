@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import LatLon from 'geodesy/latlon-spherical.js';
+import { createGps, WATCH_OPTIONS } from '../../src/app/gps.ts';
+import { distanceText } from '../../src/app/distance.ts';
+import { distanceMetres } from '../../src/app/platform/geodesy.ts';
+import { GlobalWatch } from '../../src/app/watch.ts';
+import type { SlideRecord } from '../../src/content/model.ts';
+import { FakePosition, FakeTimers, flush, recordingLog } from './support/fakes.ts';
+
+const base = { title: false, theme: 'light-text center large', background: false, summary: 'Walk on.', video: false, image: false, modal: false } as const;
+const waypoint: SlideRecord = { ...base, id: 'p-1', lat: 46.138, lon: -122.938, button: 'Next', openModalButton: false };
+const withModal: SlideRecord = {
+  ...base, id: 'p-2', lat: 46.138, lon: -122.938, button: 'Next', openModalButton: 'Watch Video',
+  modal: { title: false, theme: 'dark-text center', summary: 'x', video: false, image: false, button: false },
+};
+const plain: SlideRecord = { ...base, id: 'p-3', button: 'Next', openModalButton: false };
+
+/** A point `metres` north of the waypoint. */
+function away(slide: SlideRecord, metres: number) {
+  const p = new LatLon(slide.lat!, slide.lon!).destinationPoint(metres, 0);
+  return [p.lat, p.lon] as const;
+}
+
+async function setup(slide: SlideRecord, distance = distanceMetres) {
+  const position = new FakePosition();
+  const { lines, log } = recordingLog();
+  const watch = new GlobalWatch(position, new FakeTimers(), log);
+  const pressed: string[] = [];
+  const activeAtPress: number[] = [];
+  let text = 'Checking your GPS coordinates...';
+  const gps = createGps({
+    watch, currentSlide: () => slide, setDistanceText: (t) => { text = t; },
+    press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); }, distance, log,
+  });
+  gps.gpsSlide();
+  await flush();
+  return { position, lines, watch, pressed, activeAtPress, gps, text: () => text };
+}
+
+describe('distance text', () => {
+  it.each([
+    [100, 'About 328 feet away'],
+    [1, 'About 3 feet away'],
+    [0.1, 'About 0 feet away'],
+    [4.9, 'About 16 feet away'],
+    [0.5 / 3.28084, 'About 1 feet away'], // half a foot rounds up
+    [NaN, "Can't find your GPS coordinates."],
+  ])('%s m reads %s', (metres, text) => {
+    expect(distanceText(metres)).toBe(text);
+  });
+});
+
+describe('gpsSlide', () => {
+  it('starts no watch for a slide without a waypoint', async () => {
+    const { position } = await setup(plain);
+    expect(position.started).toBe(0);
+  });
+
+  it('watches with the requested options', async () => {
+    const { position } = await setup(waypoint);
+    expect([...position.active.values()][0]?.options).toEqual(WATCH_OPTIONS);
+  });
+
+  it('ignores fixes of 200 m accuracy and uses 199 m', async () => {
+    const { position, text, lines } = await setup(waypoint);
+    position.fix(...away(waypoint, 100), 200);
+    expect(text()).toBe('Checking your GPS coordinates...');
+    expect(lines).toContain('Bad accuracy, not using this value');
+    position.fix(...away(waypoint, 100), 199);
+    expect(text()).toBe('About 328 feet away');
+    expect(lines).toContain('Not there yet');
+  });
+
+  it('treats exactly 5 m as not there yet', async () => {
+    const { position, pressed, text } = await setup(waypoint, () => 5);
+    position.fix(0, 0);
+    expect(text()).toBe('About 16 feet away');
+    expect(pressed).toEqual([]);
+    expect(position.active.size).toBe(1);
+  });
+
+  it('on arrival stops the watch, then presses next, or the modal button when there is one', async () => {
+    for (const [slide, button] of [[waypoint, 'next-p-1'], [withModal, 'openModal-p-2']] as const) {
+      const { position, pressed, text, lines, activeAtPress } = await setup(slide);
+      position.fix(...away(slide, 4.9));
+      await flush();
+      expect(pressed).toEqual([button]);
+      expect(text()).toBe('About 16 feet away');
+      expect(lines).toContain('Clearing globalWatch');
+      expect(activeAtPress).toEqual([0]);
+      expect(position.active.size).toBe(0);
+    }
+  });
+
+  it('keeps the watch and the text on an error', async () => {
+    const { position, text, lines } = await setup(waypoint);
+    position.fix(...away(waypoint, 100));
+    position.error();
+    expect(position.active.size).toBe(1);
+    expect(text()).toBe('About 328 feet away');
+    expect(lines).toContain('error');
+  });
+
+  it('reads a waypoint that is not a position as no fix and never arrives', async () => {
+    const broken = { ...waypoint, lat: Number.NaN };
+    const { position, pressed, text } = await setup(broken);
+    position.fix(46.138, -122.938);
+    expect(text()).toBe("Can't find your GPS coordinates.");
+    expect(pressed).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { initialPathState, pathCtrl, type PagerHandle } from '../../src/app/controllers/pathCtrl.ts';
+import { initialSelection } from '../../src/app/selection.ts';
+import type { SlideRecord, SlideSet } from '../../src/content/model.ts';
+
+function slide(id: string, extra: Partial<SlideRecord> = {}): SlideRecord {
+  return { id, title: false, theme: 'dark-text center', background: false, summary: 'x', video: false, image: false, button: 'Next', openModalButton: false, modal: false, ...extra };
+}
+const sets: SlideSet[] = [
+  { name: 'A', slug: 'a', slides: [slide('a-0', { lat: 1, lon: 1 }), slide('a-1'), slide('a-2')] },
+  { name: 'B', slug: 'b', slides: [slide('b-0'), slide('b-1')] },
+];
+
+function setup() {
+  const calls: string[] = [];
+  const selection = initialSelection();
+  const state = initialPathState();
+  const posted: string[] = [];
+  const ctrl = pathCtrl(state, {
+    selection,
+    pathSlides: sets,
+    clearGlobalWatch: () => calls.push('clear'),
+    scheduleWatchStart: (_run, ms) => calls.push(`schedule ${ms}`),
+    gpsSlide: () => calls.push('gps'),
+    setDistanceText: (t) => calls.push(`text ${t}`),
+    navigate: (a) => calls.push(`go ${a}`),
+    submit: (body) => posted.push(body),
+    takePhoto: () => calls.push('photo'),
+    log: () => {},
+  });
+  let index = 0;
+  const pager: PagerHandle = {
+    get activeIndex() { return index; },
+    jumpTo: (i) => { index = i; calls.push(`jump ${i}`); },
+    slideNext: () => { index += 1; ctrl.slideChangeStart(index); },
+    refresh: async () => { calls.push('refresh'); },
+  };
+  return { calls, selection, state, ctrl, pager, posted, setIndex: (i: number) => { index = i; } };
+}
+
+describe('slide player', () => {
+  it('sends the visitor to the chooser when no path is chosen', () => {
+    const { calls, ctrl } = setup();
+    ctrl.enter();
+    ctrl.arrive();
+    expect(calls).toEqual(['clear', 'go /#/page1/paths']);
+  });
+
+  it('runs the entry steps in order when the pager is ready', () => {
+    const { calls, selection, state, ctrl, pager } = setup();
+    selection.pathKey = 0;
+    selection.choice = 1;
+    ctrl.enter();
+    ctrl.arrive();
+    expect(state.slides).toBe(sets[0]!.slides);
+    calls.length = 0;
+    ctrl.pagerReady(pager);
+    expect(calls).toEqual(['clear', 'text Checking your GPS coordinates...', 'schedule 1000']);
+    expect(selection.current_slide?.id).toBe('a-0');
+  });
+
+  it('closes the modal as a slide change starts', () => {
+    const { selection, state, ctrl, pager } = setup();
+    selection.pathKey = 0;
+    selection.choice = 1;
+    ctrl.enter();
+    ctrl.arrive();
+    ctrl.pagerReady(pager);
+    ctrl.openModal();
+    expect(state.showModal).toBe(true);
+    ctrl.nextSlide();
+    expect(state.showModal).toBe(false);
+    expect(selection.current_slide?.id).toBe('a-1');
+  });
+
+  it('a new choice starts the new path at slide 0 at once; a return through the tab re-enters the same slide', async () => {
+    const { calls, selection, state, ctrl, pager, setIndex } = setup();
+    selection.pathKey = 0;
+    selection.choice = 1;
+    ctrl.enter();
+    ctrl.arrive();
+    ctrl.pagerReady(pager);
+    setIndex(2);
+    ctrl.slideChangeStart(2);
+
+    // Back through the Path tab: same slide, entered anew.
+    calls.length = 0;
+    ctrl.enter();
+    ctrl.arrive();
+    expect(calls).toEqual(['clear', 'clear', 'text Checking your GPS coordinates...', 'schedule 1000']);
+    expect(selection.current_slide?.id).toBe('a-2');
+
+    // A new choice on the chooser.
+    ctrl.openModal();
+    selection.pathKey = 1;
+    selection.choice = 2;
+    calls.length = 0;
+    ctrl.enter();
+    ctrl.arrive();
+    await Promise.resolve();
+    expect(state.slides).toBe(sets[1]!.slides);
+    expect(state.showModal).toBe(false);
+    expect(calls.slice(0, 2)).toEqual(['clear', 'jump 0']);
+    expect(selection.current_slide?.id).toBe('b-0');
+  });
+
+  it('every opening clears the quiz; closing keeps it', () => {
+    const { state, ctrl } = setup();
+    ctrl.openModal();
+    ctrl.selectAnswer({ key: 'b', text: 'wrong', correct: false });
+    expect([state.answerCorrect, state.selectedAnswer]).toEqual([false, 'b']);
+    ctrl.selectAnswer({ key: 'c', text: 'right', correct: true });
+    expect([state.answerCorrect, state.selectedAnswer]).toEqual([true, 'c']);
+    ctrl.closeModal();
+    expect([state.answerCorrect, state.selectedAnswer]).toEqual([true, 'c']);
+    ctrl.openModal();
+    expect([state.answerCorrect, state.selectedAnswer]).toEqual([null, null]);
+  });
+
+  it('posts the compact answer in member order and closes the modal at once', () => {
+    const { state, ctrl, posted } = setup();
+    ctrl.openModal();
+    ctrl.submitResponse('What would you tell <i>him</i>?', '');
+    expect(posted).toEqual(['{"device":"browser","question":"What would you tell <i>him</i>?","input":""}']);
+    expect(state.showModal).toBe(false);
+  });
+});
