@@ -12,6 +12,8 @@ const routes: RouteRecordRaw[] = [
   {
     path: '/page1',
     name: 'tabsController',
+    // The abstract parent is never shown alone.
+    redirect: '/page1/home',
     component: TabsController,
     children: [
       { path: 'home', name: 'tabsController.fortDravenholt', component: FortDravenholt, meta: { title: 'Fort Dravenholt', tab: 'tab1' } },

@@ -1,0 +1,104 @@
+import { test, expect, tab, selectionOf, choosePath, swipe } from './support/app.ts';
+
+test.describe('the tab shell', () => {
+  test('opens on the home screen, also from an unknown address', async ({ app }) => {
+    for (const address of ['./', './#/nowhere/at/all', './#/page1']) {
+      await app.goto(address);
+      await expect(app).toHaveURL(/#\/page1\/home$/);
+      await expect(app.locator('.screen-header:visible ion-title')).toHaveText(['Fort Dravenholt']);
+      await expect(app.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
+  test('shows four tabs at the bottom, each leading to its screen with its bar', async ({ app }) => {
+    await app.goto('./');
+    const tabs = app.locator('ion-tab-button');
+    await expect(tabs).toHaveText(['Home', 'Path', 'Haversack', 'Credits']);
+    const bar = await app.locator('ion-tab-bar').boundingBox();
+    expect(bar!.y + bar!.height).toBeCloseTo(app.viewportSize()!.height, 0);
+
+    const screens = [
+      ['Haversack', /#\/page1\/havershack$/, 'Havershack'],
+      ['Credits', /#\/page1\/credits$/, 'Credits'],
+      ['Home', /#\/page1\/home$/, 'Fort Dravenholt'],
+    ] as const;
+    for (const [name, address, title] of screens) {
+      await tab(app, name);
+      await expect(app).toHaveURL(address);
+      await expect(app.locator('.screen-header:visible ion-title')).toHaveText([title]);
+    }
+    await tab(app, 'Path');
+    await expect(app).toHaveURL(/#\/page1\/paths$/);
+    await expect(app.locator('.screen-header:visible')).toHaveCount(0);
+    expect(await selectionOf(app)).toEqual({ pathKey: false, pathSlug: false, current: null });
+  });
+
+  test('never shows the menu toggle, and the menu is not dragged open over the chooser', async ({ app }) => {
+    await app.goto('./#/page1/paths');
+    await expect(app.locator('ion-menu-button')).toBeHidden();
+    const { width, height } = app.viewportSize()!;
+    await app.mouse.move(2, height / 2);
+    await app.mouse.down();
+    await app.mouse.move(width * 0.8, height / 2, { steps: 8 });
+    await app.mouse.up();
+    await expect(app.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test('keeps the chosen path across tabs and returns to the player', async ({ app }) => {
+    await choosePath(app, 'Ruvoru Kealamakia');
+    expect(await selectionOf(app)).toMatchObject({ pathKey: 1, pathSlug: 'ruvoru', current: 'ruvoru-0' });
+    await tab(app, 'Haversack');
+    await tab(app, 'Path');
+    await expect(app).toHaveURL(/#\/page1\/path$/);
+    expect(await selectionOf(app)).toMatchObject({ pathKey: 1, current: 'ruvoru-0' });
+    // A tap on Path while the player shows leads to the chooser.
+    await tab(app, 'Path');
+    await expect(app).toHaveURL(/#\/page1\/paths$/);
+  });
+
+  test('fixes the scale and sets text in the two faces', async ({ app }) => {
+    await app.goto('./');
+    await expect(app.locator('meta[name=viewport]')).toHaveAttribute('content', /maximum-scale=1.*user-scalable=no|user-scalable=no.*maximum-scale=1/);
+    const fonts = await app.evaluate(() => ({
+      body: getComputedStyle(document.body).fontFamily,
+      title: getComputedStyle(document.querySelector('ion-title')!).fontFamily,
+      button: getComputedStyle(document.querySelector('.big-button')!).fontFamily,
+    }));
+    expect(fonts.body).toMatch(/^"?Roboto/);
+    expect(fonts.title).toMatch(/^"?Bitter/);
+    expect(fonts.button).toMatch(/^"?Bitter/);
+    await app.evaluate(() => document.fonts.ready);
+    expect(await app.evaluate(() => document.fonts.check('16px Roboto') && document.fonts.check('bold 16px Bitter'))).toBe(true);
+  });
+});
+
+test.describe('the path chooser', () => {
+  test('offers the six paths in order, looping, and opens the first slide of the one chosen', async ({ app }) => {
+    await app.goto('./#/page1/paths');
+    const names = ['The Village', 'Ruvoru Kealamakia', "Varnel's Wanderings", "A Villager's Tale", 'The Old Apple Tree', 'Vadavu Ridi'];
+    const slider = app.locator('#paths-slider');
+    for (const name of names) {
+      await expect(slider.getByRole('button', { name: 'Choose ' + name, exact: true })).toBeInViewport();
+      await swipe(app, 'left');
+    }
+    // Six swipes later the loop is back at the first path.
+    await expect(slider.getByRole('button', { name: 'Choose The Village', exact: true })).toBeInViewport();
+    await expect(slider.locator('.swiper-pagination-bullet')).toHaveCount(6);
+    await slider.getByRole('button', { name: 'Choose The Village', exact: true }).click();
+    await expect(app).toHaveURL(/#\/page1\/path$/);
+    await expect(app.locator('#next-the-village-0')).toHaveText('Begin');
+    expect(await selectionOf(app)).toMatchObject({ pathKey: 0, pathSlug: 'the-village', current: 'the-village-0' });
+  });
+});
+
+test('the credits screen names the app, its sponsors and every contributor', async ({ app }) => {
+  await app.goto('./#/page1/credits');
+  const credits = app.locator('.screen-credits');
+  await expect(credits.getByRole('img', { name: /1845/ })).toBeVisible();
+  await expect(credits.getByRole('heading', { name: 'Sponsors' })).toBeVisible();
+  await expect(credits.getByRole('heading', { name: 'Other Credits' })).toBeAttached();
+  await expect(credits.locator('.credit-block h3')).toHaveText(['Ruvoru Credits', 'Varnel Credits', "A Villager's Tale Credits", 'Old Apple Tree']);
+  await expect(credits.getByRole('link', { name: /@/ })).toHaveAttribute('href', /^mailto:/);
+  await credits.locator('.credit-block').last().scrollIntoViewIfNeeded();
+  await expect(credits.locator('.credit-block').last()).toBeInViewport();
+});
