@@ -99,10 +99,10 @@ describe('the tour content', () => {
       expect([a.lat, a.lon]).toEqual([b.lat, b.lon]);
       expect(a.lat).toBeDefined();
     }
-    for (const [slug, pos] of [['the-village', 6], ['ruvoru', 67]] as const) {
-      expect(hasWaypoint(at(slug, pos))).toBe(false);
-      expect(hasWaypoint(at(slug, pos - 1)) && hasWaypoint(at(slug, pos + 1))).toBe(true);
-    }
+    // Looks like a waypoint slide but has none; between waypoints on the first path.
+    expect(hasWaypoint(at('ruvoru', 67))).toBe(false);
+    expect(at('ruvoru', 67).theme).toBe('light-text center large');
+    expect([5, 6, 7].map((pos) => hasWaypoint(at('the-village', pos)))).toEqual([true, false, true]);
     const ref = new LatLon(referencePoint.lat, referencePoint.lon);
     for (const s of all.filter(hasWaypoint)) {
       expect(ref.distanceTo(new LatLon(s.lat!, s.lon!)), s.id).toBeLessThan(600);
