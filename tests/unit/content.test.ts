@@ -112,7 +112,7 @@ describe('the tour content', () => {
   it('feeds the haversack 19 videos in path order', () => {
     const titles = haversackVideos(pathSlides).map((v) => v.title);
     expect(titles).toHaveLength(19);
-    expect(titles.slice(0, 9).filter((t) => t.startsWith('Village Opening - '))).toHaveLength(6);
+    expect(titles.slice(0, 9).filter((t) => t?.startsWith('Village Opening - ') === true)).toHaveLength(6);
     expect(titles.slice(1, 4)).toEqual(['Voyageur Song HQ', 'Maps and Drawings HQ', 'Women in the Village HQ']);
     expect(new Set(titles.slice(0, 9)).size).toBe(9);
     expect(titles.slice(9)).toEqual(['Ruvoru Intro', 'Ruvoru Pit', 'Ruvoru Arrives', 'Ruvoru Writing', 'Ruvoru Burn',

@@ -1,0 +1,113 @@
+import type { Page, Request } from '@playwright/test';
+import { pathSlides } from '../../src/content/index.ts';
+import { present } from '../../src/content/model.ts';
+import { test, expect, tab, choosePath, shownSlideId } from './support/app.ts';
+
+const ruvoru = pathSlides[1].slides;
+
+/** Walks the ruvoru path by its Next buttons up to the slide with the given id. */
+async function walkTo(app: Page, id: string) {
+  await choosePath(app, 'Ruvoru Kealamakia');
+  for (const s of ruvoru) {
+    if (s.id === id) break;
+    await app.locator(`#next-${s.id}`).click();
+    await expect.poll(() => shownSlideId(app)).not.toBe(s.id);
+  }
+  await expect.poll(() => shownSlideId(app)).toBe(id);
+}
+
+test.describe('the quiz', () => {
+  test('marks each tap right or wrong and starts clean on every opening', async ({ app }) => {
+    const quiz = ruvoru.find((s) => present(s.modal) && s.modal.answers)!;
+    const answers = Object.values(present(quiz.modal) ? quiz.modal.answers! : {});
+    const right = answers.find((a) => a.correct)!;
+    const wrong = answers.find((a) => !a.correct)!;
+    await walkTo(app, quiz.id);
+    await app.locator(`#openModal-${quiz.id}`).click();
+    const modal = app.locator(`#${quiz.id}-modal`);
+    const rows = modal.locator('.quiz-answer');
+    await expect(rows).toHaveText(answers.map((a) => a.text));
+    await expect(modal.locator('.quiz-result')).toHaveCount(0);
+
+    await rows.filter({ hasText: wrong.text }).click();
+    await expect(modal.locator('.quiz-result')).toHaveText("Nope, try again.");
+    await expect(modal.locator('.quiz-answer.selected')).toHaveText(wrong.text);
+    await rows.filter({ hasText: right.text }).click();
+    await expect(modal.locator('.quiz-result')).toHaveText("That's Correct!");
+    await expect(modal.locator('.quiz-answer.selected')).toHaveText(right.text);
+    const band = await modal.locator('.quiz-result').evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { bg: s.backgroundColor, color: s.color, transform: s.textTransform, weight: s.fontWeight };
+    });
+    expect(band).toMatchObject({ color: 'rgb(255, 255, 255)', transform: 'uppercase', weight: '700' });
+
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await app.locator(`#openModal-${quiz.id}`).click();
+    await expect(modal.locator('.quiz-result')).toHaveCount(0);
+    await expect(modal.locator('.quiz-answer.selected')).toHaveCount(0);
+  });
+});
+
+test.describe('the written answer', () => {
+  const textSlide = ruvoru.find((s) => present(s.modal) && s.modal.textEntry)!;
+  const question = present(textSlide.modal) ? textSlide.modal.summary : '';
+
+  test('posts the exact message, closes at once, and sends it again after a failed try', async ({ app, logs }) => {
+    const posts: Request[] = [];
+    let fail = true;
+    await app.route('**/FortDravenholtMobile/api.php', async (route) => {
+      posts.push(route.request());
+      if (fail) { fail = false; await route.abort('internetdisconnected'); return; }
+      await route.fulfill({ status: 201, contentType: 'application/json', body: '{"data":{"id":"a1"}}' });
+    });
+    await walkTo(app, textSlide.id);
+    await app.locator(`#openModal-${textSlide.id}`).click();
+    const modal = app.locator(`#${textSlide.id}-modal`);
+    const field = modal.getByPlaceholder('Your answer here...');
+    await expect(field).toHaveValue('');
+    expect((await field.boundingBox())!.height).toBeGreaterThanOrEqual(200);
+    await field.fill('Teach in Hawaiian first, and "write home" often.');
+    await modal.getByRole('button', { name: 'Submit Answer' }).click();
+    await expect(modal).toHaveCount(0);
+
+    await expect.poll(() => posts.length, { timeout: 15_000 }).toBe(2);
+    const expected = JSON.stringify({ device: 'browser', question, input: 'Teach in Hawaiian first, and "write home" often.' });
+    for (const p of posts) {
+      expect(p.method()).toBe('POST');
+      expect(p.postData()).toBe(expected);
+    }
+    const keys = posts.map((p) => p.headers()['idempotency-key']);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+    await expect.poll(() => logs.some((l) => l.includes('"data":{"id":"a1"}'))).toBe(true);
+
+    // A new opening starts with an empty field; an empty answer is sent as an empty text.
+    await app.locator(`#openModal-${textSlide.id}`).click();
+    await expect(field).toHaveValue('');
+    await modal.getByRole('button', { name: 'Submit Answer' }).click();
+    await expect.poll(() => posts.length).toBe(3);
+    expect(JSON.parse(posts[2].postData()!)).toEqual({ device: 'browser', question, input: '' });
+    expect(posts[2].headers()['idempotency-key']).not.toBe(keys[0]);
+  });
+});
+
+test.describe('the haversack', () => {
+  test('lists the 19 path videos and plays the one tapped in its overlay', async ({ app }) => {
+    await app.goto('./#/page1/havershack');
+    const rows = app.locator('#havershack-list1 ion-item');
+    await expect(rows).toHaveCount(19);
+    await expect(rows.nth(9)).toHaveText('Ruvoru Intro');
+    await expect(rows.nth(18)).toHaveText('Vadavu Ridi');
+    await rows.nth(9).click();
+    const frame = app.locator('.screen-havershack .path-modal iframe');
+    const intro = present(ruvoru[0].modal) ? ruvoru[0].modal.video : '';
+    await expect(frame).toHaveAttribute('src', intro as string);
+    await expect(app.getByText('Tap on the thumbnail above to view the video.', { exact: false })).toBeVisible();
+    await app.getByRole('button', { name: 'Close' }).click();
+    await expect(frame).toHaveCount(0);
+    // Leaving and coming back closes nothing open and keeps the list.
+    await tab(app, 'Credits');
+    await tab(app, 'Haversack');
+    await expect(rows).toHaveCount(19);
+  });
+});
