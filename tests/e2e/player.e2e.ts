@@ -115,3 +115,81 @@ test.describe('slides of their own kind', () => {
     await expect(page.locator('button')).toHaveCount(0);
   });
 });
+
+test.describe('the player around its edges', () => {
+  test('a shared waypoint moves the visitor on twice', async ({ app }) => {
+    await choosePath(app, 'Vadavu Ridi');
+    await app.locator('#next-vadavu-ridi-0').click();
+    await app.locator('#next-vadavu-ridi-1').click();
+    await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-2');
+    await standNear(app, 'vadavu-ridi-2', 0.5);
+    await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-3');
+    await expect.poll(() => activeWatches(app)).toBe(1);
+    // The next fix at the same spot moves on from the second slide too.
+    await standNear(app, 'vadavu-ridi-3', 0.6);
+    await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-4');
+    // The next stop is far from the shared one: it reads a distance and stays.
+    await expect(distanceLine(app, 'vadavu-ridi-4')).toHaveText(/^(About \d+ feet away|Checking your GPS coordinates\.\.\.)$/);
+  });
+
+  test('an error from the watch keeps the watch and the last distance', async ({ app }) => {
+    await standNear(app, 'ruvoru-0', 4.9);
+    await app.addInitScript(() => {
+      // Deliver one error before the fixes, as phones do when the signal drops.
+      const geo = navigator.geolocation;
+      const watch = geo.watchPosition.bind(geo);
+      geo.watchPosition = (ok, err, opts) => {
+        setTimeout(() => err?.({ code: 2, message: 'no signal' } as GeolocationPositionError), 0);
+        return watch(ok, err, opts);
+      };
+    });
+    await choosePath(app, 'Ruvoru Kealamakia');
+    await expect(app.locator('#ruvoru-0-modal')).toBeVisible();
+    await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 16 feet away');
+  });
+
+  test('a slide change closes the modal; the ends of the path do not move', async ({ app }) => {
+    await choosePath(app, 'Ruvoru Kealamakia');
+    await swipe(app, 'right');
+    expect(await shownSlideId(app)).toBe('ruvoru-0');
+    await app.locator('#openModal-ruvoru-0').click();
+    await expect(app.locator('#ruvoru-0-modal iframe')).toHaveCount(1);
+    await app.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideNext(): void } }).swiper.slideNext());
+    await expect(app.locator('#ruvoru-0-modal')).toHaveCount(0);
+    await expect.poll(() => shownSlideId(app)).toBe('ruvoru-1');
+
+    await choosePath(app, 'Vadavu Ridi');
+    await app.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(10, 0));
+    await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-11');
+    await swipe(app, 'left');
+    expect(await shownSlideId(app)).toBe('vadavu-ridi-11');
+  });
+
+  test('a new choice starts the path at slide 0 with no modal; no choice sends to the chooser', async ({ app }) => {
+    await app.goto('./#/page1/path');
+    await expect(app).toHaveURL(/#\/page1\/paths$/);
+    await choosePath(app, 'Ruvoru Kealamakia');
+    await app.locator('#next-ruvoru-0').click();
+    await app.locator('#openModal-ruvoru-1').click();
+    await choosePath(app, 'Ruvoru Kealamakia');
+    expect(await shownSlideId(app)).toBe('ruvoru-0');
+    await expect(app.locator('.path-modal')).toHaveCount(0);
+    await choosePath(app, 'The Village');
+    expect(await shownSlideId(app)).toBe('the-village-0');
+  });
+
+  test('coming back to the foreground restarts the watch of the shown slide', async ({ app }) => {
+    await standNear(app, 'ruvoru-0', 100);
+    await choosePath(app, 'Ruvoru Kealamakia');
+    await expect.poll(() => activeWatches(app)).toBe(1);
+    const setVisibility = (state: 'hidden' | 'visible') => app.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await setVisibility('hidden');
+    await expect.poll(() => activeWatches(app)).toBe(0);
+    await setVisibility('visible');
+    await expect.poll(() => activeWatches(app)).toBe(1);
+    await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 328 feet away');
+  });
+});
