@@ -102,3 +102,31 @@ test('the credits screen names the app, its sponsors and every contributor', asy
   await credits.locator('.credit-block').last().scrollIntoViewIfNeeded();
   await expect(credits.locator('.credit-block').last()).toBeInViewport();
 });
+
+test('the chooser loops backwards too, its dots follow, and summaries are plain text', async ({ app }) => {
+  await app.goto('./#/page1/paths');
+  const slider = app.locator('#paths-slider');
+  await expect(slider.getByRole('button', { name: 'Choose The Village', exact: true })).toBeInViewport();
+  await swipe(app, 'right');
+  await expect(slider.getByRole('button', { name: 'Choose Vadavu Ridi', exact: true })).toBeInViewport();
+  await expect(slider.locator('.swiper-pagination-bullet-active')).toHaveCount(1);
+  expect(await slider.locator('.swiper-pagination-bullet').evaluateAll((b) => b.findIndex((e) => e.classList.contains('swiper-pagination-bullet-active')))).toBe(5);
+  const { paths } = await import('../../src/content/index.ts');
+  for (const p of paths) {
+    await expect(slider.locator(`[id="${p.slug}"]:not(.swiper-slide-duplicate) .chooser-summary`).first()).toHaveText(p.summary);
+  }
+});
+
+test('entering any screen stops a running watch', async ({ app, logs, context }) => {
+  const { pathSlides } = await import('../../src/content/index.ts');
+  const first = pathSlides[1].slides[0];
+  await context.setGeolocation({ latitude: first.lat! + 0.001, longitude: first.lon!, accuracy: 5 });
+  for (const screen of ['Home', 'Haversack', 'Credits', 'Path'] as const) {
+    await choosePath(app, 'Ruvoru Kealamakia');
+    await expect.poll(() => app.evaluate(() => (window as unknown as { activeWatches: () => number }).activeWatches())).toBe(1);
+    const before = logs.filter((l) => l === 'Clearing globalWatch').length;
+    await tab(app, screen);
+    await expect.poll(() => app.evaluate(() => (window as unknown as { activeWatches: () => number }).activeWatches())).toBe(0);
+    expect(logs.filter((l) => l === 'Clearing globalWatch').length).toBeGreaterThan(before);
+  }
+});
