@@ -15,7 +15,7 @@ test.describe('the home screen', () => {
   });
 
   test('on the site the doors open, frame by frame, ending on the twelfth', async ({ app, context, logs }) => {
-    await context.setGeolocation({ ...fromReference(790), accuracy: 900 });
+    await context.setGeolocation({ ...fromReference(799), accuracy: 900 });
     await app.goto('./');
     await expect(app.getByRole('button', { name: 'Enter the Park' })).toBeVisible();
     expect(logs).toContain('We are on site');
@@ -42,6 +42,18 @@ test.describe('the home screen', () => {
     await app.waitForTimeout(1000);
     await expect(app.getByRole('button', { name: 'Enter the Park' })).toHaveCount(0);
   });
+});
+
+test('a fix that arrives late still turns the screen on site', async ({ app, context }) => {
+  await context.setGeolocation({ ...fromReference(50), accuracy: 5 });
+  await app.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const get = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (ok, err, opts) => get((p) => setTimeout(() => ok(p), 2500), err, opts);
+  });
+  await app.goto('./');
+  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Enter the Park' })).toBeVisible({ timeout: 8000 });
 });
 
 test('the opening animation page runs frames 1 to 41 once, then shows its caption', async ({ page }) => {

@@ -105,9 +105,39 @@ test.describe('the haversack', () => {
     await expect(app.getByText('Tap on the thumbnail above to view the video.', { exact: false })).toBeVisible();
     await app.getByRole('button', { name: 'Close' }).click();
     await expect(frame).toHaveCount(0);
+    // A tap while scrolled down returns the list to its top; each row plays its own video.
+    await rows.nth(18).scrollIntoViewIfNeeded();
+    await rows.nth(18).click();
+    const last = pathSlides[5].slides.find((s) => present(s.modal) && present(s.modal.video))!;
+    await expect(frame).toHaveAttribute('src', present(last.modal) ? last.modal.video as string : '');
+    await expect(rows.first()).toBeInViewport();
+    await app.getByRole('button', { name: 'Close' }).click();
     // Leaving and coming back closes nothing open and keeps the list.
     await tab(app, 'Credits');
     await tab(app, 'Haversack');
     await expect(rows).toHaveCount(19);
+  });
+});
+
+test.describe('the photo prompt', () => {
+  test('offers the picture taken as a download, and a cancelled camera changes nothing', async ({ app }) => {
+    await choosePath(app, 'The Old Apple Tree');
+    await app.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(10, 0));
+    await expect.poll(() => shownSlideId(app)).toBe('the-old-apple-tree-10');
+    const takePhoto = app.locator('[id="the-old-apple-tree-10"]').getByRole('button', { name: 'Take Photo' });
+
+    let chooser = app.waitForEvent('filechooser');
+    await takePhoto.click();
+    const download = app.waitForEvent('download');
+    await (await chooser).setFiles({ name: 'tree.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    expect((await download).suggestedFilename()).toMatch(/^fort-dravenholt-\d+\.jpe?g$/);
+
+    chooser = app.waitForEvent('filechooser');
+    await takePhoto.click();
+    // What the browser does when the visitor closes the camera without a picture.
+    await (await chooser).element().dispatchEvent('cancel');
+    await app.waitForTimeout(300);
+    expect(await shownSlideId(app)).toBe('the-old-apple-tree-10');
+    await expect(app.locator('.path-modal')).toHaveCount(0);
   });
 });

@@ -9,7 +9,8 @@ import type { Logger } from './log.ts';
  */
 export function createTakePhoto(log: Logger) {
   return function takePhoto(): void {
-    Camera.getPhoto({ saveToGallery: true, resultType: CameraResultType.Uri }).then(
+    // webUseInput only matters in a browser: its own file picker with the camera, no extra elements.
+    Camera.getPhoto({ saveToGallery: true, resultType: CameraResultType.Uri, webUseInput: true }).then(
       (photo) => {
         if (Capacitor.getPlatform() === 'web' && photo.webPath) {
           const link = document.createElement('a');
