@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { corsGuard } from './cors.ts';
 import { coded } from './errors.ts';
 import { IDEMPOTENCY_KEY_PATTERN } from './limits.ts';
-import type { AnswerStore } from './store/types.ts';
-import type { StoredAnswer } from './store/types.ts';
+import type { AnswerStore, StoredAnswer } from './store/types.ts';
 import { validateAnswer } from './validate.ts';
 
 export const ANSWER_PATH = '/FortDravenholtMobile/api.php';
@@ -19,7 +18,7 @@ export interface AnswerRouteOptions {
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The reply the app reads `data` of; built from the stored row so a repeat gives the same reply. */
-const reply201 = (a: StoredAnswer) => ({ data: { id: a.id, receivedAt: a.receivedAt.toISOString() } });
+const replyOf = (a: StoredAnswer) => ({ data: { id: a.id, receivedAt: a.receivedAt.toISOString() } });
 
 export async function answerRoutes(app: FastifyInstance, opts: AnswerRouteOptions): Promise<void> {
   // Only JSON, decoded strictly: a body that is not exact UTF-8 would not be stored as sent.
@@ -79,7 +78,13 @@ export async function answerRoutes(app: FastifyInstance, opts: AnswerRouteOption
         message: 'This Idempotency-Key was already used for a different answer.',
       });
     }
-    if (result.kind === 'repeat') reply.header('Idempotent-Replayed', 'true');
-    return reply.code(201).send(reply201(result.answer));
+    // Which answer, never what it says.
+    if (result.kind === 'repeat') {
+      request.log.info({ answer: result.answer.id }, 'answer repeated, nothing stored');
+      reply.header('Idempotent-Replayed', 'true');
+    } else {
+      request.log.info({ answer: result.answer.id }, 'answer stored');
+    }
+    return reply.code(201).send(replyOf(result.answer));
   });
 }

@@ -1,12 +1,16 @@
-// Limits of an answer, shared with the app so its text field can refuse the same lengths.
-// Lengths count UTF-16 code units, the measure a textarea's maxlength uses.
+import { ANSWER_INPUT_MAX } from '../src/app/answerLimits.ts';
+
+// Limits of an answer. `input` takes the app's own number, so its text field and the
+// server can never disagree. Lengths count UTF-16 code units, the measure of a
+// textarea's maxlength.
 export const ANSWER_MEMBERS = ['device', 'question', 'input'] as const;
 export type AnswerMember = (typeof ANSWER_MEMBERS)[number];
 
 export const ANSWER_LIMITS: Readonly<Record<AnswerMember, number>> = {
   device: 32,
+  // The question is the slide's summary with its markup; the longest is a few hundred.
   question: 2000,
-  input: 5000,
+  input: ANSWER_INPUT_MAX,
 };
 
 // Visible ASCII only, so a key can never smuggle text into logs or headers.

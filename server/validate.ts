@@ -10,7 +10,8 @@ export interface Refusal {
 
 // A NUL or a lone surrogate cannot be stored exactly in every store (PostgreSQL refuses NUL,
 // UTF-8 has no lone surrogates), so such text is refused rather than altered.
-const UNSTORABLE = /[\u0000]|\p{Cs}/u;
+const LONE_SURROGATE = /\p{Cs}/u;
+const unstorable = (text: string) => text.includes('\u0000') || LONE_SURROGATE.test(text);
 
 const shown = (name: string) => (name.length > 40 ? `${name.slice(0, 40)}…` : name);
 
@@ -31,7 +32,7 @@ export function validateAnswer(body: unknown): { ok: true; answer: Answer } | { 
     if (value.length > ANSWER_LIMITS[name]) {
       return refuse({ code: 'too_long', member: name, message: `Member "${name}" is longer than ${ANSWER_LIMITS[name]} characters.` });
     }
-    if (UNSTORABLE.test(value)) {
+    if (unstorable(value)) {
       return refuse({ code: 'bad_text', member: name, message: `Member "${name}" holds a NUL or an unpaired surrogate.` });
     }
   }

@@ -12,6 +12,10 @@ export interface StaffOptions {
 
 const PAGE_SIZE = 100;
 
+// Every staff address checks the token, so each one is limited against guessing.
+const GUESS_LIMIT = { rateLimit: { max: 60, timeWindow: 60_000 } };
+const SIGN_IN_LIMIT = { rateLimit: { max: 10, timeWindow: 60_000 } };
+
 // No script at all on these pages, so even a slip in escaping could not run visitor text.
 const CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
@@ -43,7 +47,7 @@ export async function staffRoutes(app: FastifyInstance, { store, token }: StaffO
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))));
 
-  app.get('/staff', async (request, reply) => {
+  app.get('/staff', { config: GUESS_LIMIT }, async (request, reply) => {
     const auth = authenticate(request, token);
     if (auth !== 'ok') {
       if (auth === 'wrong') request.log.debug('staff page: credentials refused');
@@ -62,7 +66,7 @@ export async function staffRoutes(app: FastifyInstance, { store, token }: StaffO
     return html(reply, 200, listPage({ answers: shown, search, total, older }));
   });
 
-  app.post('/staff/login', { config: { rateLimit: { max: 10, timeWindow: 60_000 } } }, async (request, reply) => {
+  app.post('/staff/login', { config: SIGN_IN_LIMIT }, async (request, reply) => {
     const given = text((request.body as Record<string, unknown> | undefined)?.token);
     if (!tokensEqual(given, token)) {
       request.log.debug('staff sign-in refused');
@@ -76,7 +80,7 @@ export async function staffRoutes(app: FastifyInstance, { store, token }: StaffO
   app.post('/staff/logout', async (request, reply) =>
     secure(reply).code(303).header('Set-Cookie', cookie(request, '', 0)).header('Location', '/staff').send());
 
-  app.get('/staff/answers.csv', async (request, reply) => {
+  app.get('/staff/answers.csv', { config: GUESS_LIMIT }, async (request, reply) => {
     if (authenticate(request, token) !== 'ok') {
       request.log.debug('staff CSV: credentials refused');
       return secure(reply).code(401).header('WWW-Authenticate', 'Bearer')

@@ -57,8 +57,9 @@ async function migrate(pool: pg.Pool, schema: string | undefined): Promise<void>
     const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_version');
     const version = rows[0]?.version ?? 0;
     for (let v = version; v < MIGRATIONS.length; v++) await client.query(MIGRATIONS[v]);
-    if (rows.length === 0) await client.query('INSERT INTO schema_version VALUES ($1)', [MIGRATIONS.length]);
-    else await client.query('UPDATE schema_version SET version = $1', [MIGRATIONS.length]);
+    // A database already ahead of this code keeps its number.
+    await client.query('DELETE FROM schema_version');
+    await client.query('INSERT INTO schema_version (version) VALUES ($1)', [Math.max(version, MIGRATIONS.length)]);
     await client.query('COMMIT');
   } catch (err) {
     await client.query('ROLLBACK').catch(() => undefined);
@@ -73,7 +74,8 @@ export async function openPostgresStore({ connectionString, schema }: PostgresOp
   const pool = new pg.Pool({
     connectionString,
     max: 10,
-    options: schema ? `-c search_path=${schema}` : undefined,
+    // A commit is acknowledged only once it is on disk, whatever the server's default.
+    options: `-c synchronous_commit=on${schema ? ` -c search_path=${schema}` : ''}`,
   });
   // An idle client that loses its server must not take the process down.
   pool.on('error', (err) => console.debug('postgres pool error:', err.message));
@@ -126,6 +128,10 @@ export async function openPostgresStore({ connectionString, schema }: PostgresOp
       const w = where(search, 'oldest', undefined);
       const { rows } = await pool.query<{ n: string }>(`SELECT count(*) AS n FROM answers ${w.sql}`, w.params);
       return Number(rows[0].n);
+    },
+    async schemaVersion() {
+      const { rows } = await pool.query<{ version: number }>('SELECT version FROM schema_version');
+      return rows[0]?.version ?? 0;
     },
     async close() {
       if (!closed) {

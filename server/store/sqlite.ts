@@ -6,7 +6,7 @@ import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnsw
 
 export const SQLITE_FILE = 'answers.sqlite';
 
-// Each entry moves the schema one version on; user_version records how far a file has come.
+// Each entry moves the schema one version on; schema_version records how far a file has come.
 const MIGRATIONS = [
   `CREATE TABLE answers (
      seq INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -30,6 +30,8 @@ interface Row {
   client_hash: string;
 }
 
+const COLUMNS = 'seq, id, received_at, device, question, input, client_hash';
+
 const toAnswer = (r: Row): StoredAnswer => ({
   id: r.id,
   seq: r.seq,
@@ -40,17 +42,39 @@ const toAnswer = (r: Row): StoredAnswer => ({
   clientHash: r.client_hash,
 });
 
+function readVersion(db: Database.Database): number {
+  const row = db.prepare<[], { version: number }>('SELECT version FROM schema_version').get();
+  return row?.version ?? 0;
+}
+
 function migrate(db: Database.Database): void {
+  // IMMEDIATE takes the write lock first, so two processes starting together migrate one after the other.
   db.transaction(() => {
-    const version = db.pragma('user_version', { simple: true }) as number;
+    db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+    const version = readVersion(db);
     for (let v = version; v < MIGRATIONS.length; v++) db.exec(MIGRATIONS[v]);
-    db.pragma(`user_version = ${MIGRATIONS.length}`);
+    db.prepare('DELETE FROM schema_version').run();
+    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(Math.max(version, MIGRATIONS.length));
   }).immediate();
 }
 
-export function openSqliteStore(dataDir: string): AnswerStore {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, SQLITE_FILE));
+export interface SqliteStore extends AnswerStore {
+  readonly kind: 'sqlite';
+  readonly file: string;
+  /** A pragma's value as this connection sees it. */
+  pragma(name: 'journal_mode' | 'synchronous'): unknown;
+  /** A consistent copy of the database while it stays in use. */
+  backup(destination: string): Promise<void>;
+}
+
+export function sqliteFile(dataDir: string): string {
+  return join(dataDir, SQLITE_FILE);
+}
+
+export function openSqliteStore(dataDir: string): SqliteStore {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = sqliteFile(dataDir);
+  const db = new Database(file);
   // WAL with FULL sync: a commit is on disk before the reply, so an acknowledged
   // answer outlives a crash of the process or of the machine.
   db.pragma('journal_mode = WAL');
@@ -58,12 +82,11 @@ export function openSqliteStore(dataDir: string): AnswerStore {
   db.pragma('busy_timeout = 5000');
   migrate(db);
 
-  const columns = 'seq, id, received_at, device, question, input, client_hash';
   const insert = db.prepare<unknown[], Row>(
     `INSERT INTO answers (id, received_at, device, question, input, client_hash, idempotency_key)
-     VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (idempotency_key) DO NOTHING RETURNING ${columns}`,
+     VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (idempotency_key) DO NOTHING RETURNING ${COLUMNS}`,
   );
-  const byKey = db.prepare<[string], Row>(`SELECT ${columns} FROM answers WHERE idempotency_key = ?`);
+  const byKey = db.prepare<[string], Row>(`SELECT ${COLUMNS} FROM answers WHERE idempotency_key = ?`);
 
   const save = db.transaction((a: NewAnswer): SaveResult => {
     const row = insert.get(randomUUID(), a.receivedAt.toISOString(), a.device, a.question, a.input,
@@ -91,14 +114,15 @@ export function openSqliteStore(dataDir: string): AnswerStore {
 
   return {
     kind: 'sqlite',
+    file,
     async save(a) {
-      return save(a);
+      return save.immediate(a);
     },
     async list({ search, order, after, limit }) {
       const w = where(search, order, after);
       const dir = order === 'newest' ? 'DESC' : 'ASC';
       const rows = db.prepare<unknown[], Row>(
-        `SELECT ${columns} FROM answers ${w.sql} ORDER BY seq ${dir} LIMIT ?`,
+        `SELECT ${COLUMNS} FROM answers ${w.sql} ORDER BY seq ${dir} LIMIT ?`,
       ).all(...w.params, limit);
       return rows.map(toAnswer);
     },
@@ -106,6 +130,15 @@ export function openSqliteStore(dataDir: string): AnswerStore {
       const w = where(search, 'oldest', undefined);
       const row = db.prepare<unknown[], { n: number }>(`SELECT count(*) AS n FROM answers ${w.sql}`).get(...w.params);
       return row?.n ?? 0;
+    },
+    async schemaVersion() {
+      return readVersion(db);
+    },
+    pragma(name) {
+      return db.pragma(name, { simple: true });
+    },
+    async backup(destination) {
+      await db.backup(destination);
     },
     async close() {
       if (db.open) db.close();

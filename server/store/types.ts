@@ -41,6 +41,8 @@ export interface AnswerStore {
   save(answer: NewAnswer): Promise<SaveResult>;
   list(query: ListQuery): Promise<StoredAnswer[]>;
   count(search?: string): Promise<number>;
+  /** The schema version the store has migrated to. */
+  schemaVersion(): Promise<number>;
   close(): Promise<void>;
 }
 

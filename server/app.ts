@@ -1,0 +1,58 @@
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { answerRoutes } from './api.ts';
+import { errorHandler, notFoundHandler } from './errors.ts';
+import { clientHasher, loadIpHashSecret } from './privacy.ts';
+import type { Settings } from './settings.ts';
+import { staffRoutes } from './staff/routes.ts';
+import { staticRoutes } from './static.ts';
+import type { AnswerStore } from './store/types.ts';
+
+export interface BuildOptions {
+  /** False silences the log (tests). */
+  logger?: boolean;
+}
+
+// Request lines in the log carry the method and the path only: no query, no headers,
+// no client address (the address is personal data and is kept only as a keyed hash).
+const serializers = {
+  req: (request: { method: string; url: string }) => ({ method: request.method, path: request.url.split('?')[0] }),
+};
+
+// A hop count trusts that many proxies in front of this server.
+function trustProxy(setting: Settings['trustProxy']) {
+  return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
+}
+
+/** The whole server, ready for `listen` or for `inject` in tests; the caller owns the store. */
+export async function buildApp(settings: Settings, store: AnswerStore, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger === false ? false : { level: settings.logLevel, serializers },
+    trustProxy: trustProxy(settings.trustProxy),
+    bodyLimit: settings.bodyLimitBytes,
+    // A client that trickles its request in must not hold a connection for minutes.
+    requestTimeout: 30_000,
+    // An address that cannot be decoded gets the same short error body as every other refusal.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.code(400).send({ error: 'bad_request', message: 'The address cannot be read.' });
+    },
+  });
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(notFoundHandler);
+
+  // Per route only: the app's pictures must not count against a visitor's answers.
+  await app.register(rateLimit, { global: false });
+
+  const hashClient = clientHasher(loadIpHashSecret(settings.ipHashSecret, settings.dataDir));
+  await app.register(answerRoutes, {
+    store,
+    hashClient,
+    corsOrigins: settings.corsOrigins,
+    bodyLimitBytes: settings.bodyLimitBytes,
+    rateLimit: settings.rateLimitMax > 0 ? { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } : null,
+  });
+  // No token, no staff page: its addresses answer 404 like any other unknown one.
+  if (settings.staffToken !== null) await app.register(staffRoutes, { store, token: settings.staffToken });
+  await app.register(staticRoutes, { root: settings.staticDir });
+  return app;
+}

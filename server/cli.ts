@@ -1,0 +1,77 @@
+import { createWriteStream, existsSync } from 'node:fs';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { csvLines } from './csv.ts';
+import { readSettings } from './settings.ts';
+import { openStore } from './store/index.ts';
+import { openSqliteStore, sqliteFile } from './store/sqlite.ts';
+import { allAnswers } from './store/types.ts';
+
+const USAGE = `Usage:
+  npm run answers -- export [--out file.csv]   every answer as CSV, oldest first (standard output without --out)
+  npm run answers -- backup --out file.sqlite  a consistent copy of the SQLite database, safe while the server runs
+Settings come from the same variables as the server (DATA_DIR, DATABASE_URL).`;
+
+class UsageError extends Error {}
+
+function parse(args: string[]): { command: string; out: string | null } {
+  const [command, ...rest] = args;
+  let out: string | null = null;
+  for (let i = 0; i < rest.length; i++) {
+    if (rest[i] === '--out' && rest[i + 1] !== undefined) out = rest[++i];
+    else if (rest[i].startsWith('--out=')) out = rest[i].slice('--out='.length);
+    else throw new UsageError(`unknown argument "${rest[i]}"`);
+  }
+  if (command !== 'export' && command !== 'backup') throw new UsageError(command ? `unknown command "${command}"` : 'no command');
+  if (command === 'backup' && out === null) throw new UsageError('backup needs --out');
+  return { command, out };
+}
+
+async function exportCsv(out: string | null): Promise<void> {
+  const settings = readSettings();
+  if (!settings.databaseUrl && !existsSync(sqliteFile(settings.dataDir))) {
+    // Exporting must not leave an empty database behind in a mistyped folder.
+    throw new Error(`no answers are stored in ${settings.dataDir} (is DATA_DIR right?)`);
+  }
+  const store = await openStore(settings);
+  try {
+    // The file holds visitors' words: readable by its owner only.
+    const target = out === null ? process.stdout : createWriteStream(out, { mode: 0o600 });
+    await pipeline(Readable.from(csvLines(allAnswers(store, 'oldest'))), target, { end: out !== null });
+    if (out !== null) console.error(`${await store.count()} answers written to ${out}`);
+  } finally {
+    await store.close();
+  }
+}
+
+async function backup(out: string): Promise<void> {
+  const settings = readSettings();
+  if (settings.databaseUrl) throw new Error('DATABASE_URL is set: back PostgreSQL up with pg_dump');
+  if (!existsSync(sqliteFile(settings.dataDir))) throw new Error(`no database in ${settings.dataDir}`);
+  if (existsSync(out)) throw new Error(`${out} exists already`);
+  const store = openSqliteStore(settings.dataDir);
+  try {
+    await store.backup(out);
+    console.error(`backup written to ${out}`);
+  } finally {
+    await store.close();
+  }
+}
+
+async function run(args: string[]): Promise<number> {
+  try {
+    const { command, out } = parse(args);
+    if (command === 'export') await exportCsv(out);
+    else await backup(out as string);
+    return 0;
+  } catch (err) {
+    if (err instanceof UsageError) {
+      console.error(`${err.message}\n\n${USAGE}`);
+      return 2;
+    }
+    console.error(`answers: ${(err as Error).message}`);
+    return 1;
+  }
+}
+
+process.exitCode = await run(process.argv.slice(2));

@@ -1,0 +1,31 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { basename } from 'node:path';
+
+// Vite names built assets after their content (`app-Bxj_ltBy.js`): a new build gets new
+// names, so these may be kept for a year. Everything else may change under the same name.
+const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+export function cacheControlFor(path: string): string {
+  if (path.endsWith('.html')) return 'no-cache';
+  if (/[\\/]assets[\\/]/.test(path) && HASHED.test(basename(path))) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+/** The built app, the game page and the animation page, from one folder. */
+export async function staticRoutes(app: FastifyInstance, { root }: { root: string }): Promise<void> {
+  if (!existsSync(root)) app.log.warn({ root }, 'no built app here; run `npm run build`');
+  await app.register(fastifyStatic, {
+    root,
+    // Folders answer with their index.html; `/fort_game` is sent on to `/fort_game/`.
+    redirect: true,
+    index: ['index.html'],
+    dotfiles: 'ignore',
+    cacheControl: false,
+    setHeaders(res, path) {
+      res.setHeader('Cache-Control', cacheControlFor(path));
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+    },
+  });
+}

@@ -1,0 +1,128 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { readSettings, SettingsError } from '../../server/settings.ts';
+import type { AnswerStore } from '../../server/store/types.ts';
+import { ANSWER, removeTempDirs, testServer, type TestServer } from './support.ts';
+
+const TOKEN = 'staff-token-for-tests-0123456789';
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+let server: TestServer;
+afterEach(async () => server?.close());
+afterAll(removeTempDirs);
+
+async function withAnswers(inputs: string[]): Promise<void> {
+  server = await testServer({ staffToken: TOKEN });
+  for (const input of inputs) expect((await server.post({ ...ANSWER, input })).statusCode).toBe(201);
+}
+
+const get = (url: string, headers: Record<string, string> = {}) => server.app.inject({ method: 'GET', url, headers });
+
+describe('staff page', () => {
+  it('does not exist without a STAFF_TOKEN', async () => {
+    server = await testServer({ staffToken: null });
+    await server.post(ANSWER);
+    for (const url of ['/staff', '/staff/answers.csv']) {
+      expect((await get(url, bearer(TOKEN))).statusCode).toBe(404);
+    }
+    const login = await server.app.inject({ method: 'POST', url: '/staff/login', payload: { token: TOKEN } });
+    expect(login.statusCode).toBe(404);
+  });
+
+  it('has no built-in token and refuses a short one', () => {
+    expect(readSettings({}).staffToken).toBeNull();
+    expect(readSettings({ STAFF_TOKEN: '' }).staffToken).toBeNull();
+    expect(() => readSettings({ STAFF_TOKEN: 'short' })).toThrow(SettingsError);
+  });
+
+  it('asks for the token first and refuses a wrong one without showing answers', async () => {
+    await withAnswers(['hidden answer']);
+    const form = await get('/staff');
+    expect(form.statusCode).toBe(200);
+    expect(form.body).toContain('type="password"');
+    expect(form.body).not.toContain('hidden answer');
+    for (const wrong of [`${TOKEN}x`, TOKEN.slice(0, -1), 'x']) {
+      for (const url of ['/staff', '/staff/answers.csv']) {
+        const res = await get(url, bearer(wrong));
+        expect(res.statusCode).toBe(401);
+        expect(res.body).not.toContain('hidden answer');
+      }
+    }
+  });
+
+  it('lists the answers newest first with every value escaped', async () => {
+    await withAnswers(['oldest-answer', '<script>alert("x")</script>', 'third & last']);
+    const res = await get('/staff', bearer(TOKEN));
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+    const body = res.body;
+    expect(body).not.toContain('<script>');
+    expect(body).toContain('&#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62;');
+    const at = (text: string) => body.indexOf(text);
+    expect(at('third &#38; last')).toBeGreaterThan(-1);
+    expect(at('third &#38; last')).toBeLessThan(at('&#60;script'));
+    expect(at('&#60;script')).toBeLessThan(at('oldest-answer'));
+  });
+
+  it('searches, and the search box shows the escaped search', async () => {
+    await withAnswers(['The GATE faces east', 'The well is deep']);
+    const res = await get(`/staff?q=${encodeURIComponent('gate"><b>')}`, bearer(TOKEN));
+    expect(res.body).not.toContain('"><b>');
+    const found = await get('/staff?q=gate', bearer(TOKEN));
+    expect(found.body).toContain('The GATE faces east');
+    expect(found.body).not.toContain('The well is deep');
+    expect(found.body).toContain('/staff/answers.csv?q=gate');
+  });
+
+  it('signs in by form into a session cookie that carries no token', async () => {
+    await withAnswers(['seen after sign-in']);
+    const refused = await server.app.inject({ method: 'POST', url: '/staff/login', payload: { token: 'wrong-token-wrong-token' } });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.headers['set-cookie']).toBeUndefined();
+
+    const signIn = await server.app.inject({
+      method: 'POST', url: '/staff/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `token=${encodeURIComponent(TOKEN)}`,
+    });
+    expect(signIn.statusCode).toBe(303);
+    const cookie = String(signIn.headers['set-cookie']);
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/SameSite=Strict/);
+    expect(cookie).not.toContain(TOKEN);
+    const session = cookie.split(';')[0];
+
+    const page = await get('/staff', { cookie: session });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('seen after sign-in');
+    expect((await get('/staff/answers.csv', { cookie: session })).statusCode).toBe(200);
+
+    const forged = session.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
+    expect((await get('/staff', { cookie: forged })).statusCode).toBe(401);
+  });
+
+  it('downloads the answers as CSV with the token', async () => {
+    await withAnswers(['=HYPERLINK("x")', 'plain']);
+    const res = await get('/staff/answers.csv', bearer(TOKEN));
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/csv; charset=utf-8/);
+    expect(res.headers['content-disposition']).toMatch(/^attachment; filename="fort-dravenholt-answers-\d{4}-\d{2}-\d{2}\.csv"$/);
+    const lines = res.body.split('\r\n');
+    expect(lines[0]).toBe('\uFEFF"id","received_at","device","question","input","client"');
+    expect(lines[1]).toContain('"plain"');
+    expect(lines[2]).toContain(`"'=HYPERLINK(""x"")"`);
+  });
+
+  it('hides a failing store behind a plain 500', async () => {
+    const broken = {
+      kind: 'sqlite', save: async () => ({ kind: 'conflict' }), schemaVersion: async () => 1, close: async () => {},
+      list: async () => { throw new Error('SQLITE_CORRUPT in /srv/data/answers.sqlite'); },
+      count: async () => 0,
+    } as AnswerStore;
+    server = await testServer({ staffToken: TOKEN }, broken);
+    const res = await get('/staff', bearer(TOKEN));
+    expect(res.statusCode).toBe(500);
+    expect(res.body).not.toMatch(/SQLITE|srv|\.ts:/);
+  });
+});

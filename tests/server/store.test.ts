@@ -1,0 +1,191 @@
+import pg from 'pg';
+import { randomBytes } from 'node:crypto';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openPostgresStore } from '../../server/store/postgres.ts';
+import { openSqliteStore } from '../../server/store/sqlite.ts';
+import { allAnswers, type AnswerStore, type NewAnswer } from '../../server/store/types.ts';
+import { removeTempDirs, tempDir } from './support.ts';
+
+const pgUrl = process.env.TEST_DATABASE_URL;
+
+interface Backend {
+  name: string;
+  /** A new, empty place for a store; opening it twice reaches the same data. */
+  place(): string;
+  open(place: string): Promise<AnswerStore>;
+}
+
+const pgSchemas: string[] = [];
+if (!pgUrl) console.warn('PostgreSQL store tests skipped: TEST_DATABASE_URL is not set');
+
+const backends: Backend[] = [
+  { name: 'SQLite', place: () => tempDir('fort-store-'), open: async (dir) => openSqliteStore(dir) },
+  {
+    name: 'PostgreSQL',
+    place: () => {
+      const schema = `fort_test_${randomBytes(6).toString('hex')}`;
+      pgSchemas.push(schema);
+      return schema;
+    },
+    open: (schema) => openPostgresStore({ connectionString: pgUrl as string, schema }),
+  },
+];
+
+afterAll(async () => {
+  removeTempDirs();
+  if (!pgUrl || pgSchemas.length === 0) return;
+  const client = new pg.Client({ connectionString: pgUrl });
+  await client.connect();
+  for (const schema of pgSchemas) await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+  await client.end();
+});
+
+let n = 0;
+const answer = (over: Partial<NewAnswer> = {}): NewAnswer => ({
+  device: 'browser',
+  question: `question ${++n}`,
+  input: `input ${n}`,
+  receivedAt: new Date(Date.UTC(2026, 5, 1, 12, 0, n % 60, 123)),
+  clientHash: 'a'.repeat(32),
+  idempotencyKey: null,
+  ...over,
+});
+
+for (const backend of backends) {
+  const unavailable = backend.name === 'PostgreSQL' && !pgUrl;
+  const title = unavailable
+    ? 'PostgreSQL store: SKIPPED, set TEST_DATABASE_URL to run it (.ci/run does)'
+    : `${backend.name} store`;
+
+  describe.skipIf(unavailable)(title, () => {
+    async function withStore(run: (store: AnswerStore, place: string) => Promise<void>): Promise<void> {
+      const place = backend.place();
+      const store = await backend.open(place);
+      try {
+        await run(store, place);
+      } finally {
+        await store.close();
+      }
+    }
+
+    it('keeps an answer exactly as given, with its received time', async () => {
+      await withStore(async (store) => {
+        const given = answer({
+          question: '<b>Which</b> "wall" faced the river?\nLine two',
+          input: 'Die Nordmauer, née "north" — 北 🏰, 50% _of_ it\\',
+        });
+        const saved = await store.save(given);
+        expect(saved.kind).toBe('created');
+        const [row] = await store.list({ order: 'newest', limit: 10 });
+        expect(row).toMatchObject({ device: given.device, question: given.question, input: given.input, clientHash: given.clientHash });
+        expect(row.receivedAt.toISOString()).toBe(given.receivedAt.toISOString());
+        expect(saved.kind === 'created' && saved.answer.id).toBe(row.id);
+        expect(row.id).toMatch(/^[0-9a-f-]{36}$/);
+      });
+    });
+
+    it('lists newest first or oldest first, in pages by cursor', async () => {
+      await withStore(async (store) => {
+        for (let i = 0; i < 5; i++) await store.save(answer({ input: `n${i}` }));
+        const newest = await store.list({ order: 'newest', limit: 3 });
+        expect(newest.map((a) => a.input)).toEqual(['n4', 'n3', 'n2']);
+        const next = await store.list({ order: 'newest', limit: 3, after: newest[2].seq });
+        expect(next.map((a) => a.input)).toEqual(['n1', 'n0']);
+        const oldest = await store.list({ order: 'oldest', limit: 2, after: newest[1].seq });
+        expect(oldest.map((a) => a.input)).toEqual(['n4']);
+        const all = [];
+        for await (const a of allAnswers(store, 'oldest', undefined, 2)) all.push(a.input);
+        expect(all).toEqual(['n0', 'n1', 'n2', 'n3', 'n4']);
+      });
+    });
+
+    it('searches questions and answers literally, ignoring the case of Latin letters', async () => {
+      await withStore(async (store) => {
+        await store.save(answer({ question: 'About the GATE', input: 'oak' }));
+        await store.save(answer({ question: 'About the well', input: 'The gatekeeper' }));
+        await store.save(answer({ question: 'Prices', input: '100% sure' }));
+        await store.save(answer({ question: 'Names', input: 'snake_case' }));
+        const found = async (search: string) =>
+          (await store.list({ order: 'oldest', limit: 10, search })).map((a) => a.input);
+        expect(await found('gate')).toEqual(['oak', 'The gatekeeper']);
+        // LIKE wildcards in the search match only themselves.
+        expect(await found('%')).toEqual(['100% sure']);
+        expect(await found('_')).toEqual(['snake_case']);
+        expect(await found('nothing like it')).toEqual([]);
+        expect(await store.count('gate')).toBe(2);
+        expect(await store.count()).toBe(4);
+      });
+    });
+
+    it('stores a keyed answer once: a repeat gets the first one back, another answer under the key is a conflict', async () => {
+      await withStore(async (store) => {
+        const given = answer({ idempotencyKey: 'k-1' });
+        const first = await store.save(given);
+        expect(first.kind).toBe('created');
+        expect(await store.save({ ...given, receivedAt: new Date() })).toEqual({ ...first, kind: 'repeat' });
+        expect(await store.save({ ...given, input: 'different' })).toEqual({ kind: 'conflict' });
+        // Answers without a key never collide.
+        await store.save(answer({ input: 'no key' }));
+        await store.save(answer({ input: 'no key' }));
+        expect(await store.count()).toBe(3);
+      });
+    });
+
+    it('stores one row for concurrent saves under one key', async () => {
+      await withStore(async (store) => {
+        const same = answer({ idempotencyKey: 'race' });
+        const results = await Promise.all(Array.from({ length: 12 }, () => store.save({ ...same })));
+        expect(results.filter((r) => r.kind === 'created')).toHaveLength(1);
+        expect(results.filter((r) => r.kind === 'repeat')).toHaveLength(11);
+        const ids = new Set(results.map((r) => (r.kind === 'conflict' ? null : r.answer.id)));
+        expect(ids.size).toBe(1);
+        expect(await store.count()).toBe(1);
+      });
+    });
+
+    it('migrates at every opening without harm', async () => {
+      const place = backend.place();
+      const first = await backend.open(place);
+      await first.save(answer({ input: 'kept' }));
+      const version = await first.schemaVersion();
+      await first.close();
+      const second = await backend.open(place);
+      try {
+        expect(version).toBeGreaterThanOrEqual(1);
+        expect(await second.schemaVersion()).toBe(version);
+        expect((await second.list({ order: 'newest', limit: 5 })).map((a) => a.input)).toEqual(['kept']);
+      } finally {
+        await second.close();
+      }
+    });
+  });
+}
+
+describe('SQLite durability', () => {
+  it('runs in WAL mode with synchronous FULL on the connection that writes', async () => {
+    const store = openSqliteStore(tempDir('fort-store-'));
+    try {
+      expect(store.pragma('journal_mode')).toBe('wal');
+      expect(store.pragma('synchronous')).toBe(2); // FULL
+    } finally {
+      await store.close();
+    }
+  });
+
+  it('makes an online backup that holds the answers', async () => {
+    const store = openSqliteStore(tempDir('fort-store-'));
+    const copyDir = tempDir('fort-backup-');
+    try {
+      await store.save(answer({ input: 'backed up' }));
+      await store.backup(`${copyDir}/answers.sqlite`);
+    } finally {
+      await store.close();
+    }
+    const copy = openSqliteStore(copyDir);
+    try {
+      expect((await copy.list({ order: 'newest', limit: 5 })).map((a) => a.input)).toEqual(['backed up']);
+    } finally {
+      await copy.close();
+    }
+  });
+});

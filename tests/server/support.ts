@@ -1,0 +1,82 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildApp } from '../../server/app.ts';
+import { ANSWER_PATH } from '../../server/api.ts';
+import { readSettings, type Settings } from '../../server/settings.ts';
+import { openSqliteStore, type SqliteStore } from '../../server/store/sqlite.ts';
+import type { AnswerStore } from '../../server/store/types.ts';
+
+export { ANSWER_PATH };
+
+export const ANSWER = { device: 'browser', question: 'What did the smith make first?', input: 'A horseshoe' };
+
+const made: string[] = [];
+
+export function tempDir(prefix = 'fort-server-'): string {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  made.push(dir);
+  return dir;
+}
+
+export function removeTempDirs(): void {
+  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+}
+
+export const SECRET_OUTSIDE = 'this file lies outside the served folder';
+
+/** A small built app: pages, a hashed asset, a picture, and a file beside the root that must stay unreachable. */
+export function staticFixture(): string {
+  const base = tempDir('fort-static-');
+  const root = join(base, 'site');
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>app page</title>',
+    'assets/app-AbCd12_z.js': 'console.log("app")',
+    'fort_game/index.html': '<!doctype html><title>game page</title>',
+    'images/onsite_animation/test.html': '<!doctype html><title>animation page</title>',
+    'images/the-village/1.png': 'png',
+    '.env': 'HIDDEN=1',
+  };
+  for (const [name, body] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, name)), { recursive: true });
+    writeFileSync(join(root, name), body);
+  }
+  writeFileSync(join(base, 'secret.txt'), SECRET_OUTSIDE);
+  return root;
+}
+
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...readSettings({ DATA_DIR: tempDir('fort-data-'), STATIC_DIR: staticFixture() }), ...overrides };
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  store: AnswerStore;
+  settings: Settings;
+  post(body: unknown, headers?: Record<string, string>): Promise<LightMyRequestResponse>;
+  close(): Promise<void>;
+}
+
+/** A server on a fresh SQLite store in its own temp folder, unless a store is given. */
+export async function testServer(overrides: Partial<Settings> = {}, store?: AnswerStore): Promise<TestServer> {
+  const settings = testSettings(overrides);
+  const own: SqliteStore | null = store ? null : openSqliteStore(settings.dataDir);
+  const used = store ?? (own as SqliteStore);
+  const app = await buildApp(settings, used, { logger: false });
+  return {
+    app,
+    store: used,
+    settings,
+    post: (body, headers = {}) => app.inject({
+      method: 'POST',
+      url: ANSWER_PATH,
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body),
+    }),
+    async close() {
+      await app.close();
+      await own?.close();
+    },
+  };
+}
