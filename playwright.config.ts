@@ -1,9 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { chromiumPath } from './tests/e2e/support/chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // A separate build folder lets several builds be tested side by side.
-const outDir = process.env.E2E_DIST ? ` --outDir ${process.env.E2E_DIST}` : '';
+const staticDir = process.env.E2E_DIST ?? 'dist';
+process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'fort-e2e-'));
+// One staff token per run, shared with the workers through the environment.
+process.env.E2E_STAFF_TOKEN ??= randomBytes(24).toString('hex');
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -22,9 +29,13 @@ export default defineConfig({
         '--disable-component-update', '--disable-sync'],
     },
   },
+  // The collection server serves the production build and takes the answers, as `npm start` does.
   webServer: {
-    command: `./node_modules/.bin/vite preview${outDir} --port ${port} --strictPort --host 127.0.0.1`,
-    env: { PORT: String(port) },
+    command: './node_modules/.bin/tsx server/main.ts',
+    env: {
+      PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir, DATA_DIR: process.env.E2E_DATA_DIR,
+      RATE_LIMIT_MAX: '0', STAFF_TOKEN: process.env.E2E_STAFF_TOKEN, LOG_LEVEL: 'warn',
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

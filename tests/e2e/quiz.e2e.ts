@@ -48,10 +48,10 @@ test.describe('the quiz', () => {
   });
 });
 
-test.describe('the written answer', () => {
-  const textSlide = ruvoru.find((s) => present(s.modal) && s.modal.textEntry)!;
-  const question = present(textSlide.modal) ? textSlide.modal.summary : '';
+const textSlide = ruvoru.find((s) => present(s.modal) && s.modal.textEntry)!;
+const question = present(textSlide.modal) ? textSlide.modal.summary : '';
 
+test.describe('the written answer', () => {
   test('posts the exact message, closes at once, and sends it again after a failed try', async ({ app, logs }) => {
     const posts: Request[] = [];
     let fail = true;
@@ -89,6 +89,25 @@ test.describe('the written answer', () => {
     expect(JSON.parse(posts[2].postData()!)).toEqual({ device: 'browser', question, input: '' });
     expect(posts[2].headers()['idempotency-key']).not.toBe(keys[0]);
   });
+});
+
+test('a written answer reaches the collection server once, even after the network came back', async ({ app, context, request }) => {
+  const words = `Keep your journal in Hawaiian ${Date.now()}`;
+  await walkTo(app, textSlide.id);
+  await context.setOffline(true);
+  await app.locator(`#openModal-${textSlide.id}`).click();
+  await app.getByPlaceholder('Your answer here...').fill(words);
+  await app.getByRole('button', { name: 'Submit Answer' }).click();
+  await app.waitForTimeout(500);
+  await context.setOffline(false);
+  const stored = async () => {
+    const csv = await request.get('./staff/answers.csv', { headers: { Authorization: `Bearer ${process.env.E2E_STAFF_TOKEN}` } });
+    expect(csv.status()).toBe(200);
+    return (await csv.text()).split(words).length - 1;
+  };
+  await expect.poll(stored, { timeout: 20_000 }).toBe(1);
+  await app.waitForTimeout(1500);
+  expect(await stored()).toBe(1);
 });
 
 test.describe('the haversack', () => {
