@@ -26,6 +26,8 @@ const watchCounter = () => {
 };
 
 export const test = base.extend<{ app: Page; logs: string[] }>({
+  // Playwright reads the fixture's dependencies from this pattern: it must stay empty.
+  // eslint-disable-next-line no-empty-pattern
   logs: async ({}, use) => { await use([]); },
   app: async ({ page, context, logs }, use) => {
     await blockOutside(context);
