@@ -17,7 +17,7 @@ export type SeasonSlot = 'spring_icon' | 'summer_icon' | 'fall_icon' | 'winter_i
 export type SeasonPicture = 'spring.png' | 'summer.png' | 'fall.png' | 'winter.png' | 'blank.png';
 export type RowColour = 'black' | 'gray';
 
-export interface GamePage {
+export interface Page {
   setScene(file: SceneFile): void;
   showButton(id: ButtonId): void;
   hideButton(id: ButtonId): void;
@@ -49,3 +49,6 @@ export interface Sound {
 export interface Timers {
   after(ms: number, step: () => void): void;
 }
+
+/** Diagnostic lines for the developer; the player never sees them. */
+export type Log = (line: string) => void;

@@ -51,7 +51,7 @@ export const INITIAL_VALUES: ReadonlyArray<readonly [Field, number]> = [
 export const FIELDS: readonly Field[] = INITIAL_VALUES.map(([f]) => f);
 
 export function createVariables(): GameVariables {
-  return Object.fromEntries(INITIAL_VALUES) as GameVariables;
+  return Object.fromEntries(INITIAL_VALUES) as unknown as GameVariables;
 }
 
 export const FIRST_SEASON = 14;
