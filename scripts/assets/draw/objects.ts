@@ -12,18 +12,29 @@ export function canoe(svg: Svg, light: Light, rng: Rng, x: number, y: number, le
   const h = len * 0.07;
   svg.path(`M${x - len / 2} ${y - h * 1.6}Q${x - len * 0.42} ${y + h * 0.2} ${x - len * 0.25} ${y + h * 0.5}L${x + len * 0.25} ${y + h * 0.5}Q${x + len * 0.42} ${y + h * 0.2} ${x + len / 2} ${y - h * 1.6}L${x + len * 0.4} ${y - h * 0.2}L${x - len * 0.4} ${y - h * 0.2}Z`, hull);
   svg.rect(x - len * 0.4, y - h * 0.35, len * 0.8, h * 0.3, lit(light, P.ochre, shade + 0.2));
-  const body = lit(light, '#4a3a30', shade + 0.1);
-  const capColors = [P.red, P.river, P.ochre, P.moss, P.rose];
+  const shirts = ['#4a3a30', '#6a2a22', '#3a4450', '#5a4a38', '#7a6a50'];
+  const capColors = [P.red, P.red, P.ochre, '#2e3a44', P.rose];
+  const skin = lit(light, '#8a5e44', shade);
+  const wood = lit(light, '#8a6a48', shade);
   for (let i = 0; i < crew; i++) {
-    const cx = x - len * 0.32 + (i * len * 0.64) / Math.max(1, crew - 1);
-    const bh = h * 3.2;
-    svg.path(poly([[cx - h * 0.8, y - h * 0.2], [cx - h * 0.55, y - h * 0.2 - bh], [cx + h * 0.55, y - h * 0.2 - bh], [cx + h * 0.8, y - h * 0.2]]), body);
-    svg.circle(cx, y - h * 0.2 - bh - h * 0.7, h * 0.75, lit(light, '#6b4a35', shade));
-    svg.path(poly([[cx - h * 0.75, y - bh - h * 1.1], [cx + h * 0.75, y - bh - h * 1.1], [cx + h * 0.2, y - bh - h * 2.3]]), lit(light, rng.pick(capColors), shade));
-    // paddle angled into the water
-    svg.stroke(`M${cx + h * 0.4} ${y - bh * 0.6}L${cx - h * 2.2} ${y + h * 1.6}`, lit(light, '#8a6a48', shade), Math.max(1.5, h * 0.3));
-    svg.path(ellipsePath(cx - h * 2.3, y + h * 1.7, h * 0.35, h * 0.9), lit(light, '#8a6a48', shade));
+    // seated paddlers: only the torso shows above the gunwale
+    const cx = x - len * 0.32 + (i * len * 0.64) / Math.max(1, crew - 1) + rng.range(-0.2, 0.2) * h;
+    const gy = y - h * 0.25;
+    const th = h * rng.range(1.9, 2.3);
+    const lean = rng.range(0.2, 0.6) * h;
+    svg.path(`M${cx - h * 0.85} ${gy}C${cx - h * 0.9} ${gy - th * 0.6} ${cx - h * 0.5 + lean} ${gy - th} ${cx + lean * 0.8} ${gy - th}C${cx + h * 0.6 + lean} ${gy - th} ${cx + h * 0.9} ${gy - th * 0.5} ${cx + h * 0.85} ${gy}Z`, lit(light, rng.pick(shirts), shade + 0.05));
+    const hx = cx + lean;
+    const hy = gy - th - h * 0.5;
+    svg.circle(hx, hy, h * 0.5, skin);
+    // a knitted cap whose tip droops to one side
+    svg.path(`M${hx - h * 0.55} ${hy - h * 0.05}Q${hx - h * 0.5} ${hy - h * 0.75} ${hx + h * 0.1} ${hy - h * 0.7}Q${hx + h * 0.9} ${hy - h * 0.65} ${hx + h * 1.05} ${hy - h * 0.05}Q${hx + h * 0.8} ${hy - h * 0.25} ${hx + h * 0.55} ${hy - h * 0.05}Z`, lit(light, rng.pick(capColors), shade));
+    // paddle held across the body, blade in the water
+    const px = cx - h * rng.range(1.6, 2.4);
+    svg.stroke(`M${hx + h * 0.9} ${gy - th * 0.9}L${px} ${y + h * 1.2}`, wood, Math.max(1.5, h * 0.22));
+    svg.path(ellipsePath(px - h * 0.1, y + h * 1.3, h * 0.3, h * 0.75), wood);
+    svg.stroke(`M${cx - h * 0.2} ${gy - th * 0.55}L${hx + h * 0.9} ${gy - th * 0.85}`, skin, Math.max(1.5, h * 0.35));
   }
+  svg.rect(x - len * 0.42, y - h * 0.32, len * 0.84, h * 0.16, lit(light, '#e8dcc0', shade), { opacity: 0.7 });
   svg.path(ellipsePath(x, y + h * 0.9, len * 0.55, h * 0.45), mix(light.skyHorizon, '#ffffff', 0.3), { opacity: 0.25 });
 }
 
