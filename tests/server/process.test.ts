@@ -75,6 +75,46 @@ describe('the server process', () => {
     expect(first.output()).not.toContain('remoteAddress');
   });
 
+  it('loses no acknowledged answer and stores none twice when killed under load', async () => {
+    const env = { DATA_DIR: tempDir('fort-load-'), STATIC_DIR: staticFixture(), RATE_LIMIT_MAX: '0' };
+    const first = await startServer(env);
+    const acknowledged = new Map<string, string>();
+    const sent: string[] = [];
+    let stop = false;
+    // Eight clients post steadily until the process dies under them.
+    const client = async (n: number) => {
+      for (let i = 0; !stop; i++) {
+        const key = `load-${n}-${i}`;
+        sent.push(key);
+        try {
+          const res = await post(first.url, { ...ANSWER, input: key }, key);
+          if (res.status === 201) acknowledged.set(key, ((await res.json()) as { data: { id: string } }).data.id);
+        } catch {
+          return; // the connection went down with the process
+        }
+      }
+    };
+    const clients = Array.from({ length: 8 }, (_, n) => client(n));
+    await new Promise((r) => setTimeout(r, 700));
+    first.child.kill('SIGKILL');
+    stop = true;
+    await Promise.all(clients);
+    await first.exited;
+    expect(acknowledged.size).toBeGreaterThan(20);
+
+    const second = await startServer(env);
+    // The app sends every unacknowledged answer again with its key.
+    for (const key of sent.filter((k) => !acknowledged.has(k))) {
+      expect((await post(second.url, { ...ANSWER, input: key }, key)).status).toBeLessThan(300);
+    }
+    const csv = await (await fetch(new URL('/staff/answers.csv', second.url), { headers: { authorization: `Bearer ${TOKEN}` } })).text();
+    for (const [key, id] of acknowledged) {
+      expect(csv).toContain(id);
+      expect(csv.split(`"${key}"`).length - 1, key).toBe(1);
+    }
+    expect(csv.trim().split('\r\n').length - 1).toBe(sent.length);
+  });
+
   it('refuses to start with a bad setting, saying which', async () => {
     await expect(startServer({ DATA_DIR: tempDir('fort-proc-'), PORT: 'eighty' })).rejects.toThrow(/PORT must be a whole number/);
   });
