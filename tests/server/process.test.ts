@@ -97,8 +97,10 @@ describe('the server process', () => {
     const clients = Array.from({ length: 8 }, (_, n) => client(n));
     await new Promise((r) => setTimeout(r, 700));
     first.child.kill('SIGKILL');
-    stop = true;
+    // Each client ends when its connection fails; the timer only bounds a hung one.
+    const bound = setTimeout(() => { stop = true; }, 5000);
     await Promise.all(clients);
+    clearTimeout(bound);
     await first.exited;
     expect(acknowledged.size).toBeGreaterThan(20);
 
