@@ -18,7 +18,8 @@ interface Started { child: ChildProcess; url: string; output: () => string; exit
 
 /** Starts the real server on a free port and waits for the address it prints. */
 function startServer(env: Record<string, string>): Promise<Started> {
-  const child = spawn(TSX, ['server/main.ts'], {
+  // Node itself, not the tsx launcher: a kill must reach the server, not a wrapper that leaves it running.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STAFF_TOKEN: TOKEN, LOG_LEVEL: 'info', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
