@@ -9,6 +9,7 @@ import { Rng } from '../lib/rng.ts';
 import { poly, Svg, type Pt } from '../lib/svg.ts';
 import { bastion, bigHouse, cabin, stockade, windowPane } from '../draw/buildings.ts';
 import { clouds, forest, grassTufts, mountain, ridge, sky, birds } from '../draw/nature.ts';
+import { figure } from '../scenes/outdoor.ts';
 
 export const W = 750;
 export const H = 1334;
@@ -80,10 +81,30 @@ function yardLayer(svg: Svg, light: Light): void {
   bigHouse(svg, light, rng, 222, 800, 316, 168, 0);
   // yard life: a cannon by the house, wheel ruts towards the gate
   cannon(svg, light, 585, 846, 70);
+  yardLife(svg, light);
   const rut = lit(light, '#8e6c48', 0.2);
   svg.stroke(`M362 808C352 900 300 1000 250 1200M388 808C398 900 450 1000 500 1200`, rut, 5, { opacity: 0.35 });
   // warm light on the ground in front of the windows after dark
   if (light.lamps > 0.3) svg.ellipse(380, 830, 220, 40, '#f2c06a', { opacity: 0.12 * light.lamps });
+}
+
+function barrel(svg: Svg, light: Light, x: number, base: number, s: number): void {
+  svg.path(`M${x - s * 0.36} ${base}L${x - s * 0.42} ${base - s * 0.5}L${x - s * 0.36} ${base - s}H${x + s * 0.36}L${x + s * 0.42} ${base - s * 0.5}L${x + s * 0.36} ${base}Z`, lit(light, '#7a5434', 0.1));
+  for (const f of [0.16, 0.84]) svg.rect(x - s * 0.4, base - s * f - s * 0.03, s * 0.8, s * 0.06, lit(light, P.iron, 0.1));
+  svg.rect(x - s * 0.1, base - s, s * 0.08, s, lit(light, P.logLight), { opacity: 0.35 });
+}
+
+/** People and stores in the yard, so the open gate shows a working fort. */
+function yardLife(svg: Svg, light: Light): void {
+  const rng = new Rng('fort-yard-life');
+  for (const [x, b, s] of [[560, 1010, 70], [612, 1020, 74], [586, 950, 62], [660, 1000, 66]] as const) barrel(svg, light, x, b, s);
+  // a handcart resting on its legs
+  const wood = lit(light, '#6a4a30', 0.1);
+  svg.path(poly([[90, 1040], [250, 1040], [262, 1000], [80, 1000]]), wood);
+  svg.stroke('M80 1000L20 1060M250 1040L250 1075', wood, 7);
+  svg.circle(180, 1062, 34, 'none', { stroke: lit(light, P.umberDark), 'stroke-width': 7 });
+  svg.stroke('M180 1030V1094M146 1062H214', lit(light, P.umberDark), 4);
+  for (const [x, b, s] of [[300, 900, 80], [336, 904, 76], [470, 950, 96], [90, 880, 70]] as const) figure(svg, light, x, b, s, rng.fork(`${x}`));
 }
 
 /** Open frame of four posts carrying the bell that rings the working day. */

@@ -1,0 +1,79 @@
+// Draws every picture the app needs into public/: the content's pictures (read
+// from the content at run time), the fixed pictures, then the game's own.
+
+import { dirname, join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cpus } from 'node:os';
+import { writeBytes, written } from './lib/output.ts';
+import { runPool } from './lib/pool.ts';
+import { renderTo } from './lib/render.ts';
+import { Rng } from './lib/rng.ts';
+import { Svg } from './lib/svg.ts';
+import { wantedPictures } from './content.ts';
+import { fixedJobs, iconSvg, type Job } from './fixed.ts';
+import { sceneFor, wordsOf } from './scenes/index.ts';
+import { generateGameAssets } from './game/index.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const publicDir = join(root, 'public');
+
+function contentJobs(): Job[] {
+  return wantedPictures().map(({ site, use }) => {
+    const file = site.replace(/^\//, '');
+    const name = posix.basename(file);
+    const folder = posix.basename(posix.dirname(file));
+    const [width, height] = use === 'slide' ? [800, 1000] : [800, 600];
+    const png = /\.png$/i.test(file);
+    return {
+      file,
+      width,
+      height,
+      budget: png ? 90_000 : 60_000,
+      svg: async () => {
+        const svg = new Svg(width, height);
+        await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name));
+        return svg.toString();
+      },
+    };
+  });
+}
+
+/** The game's own pictures and sounds, written once the rest is done. */
+async function runGameAssets(): Promise<void> {
+  await generateGameAssets(publicDir);
+}
+
+function table(): void {
+  const shown = (file: string) => (file.startsWith(publicDir) ? file.slice(publicDir.length + 1) : file);
+  const rows = written.map((w) => ({ file: shown(w.file), bytes: w.bytes })).sort((a, b) => a.file.localeCompare(b.file));
+  const width = Math.max(...rows.map((r) => r.file.length), 10);
+  let total = 0;
+  for (const r of rows) {
+    total += r.bytes;
+    console.log(`${r.file.padEnd(width)}  ${String(r.bytes).padStart(8)}`);
+  }
+  console.log(`${'total'.padEnd(width)}  ${String(total).padStart(8)}  (${rows.length} files)`);
+  const largest = [...rows].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
+  console.log(`largest: ${largest.map((r) => `${r.file} ${r.bytes}`).join(', ')}`);
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const jobs = [...contentJobs(), ...fixedJobs()];
+  await runPool(jobs, Math.max(2, Math.min(8, cpus().length)), async (job) => {
+    const target = join(publicDir, job.file);
+    try {
+      await renderTo(await job.svg(), { file: target, width: job.width, height: job.height, budget: job.budget });
+    } catch (error) {
+      console.error(`failed: ${job.file}`, error);
+      process.exitCode = 1;
+    }
+  });
+  await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
+  await runGameAssets();
+  table();
+  console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+await main();

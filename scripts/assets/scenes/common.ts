@@ -1,0 +1,53 @@
+// What every scene shares: its signature, the choice of light, and the
+// distant landscape (sky, snowy peak, wooded ridges) that sets the place.
+
+import { mix } from '../lib/color.ts';
+import { far, LIGHTS, lit, P, type Light, type LightName } from '../lib/palette.ts';
+import type { Rng } from '../lib/rng.ts';
+import type { Svg } from '../lib/svg.ts';
+import { clouds, forest, mountain, ridge, sky, birds, grassTufts } from '../draw/nature.ts';
+
+/** Draws one picture; `words` are the lower-case parts of its file name. */
+export type Scene = (svg: Svg, rng: Rng, words: string[]) => void | Promise<void>;
+
+export function pickLight(rng: Rng, words: string[], choices: LightName[] = ['day', 'afternoon', 'afternoon', 'golden']): Light {
+  if (words.some((w) => ['night', 'midnight', 'fire'].includes(w))) return LIGHTS.night;
+  if (words.some((w) => ['dusk', 'evening', 'mourning'].includes(w))) return LIGHTS.dusk;
+  if (words.some((w) => ['sunset'].includes(w))) return LIGHTS.sunset;
+  return LIGHTS[rng.pick(choices)];
+}
+
+export interface Backdrop {
+  horizon: number;
+}
+
+/** Sky, the far peak and two wooded ridges down to `horizon`. */
+export function backdrop(svg: Svg, rng: Rng, light: Light, horizon: number, peak = true): Backdrop {
+  const { w, u } = svg;
+  sky(svg, light, horizon, rng.fork('stars'));
+  clouds(svg, light, rng.fork('clouds'), rng.int(3, 6), horizon * 0.15, horizon * 0.6);
+  if (peak && rng.fork('peak?').chance(0.7)) {
+    const m = rng.fork('peak');
+    mountain(svg, light, m, w * m.range(0.25, 0.75), horizon - 10 * u, m.range(150, 230) * u * (svg.h / svg.w > 1 ? 1.1 : 0.8), m.range(420, 560) * u, 0.55);
+  }
+  const r1 = ridge(rng.fork('r1'), w, horizon - 6 * u, 60 * u, horizon + 40 * u, 1.2);
+  svg.path(r1.d, far(light, P.mossDark, 0.48));
+  forest(svg, rng.fork('f1'), r1, -20, w + 20, 15 * u, 30 * u, 55 * u, far(light, P.pine, 0.42), 4);
+  const r2 = ridge(rng.fork('r2'), w, horizon + 8 * u, 34 * u, horizon + 60 * u, 0.8);
+  svg.path(r2.d, far(light, P.mossDark, 0.28));
+  forest(svg, rng.fork('f2'), r2, -20, w + 20, 13 * u, 38 * u, 70 * u, far(light, P.pine, 0.24), 4);
+  if (light.stars < 0.5) birds(svg, rng.fork('birds'), rng.int(0, 5), w * 0.2, w * 0.8, horizon * 0.25, horizon * 0.5, far(light, P.umberDark, 0.3));
+  return { horizon };
+}
+
+/** Grass from `top` to the bottom edge, darker towards the eye. */
+export function meadow(svg: Svg, rng: Rng, light: Light, top: number, base: string = P.mossLight): void {
+  svg.rect(0, top, svg.w, svg.h - top, svg.linearAbs([[0, lit(light, base)], [0.5, lit(light, mix(base, P.moss, 0.6))], [1, lit(light, P.mossDark, 0.15)]], 0, top, 0, svg.h));
+  grassTufts(svg, rng.fork('tufts'), 0, svg.w, top + (svg.h - top) * 0.35, svg.h, 40, lit(light, P.mossDark, 0.25));
+}
+
+/** A worn dirt track from a point on the horizon widening to the bottom edge. */
+export function track(svg: Svg, light: Light, x: number, top: number, spread: number): void {
+  const { h } = svg;
+  svg.path(`M${x - 6} ${top}L${x + 6} ${top}L${x + spread} ${h}L${x - spread} ${h}Z`, svg.linearAbs([[0, lit(light, '#c8a878')], [1, lit(light, '#a88660', 0.1)]], 0, top, 0, h), { opacity: 0.85 });
+}

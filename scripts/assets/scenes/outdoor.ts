@@ -1,0 +1,254 @@
+// Outdoor views around the fort: the stockade, the river, the village houses,
+// gardens, the dig, the ball meadow.
+
+import { mix } from '../lib/color.ts';
+import { lit, P } from '../lib/palette.ts';
+import type { Rng } from '../lib/rng.ts';
+import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
+import { bastion, cabin, fence, smoke, stockade } from '../draw/buildings.ts';
+import { river, roundTree, vignette } from '../draw/nature.ts';
+import { bucket, canoe, sailingShip, sieve, steamboat, trowel } from '../draw/objects.ts';
+import { backdrop, meadow, pickLight, track, type Scene } from './common.ts';
+import { houseClose } from './house.ts';
+
+const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
+
+function flag(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, height: number): void {
+  const u = svg.u;
+  svg.rect(x, base - height, 4 * u, height, lit(light, '#cdbb98', 0.2));
+  svg.path(poly([[x + 4 * u, base - height + 4 * u], [x + 80 * u, base - height + 12 * u], [x + 76 * u, base - height + 48 * u], [x + 4 * u, base - height + 52 * u]]), lit(light, P.red));
+  svg.path(poly([[x + 4 * u, base - height + 4 * u], [x + 34 * u, base - height + 8 * u], [x + 33 * u, base - height + 28 * u], [x + 4 * u, base - height + 30 * u]]), lit(light, P.parchment, 0.1));
+}
+
+/** The fort from the meadow: palisade, a corner bastion, roofs and the flag. */
+export const fortScene: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * rng.range(0.44, 0.56);
+  backdrop(svg, rng, light, horizon);
+  meadow(svg, rng, light, horizon + 30 * u);
+  const near = rng.range(0.8, 1.25);
+  const base = horizon + (h > w ? 190 : 130) * u * near;
+  const top = base - (h > w ? 190 : 150) * u * near;
+  const left = rng.chance(0.5);
+  const bx = w * (left ? rng.range(0.1, 0.3) : rng.range(0.7, 0.9));
+  // roofs of the yard behind the wall
+  const rx = rng.range(0.25, 0.45) * w;
+  svg.path(poly([[rx, top + 10 * u], [rx + 70 * u, top - 60 * u * near], [rx + 260 * u, top - 60 * u * near], [rx + 330 * u, top + 10 * u]]), lit(light, '#4d4a4a', 0.1));
+  svg.rect(rx + 100 * u, top - 90 * u * near, 14 * u, 40 * u, lit(light, P.brick, 0.1));
+  smoke(svg, rng.fork('smoke'), rx + 107 * u, top - 100 * u * near, 30 * u, mix(light.haze, '#ffffff', 0.2));
+  flag(svg, light, w * (left ? rng.range(0.6, 0.8) : rng.range(0.2, 0.4)), top + 20 * u, 230 * u * near);
+  stockade(svg, light, rng.fork('wall'), { x0: -10, x1: w + 20, top, base, logW: 26 * u * near, shade: 0.05 });
+  bastion(svg, light, bx, base + 12 * u, 170 * u * near, 0);
+  if (rng.chance(0.4)) bastion(svg, light, left ? w * 0.95 : w * 0.05, base + 6 * u, 120 * u * near, 0.15);
+  const tx = w * rng.range(0.35, 0.65);
+  track(svg, light, tx, base, w * rng.range(0.25, 0.4));
+  const people = rng.fork('people');
+  for (let i = 0; i < people.int(0, 3); i++) {
+    const t = people.range(0.2, 0.9);
+    figure(svg, light, tx + people.range(-0.5, 0.5) * t * w * 0.3, base + (h - base) * t, (40 + 160 * t) * u, people.fork(`p${i}`));
+  }
+  const trees = rng.fork('trees');
+  for (let i = 0; i < trees.int(0, 2); i++) roundTree(svg, light, trees.fork(`t${i}`), w * ((i === 0) === left ? trees.range(0.85, 1) : trees.range(0, 0.15)), h * trees.range(0.9, 1), trees.range(260, 380) * u, P.moss);
+  vignette(svg, 0.3);
+};
+
+/** The river below the fort, with a canoe brigade, a ship or a steamer. */
+export const riverScene: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * 0.42;
+  backdrop(svg, rng, light, horizon);
+  const bankTop = h * 0.8;
+  river(svg, light, rng.fork('water'), horizon + 36 * u, bankTop + 20 * u, 24);
+  // far shore line
+  svg.rect(0, horizon + 30 * u, w, 8 * u, lit(light, P.mossDark, 0.3), { opacity: 0.8 });
+  const boatY = horizon + (bankTop - horizon) * rng.range(0.45, 0.6);
+  if (has(words, 'landing')) {
+    // a plank landing on piles, with cargo stacked for loading
+    const wy = boatY + 30 * u;
+    svg.rect(0, wy, w * 0.45, 26 * u, lit(light, '#6a5038', 0.1));
+    let piles = '';
+    for (let x = 10 * u; x < w * 0.45; x += 40 * u) piles += `M${x} ${wy + 26 * u}v${50 * u}h${8 * u}v${-50 * u}Z`;
+    svg.path(piles, lit(light, '#4a3828', 0.2));
+    for (let i = 0; i < 6; i++) svg.rect(20 * u + (i % 3) * 58 * u, wy - 44 * u - Math.floor(i / 3) * 40 * u, 54 * u, 40 * u, lit(light, '#e2d6bc', 0.15), { stroke: lit(light, P.umber), 'stroke-width': 2 * u });
+  }
+  // boats keep clear of a landing on the left
+  const at = (lo: number, hi: number) => w * (has(words, 'landing') ? rng.range(0.64, 0.72) : rng.range(lo, hi));
+  if (has(words, 'steamboat', 'sultana', 'memphis')) {
+    steamboat(svg, light, rng.fork('boat'), at(0.45, 0.65), boatY, 380 * u, 0.1);
+  } else if (has(words, 'ship', 'harbour', 'harbor', 'letters', 'sail', 'arriv')) {
+    sailingShip(svg, light, w * rng.range(0.4, 0.6), boatY, 300 * u, 0.1);
+    canoe(svg, light, rng.fork('canoe'), w * 0.25, boatY + 90 * u, 160 * u, 3, 0.2);
+  } else {
+    canoe(svg, light, rng.fork('canoe'), at(0.35, 0.65), boatY, 330 * u, rng.int(4, 6), 0.15);
+  }
+  // near bank with reeds
+  const bank = `M0 ${bankTop}C${w * 0.3} ${bankTop - 30 * u} ${w * 0.6} ${bankTop + 25 * u} ${w} ${bankTop - 10 * u}L${w} ${h}L0 ${h}Z`;
+  svg.path(bank, lit(light, P.moss, 0.1));
+  let reeds = '';
+  const rr = rng.fork('reeds');
+  for (let i = 0; i < 50; i++) {
+    const x = rr.range(0, w);
+    const y = bankTop + rr.range(0, 40) * u;
+    reeds += `M${x} ${y}q${rr.range(-6, 6) * u} ${-30 * u} ${rr.range(-10, 10) * u} ${-rr.range(40, 80) * u}`;
+  }
+  svg.stroke(reeds, lit(light, P.mossDark, 0.2), 2.4 * u);
+  if (has(words, 'overlook', 'pit')) svg.path(`M0 ${h * 0.7}L${w * 0.35} ${h * 0.82}L${w * 0.3} ${h}L0 ${h}Z`, lit(light, P.mossDark, 0.3));
+  vignette(svg, 0.3);
+};
+
+/** Reconstructed workers' houses along a path; variants by name. */
+export const villageScene: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * rng.range(h > w ? 0.4 : 0.44, h > w ? 0.52 : 0.56);
+  backdrop(svg, rng, light, horizon);
+  meadow(svg, rng, light, horizon + 24 * u);
+  const close = has(words, 'doorway', 'back', 'woodpile', 'rain', 'barrel', 'front', 'frame') || (has(words, 'house') && !has(words, 'houses') && rng.chance(0.6));
+  if (close) {
+    houseClose(svg, light, rng.fork('close'), words, horizon + (h - horizon) * 0.62);
+    vignette(svg, 0.32);
+    return;
+  }
+  const houses = rng.int(1, 4);
+  const base = horizon + rng.range(110, 200) * u;
+  const trees = rng.fork('trees');
+  for (let i = 0; i < trees.int(0, 3); i++) roundTree(svg, light, trees.fork(`t${i}`), trees.range(0, w), base - trees.range(10, 60) * u, trees.range(140, 240) * u, P.moss);
+  // back to front: a higher index stands further off
+  for (let i = houses - 1; i >= 0; i--) {
+    const hw = (rng.range(170, 260) - i * 20) * u;
+    const hh = hw * rng.range(0.42, 0.55);
+    const x = w * (0.04 + i * (0.92 / houses)) + rng.range(-30, 30) * u;
+    const b = base - i * rng.range(10, 40) * u;
+    cabin(svg, light, rng.fork(`h${i}`), { x, base: b, w: hw, h: hh, shade: 0.05 + i * 0.06, wall: rng.pick(['#9b7852', '#a48560', '#8e6e4c', '#b49472']), gableFront: rng.chance(0.4) });
+  }
+  const tx = w * rng.range(0.3, 0.7);
+  track(svg, light, tx, base, w * rng.range(0.25, 0.45));
+  const crowd = has(words, 'school', 'teacher', 'reopening', 'crowd', 'festival', 'women') ? 6 : rng.int(0, 2);
+  const people = rng.fork('people');
+  for (let i = 0; i < crowd; i++) {
+    const t = people.range(0.25, 0.8);
+    figure(svg, light, people.range(0.1, 0.9) * w, base + (h - base) * t, (60 + 140 * t) * u, people.fork(`f${i}`));
+  }
+  if (has(words, 'mourning')) svg.rect(0, 0, w, h, '#1a1420', { opacity: 0.25 });
+  if (rng.chance(0.5)) fence(svg, light, 0, h * 0.93, w * rng.range(0.3, 0.5), h * 0.9, 60 * u, 5);
+  vignette(svg, 0.32);
+};
+
+/** A standing figure in period dress, simple enough to read at a glance. */
+export function figure(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, height: number, rng: Rng): void {
+  const coat = lit(light, rng.pick(['#3a3040', '#4a3a2a', '#2e3a44', '#6a4a3a', '#7a5a3a']), 0.15);
+  const skin = lit(light, rng.pick(['#c99a78', '#a8765a', '#8a5a40', '#e0b896']), 0.1);
+  const s = height;
+  const skirt = rng.chance(0.4);
+  svg.path(poly(skirt
+    ? [[x - s * 0.2, base], [x - s * 0.08, base - s * 0.7], [x + s * 0.08, base - s * 0.7], [x + s * 0.2, base]]
+    : [[x - s * 0.12, base], [x - s * 0.13, base - s * 0.72], [x + s * 0.13, base - s * 0.72], [x + s * 0.12, base], [x + s * 0.03, base], [x, base - s * 0.4], [x - s * 0.03, base]]), coat);
+  svg.circle(x, base - s * 0.82, s * 0.09, skin);
+  svg.path(ellipsePath(x, base - s * 0.9, s * 0.1, s * 0.045), lit(light, rng.pick(['#2a2018', '#4a3422', '#1a1410']), 0.1));
+}
+
+/** Kitchen gardens between the houses: furrows, stakes, a fence. */
+export const gardenScene: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * 0.44;
+  backdrop(svg, rng, light, horizon);
+  meadow(svg, rng, light, horizon + 24 * u);
+  cabin(svg, light, rng.fork('h1'), { x: w * 0.05, base: horizon + 120 * u, w: 220 * u, h: 110 * u, shade: 0.1 });
+  cabin(svg, light, rng.fork('h2'), { x: w * 0.62, base: horizon + 110 * u, w: 200 * u, h: 100 * u, shade: 0.15, gableFront: true });
+  const top = horizon + 140 * u;
+  svg.path(poly([[w * 0.15, top], [w * 0.85, top], [w * 1.2, h], [-w * 0.2, h]]), lit(light, '#7a5a3c', 0.1));
+  const rr = rng.fork('rows');
+  for (let i = 0; i < 8; i++) {
+    const t0 = i / 8;
+    const t1 = (i + 0.45) / 8;
+    const xa = (t: number, y: number) => w * 0.15 + (w * 0.7) * t + (t - 0.5) * (y - top) * 0.8;
+    svg.path(poly([[xa(t0, top), top], [xa(t1, top), top], [xa(t1, h), h], [xa(t0, h), h]]), lit(light, P.moss, 0.05));
+    let leaves = '';
+    for (let y = top + 20 * u; y < h; y += 30 * u * (1 + (y - top) / h)) {
+      const cx = (xa(t0, y) + xa(t1, y)) / 2;
+      const s = 6 * u + ((y - top) / (h - top)) * 22 * u;
+      leaves += ellipsePath(cx, y, s, s * 0.7);
+    }
+    svg.path(leaves, lit(light, rr.pick([P.mossLight, '#8a9a4e', '#6f7f3e'])));
+  }
+  fence(svg, light, 0, h * 0.98, w, h * 0.98, 120 * u, 8, 0.3);
+  vignette(svg, 0.3);
+};
+
+/** An excavation unit: string grid, sieves, trowel and buckets. */
+export const excavationScene: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * 0.34;
+  backdrop(svg, rng, light, horizon, false);
+  meadow(svg, rng, light, horizon + 20 * u);
+  stockade(svg, light, rng.fork('wall'), { x0: -10, x1: w + 10, top: horizon - 40 * u, base: horizon + 40 * u, logW: 14 * u, shade: 0.25 });
+  const px0 = w * 0.12;
+  const px1 = w * 0.88;
+  const py0 = h * 0.5;
+  const py1 = h * 0.86;
+  const pit = poly([[px0 + 60 * u, py0], [px1 - 60 * u, py0], [px1, py1], [px0, py1]]);
+  svg.path(pit, svg.linearAbs([[0, lit(light, '#6a4a30', 0.3)], [1, lit(light, '#9a7450')]], 0, py0, 0, py1));
+  // soil layers on the back wall
+  for (let i = 0; i < 3; i++) svg.path(poly([[px0 + 60 * u, py0 + i * 18 * u], [px1 - 60 * u, py0 + i * 18 * u], [px1 - 58 * u, py0 + (i + 1) * 18 * u], [px0 + 58 * u, py0 + (i + 1) * 18 * u]]), lit(light, ['#5a3e26', '#7a5a3a', '#8e6c48'][i], 0.2));
+  let grid = '';
+  for (let i = 0; i <= 4; i++) {
+    const t = i / 4;
+    grid += `M${px0 + 60 * u + (px1 - px0 - 120 * u) * t} ${py0}L${px0 + (px1 - px0) * t} ${py1}`;
+    const y = py0 + (py1 - py0) * t;
+    const inset = 60 * u * (1 - t);
+    grid += `M${px0 + inset} ${y}L${px1 - inset} ${y}`;
+  }
+  svg.stroke(grid, '#f2ead8', 1.6 * u, { opacity: 0.8 });
+  // finds: a few pale shards
+  const rf = rng.fork('finds');
+  let shards = '';
+  for (let i = 0; i < 7; i++) shards += ellipsePath(rf.range(px0 + 80 * u, px1 - 80 * u), rf.range(py0 + 70 * u, py1 - 20 * u), rf.range(5, 12) * u, rf.range(3, 6) * u);
+  svg.path(shards, lit(light, '#e8dcc0'));
+  sieve(svg, light, w * 0.8, h * 0.46, 150 * u);
+  bucket(svg, light, w * 0.18, h * 0.95, 90 * u);
+  bucket(svg, light, w * 0.3, h * 0.97, 80 * u);
+  trowel(svg, light, w * 0.62, h * 0.93, 120 * u, -25);
+  vignette(svg, 0.3);
+};
+
+/** The ball meadow below the fort, or a bat and ball at close range. */
+export const baseballScene: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words, ['day', 'afternoon']);
+  if (has(words, 'bat', 'ball') && !has(words, 'players', 'meadow')) {
+    // still life on grass
+    svg.rect(0, 0, w, h, svg.linearAbs([[0, lit(light, P.mossLight)], [1, lit(light, P.mossDark)]], 0, 0, 0, h));
+    svg.group({ transform: `translate(${w * 0.46} ${h * 0.5}) rotate(-28) scale(1.5)` }, () => {
+      svg.path(`M${-300 * u} ${-10 * u}L${150 * u} ${-26 * u}Q${190 * u} ${-27 * u} ${190 * u} 0Q${190 * u} ${27 * u} ${150 * u} ${26 * u}L${-300 * u} ${10 * u}Z`, lit(light, '#c9a06a'));
+      svg.rect(-330 * u, -14 * u, 34 * u, 28 * u, lit(light, '#8a6a42'), { rx: 8 * u });
+      svg.stroke(`M${-200 * u} ${-8 * u}L${140 * u} ${-20 * u}`, lit(light, '#e6c894'), 4 * u, { opacity: 0.7 });
+    });
+    const bx = w * 0.7;
+    const by = h * 0.76;
+    svg.circle(bx, by, 60 * u, lit(light, '#efe6d2'));
+    svg.stroke(`M${bx - 40 * u} ${by - 44 * u}Q${bx - 10 * u} ${by} ${bx - 40 * u} ${by + 44 * u}M${bx + 40 * u} ${by - 44 * u}Q${bx + 10 * u} ${by} ${bx + 40 * u} ${by + 44 * u}`, lit(light, P.red), 3 * u);
+    svg.ellipse(bx + 20 * u, by + 62 * u, 60 * u, 12 * u, '#1a120c', { opacity: 0.25 });
+    vignette(svg, 0.4);
+    return;
+  }
+  const horizon = h * 0.45;
+  backdrop(svg, rng, light, horizon);
+  meadow(svg, rng, light, horizon + 24 * u);
+  // the wide view puts the fort on the rise beyond the field
+  const wide = has(words, 'meadow', 'field');
+  if (wide) stockade(svg, light, rng.fork('fort'), { x0: w * 0.45, x1: w * 1.05, top: horizon - 20 * u, base: horizon + 30 * u, logW: 10 * u, shade: 0.25 });
+  const cx = w * 0.5;
+  const cy = h * (wide ? 0.64 : 0.72);
+  const d = wide ? 0.6 : 1;
+  svg.path(poly([[cx, cy - 120 * u * d], [cx + 230 * u * d, cy], [cx, cy + 120 * u * d], [cx - 230 * u * d, cy]]), lit(light, '#b8956a'), { opacity: 0.55 });
+  for (const [dx, dy] of [[0, -120], [230, 0], [-230, 0], [0, 120]]) svg.rect(cx + dx * u * d - 8 * u, cy + dy * u * d - 6 * u, 16 * u, 12 * u, '#f2ead8');
+  const rf = rng.fork('players');
+  const spots: [number, number][] = [[0, 120], [0, -10], [230, 10], [-230, 10], [0, -130], [120, -60], [-130, -70], [330, -150], [-330, -140]];
+  const k = wide ? 0.6 : 1;
+  for (const [dx, dy] of spots) figure(svg, light, cx + dx * u * k, cy + dy * u * k + 10 * u, (95 + dy * 0.25) * u * k, rf.fork(`${dx}${dy}`));
+  vignette(svg, 0.3);
+};
