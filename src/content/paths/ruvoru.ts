@@ -1,5 +1,5 @@
 import type { PathContent } from '../model.ts';
-import { video } from '../videos.ts';
+import { videoModal } from '../modals.ts';
 
 // Ruvoru: the Hawaiian teacher and chaplain of the fort's village, his letters
 // retold as short posts, and the search for his hometown newspapers around the
@@ -26,15 +26,7 @@ export const ruvoru: PathContent = {
       lon: -122.9392507,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('ruvoruIntro'),
-        videoTitle: 'Ruvoru Intro',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('ruvoruIntro', 'Ruvoru Intro'),
     },
     {
       id: 'ruvoru-1',
@@ -48,15 +40,7 @@ export const ruvoru: PathContent = {
       lon: -122.9402890,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('ruvoruPit'),
-        videoTitle: 'Ruvoru Pit',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('ruvoruPit', 'Ruvoru Pit'),
     },
     {
       id: 'ruvoru-2',
@@ -230,15 +214,7 @@ export const ruvoru: PathContent = {
       lon: -122.9426251,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('ruvoruArrives'),
-        videoTitle: 'Ruvoru Arrives',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('ruvoruArrives', 'Ruvoru Arrives'),
     },
     {
       id: 'ruvoru-18',
@@ -252,15 +228,7 @@ export const ruvoru: PathContent = {
       lon: -122.9427289,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('ruvoruWriting'),
-        videoTitle: 'Ruvoru Writing',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('ruvoruWriting', 'Ruvoru Writing'),
     },
     {
       id: 'ruvoru-19',
@@ -900,15 +868,7 @@ export const ruvoru: PathContent = {
       image: false,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('ruvoruBurn'),
-        videoTitle: 'Ruvoru Burn',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('ruvoruBurn', 'Ruvoru Burn'),
     },
     {
       id: 'ruvoru-66',

@@ -1,5 +1,5 @@
 import type { PathContent } from '../model.ts';
-import { video } from '../videos.ts';
+import { videoModal } from '../modals.ts';
 
 // The Village: the workers' village west of the fort, walked from the river
 // over the land bridge, with videos of staff recorded at its reopening.
@@ -40,15 +40,7 @@ export const theVillage: PathContent = {
       lon: -122.9388500,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('villageOpeningIntro'),
-        videoTitle: 'Village Opening - Theresa',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('villageOpeningIntro', 'Village Opening - Theresa'),
     },
     {
       id: 'the-village-2',
@@ -62,15 +54,7 @@ export const theVillage: PathContent = {
       lon: -122.9398000,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('voyageurSong'),
-        videoTitle: 'Voyageur Song HQ',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('voyageurSong', 'Voyageur Song HQ'),
     },
     {
       id: 'the-village-4',
@@ -105,15 +89,7 @@ export const theVillage: PathContent = {
       lon: -122.9415000,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('mapsAndDrawings'),
-        videoTitle: 'Maps and Drawings HQ',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('mapsAndDrawings', 'Maps and Drawings HQ'),
     },
     {
       id: 'the-village-8',
@@ -125,15 +101,7 @@ export const theVillage: PathContent = {
       image: false,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('womenInTheVillage'),
-        videoTitle: 'Women in the Village HQ',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('womenInTheVillage', 'Women in the Village HQ'),
     },
     // Over the land bridge and into the village.
     {
@@ -162,15 +130,7 @@ export const theVillage: PathContent = {
       lon: -122.9427000,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('villageOpening1'),
-        videoTitle: 'Village Opening - Daniel',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('villageOpening1', 'Village Opening - Daniel'),
     },
     {
       id: 'the-village-12',
@@ -184,15 +144,7 @@ export const theVillage: PathContent = {
       lon: -122.9430500,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('villageOpening2'),
-        videoTitle: 'Village Opening - Rosalind',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('villageOpening2', 'Village Opening - Rosalind'),
     },
     {
       id: 'the-village-13',
@@ -206,15 +158,7 @@ export const theVillage: PathContent = {
       lon: -122.9436500,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('villageOpening3'),
-        videoTitle: 'Village Opening - Marcus',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('villageOpening3', 'Village Opening - Marcus'),
     },
     {
       id: 'the-village-14',
@@ -228,15 +172,7 @@ export const theVillage: PathContent = {
       lon: -122.9441000,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('villageOpening4'),
-        videoTitle: 'Village Opening - Ingrid',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('villageOpening4', 'Village Opening - Ingrid'),
     },
     {
       id: 'the-village-15',
@@ -250,15 +186,7 @@ export const theVillage: PathContent = {
       lon: -122.9437000,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('villageOpening5'),
-        videoTitle: 'Village Opening - Samuel',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('villageOpening5', 'Village Opening - Samuel'),
     },
     {
       id: 'the-village-16',

@@ -1,5 +1,5 @@
 import type { PathContent } from '../model.ts';
-import { video } from '../videos.ts';
+import { videoModal } from '../modals.ts';
 
 // Vadavu Ridi: the Army's spruce lumber mill of 1918 on the field east of the
 // fort. The walk crosses the field from west to east, stopping where the camp,
@@ -26,15 +26,7 @@ export const vadavuRidi: PathContent = {
       lon: -122.9371500,
       button: 'Begin',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('vadavuRidi'),
-        videoTitle: 'Vadavu Ridi',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('vadavuRidi', 'Vadavu Ridi'),
     },
     {
       id: 'vadavu-ridi-1',

@@ -1,5 +1,5 @@
 import type { PathContent } from '../model.ts';
-import { video } from '../videos.ts';
+import { videoModal } from '../modals.ts';
 
 // Varnel's Wanderings: the travelling painter who wintered at the fort in
 // 1846–1847, and the search for his scattered sketchbook pages from the land
@@ -103,15 +103,7 @@ export const varnelsWanderings: PathContent = {
       image: false,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('varnel1'),
-        videoTitle: 'Varnel 1',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('varnel1', 'Varnel 1'),
     },
     {
       id: 'varnels-wanderings-7',
@@ -185,15 +177,7 @@ export const varnelsWanderings: PathContent = {
       image: false,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('varnel2'),
-        videoTitle: 'Varnel 2',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('varnel2', 'Varnel 2'),
     },
     {
       id: 'varnels-wanderings-12',
@@ -279,15 +263,7 @@ export const varnelsWanderings: PathContent = {
       image: false,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('varnel3'),
-        videoTitle: 'Varnel 3',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('varnel3', 'Varnel 3'),
     },
     {
       id: 'varnels-wanderings-18',
@@ -337,15 +313,7 @@ export const varnelsWanderings: PathContent = {
       image: false,
       button: 'Next',
       openModalButton: 'Watch Video',
-      modal: {
-        title: false,
-        theme: 'dark-text center',
-        summary: 'Tap on the X in the upper right corner when you are finished watching the video.',
-        video: video('varnel4'),
-        videoTitle: 'Varnel 4',
-        image: false,
-        button: false,
-      },
+      modal: videoModal('varnel4', 'Varnel 4'),
     },
     {
       id: 'varnels-wanderings-21',
