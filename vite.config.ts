@@ -1,12 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
+import { siteAddress } from './src/content/site.ts';
+import { firstPaintHtml } from './src/app/firstPaint.ts';
+import { precompress } from './scripts/build/precompress.ts';
 
 const root = import.meta.dirname;
 
+/** Writes the home screen's first paint into the app page (and only there). */
+function firstPaint(): Plugin {
+  return {
+    name: 'fort-first-paint',
+    transformIndexHtml(html) {
+      return html.replace('<!--first-paint-->', firstPaintHtml(siteAddress));
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), firstPaint(), precompress()],
   build: {
     target: 'es2020',
     rolldownOptions: {

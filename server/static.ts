@@ -7,7 +7,9 @@ import { basename } from 'node:path';
 // names, so these may be kept for a year. Everything else may change under the same name.
 const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
-export function cacheControlFor(path: string): string {
+export function cacheControlFor(served: string): string {
+  // A compressed copy is cached like the file it stands for.
+  const path = served.replace(/\.(br|gz)$/, '');
   if (path.endsWith('.html')) return 'no-cache';
   if (/[\\/]assets[\\/]/.test(path) && HASHED.test(basename(path))) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
@@ -23,9 +25,12 @@ export async function staticRoutes(app: FastifyInstance, { root }: { root: strin
     index: ['index.html'],
     dotfiles: 'ignore',
     cacheControl: false,
+    // The build writes .br and .gz copies beside each text file; the best one the browser takes is sent.
+    preCompressed: true,
     setHeaders(res, path) {
       res.setHeader('Cache-Control', cacheControlFor(path));
       res.setHeader('X-Content-Type-Options', 'nosniff');
+      if (/\.(br|gz)$/.test(path)) res.setHeader('Vary', 'Accept-Encoding');
     },
   });
 }

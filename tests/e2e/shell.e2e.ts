@@ -130,3 +130,23 @@ test('entering any screen stops a running watch', async ({ app, logs, context })
     expect(logs.filter((l) => l === 'Clearing globalWatch').length).toBeGreaterThan(before);
   }
 });
+
+test('the page paints the home look before its code runs, and the app takes its place', async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.route(/\.js$/, (r) => r.abort());
+  await page.goto('./');
+  await expect(page.locator('.first-paint')).toContainText('Come Visit Us!');
+  await expect(page.locator('.first-paint .doors-background')).toHaveCSS('background-image', /closed_doors\.jpg/);
+  // Opened on another screen, the page shows no home look that the app would then take away.
+  await page.goto('./#/page1/credits');
+  await page.reload();
+  await expect(page.locator('.first-paint')).toHaveCount(0);
+  await context.close();
+});
+
+test('the first paint gives way to the app', async ({ app }) => {
+  await app.goto('./');
+  await expect(app.locator('ion-tab-button')).toHaveCount(4);
+  await expect(app.locator('.first-paint')).toHaveCount(0);
+});
