@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+/** A horizontal drag across the middle of the screen. */
+export async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const y = height * 0.4;
+  const [from, to] = direction === 'left' ? [width * 0.85, width * 0.1] : [width * 0.15, width * 0.9];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 4 });
+  await page.mouse.move(to, y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(450);
+}
+
+/** On the chooser, brings a path's page into view and returns its Choose button. */
+export async function findChoose(page: Page, name: string) {
+  const button = page.getByRole('button', { name: 'Choose ' + name, exact: true });
+  await page.locator('#paths-slider .swiper-slide-active').waitFor();
+  for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
+  return button;
+}
+
+export const currentId = (page: Page) => page.evaluate(() => window.fortDiagnosis?.selection.current_slide?.id ?? null);
+
+/** Waits until the player's pager is at rest. */
+export async function pagerAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('#path-slider') as (HTMLElement & { swiper?: { animating: boolean } }) | null;
+    return !!el?.swiper && !el.swiper.animating;
+  });
+}
+
+/** Walks a chosen path to its end: its Next button where it has one, else the pager's next. */
+export async function walkToEnd(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count - 1; i++) {
+    await pagerAtRest(page);
+    const id = await currentId(page);
+    const next = page.locator(`[id="next-${id}"]`);
+    if (await next.isVisible()) await next.click();
+    else await page.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideNext(): void } }).swiper.slideNext());
+    await page.waitForFunction((prev) => window.fortDiagnosis?.selection.current_slide?.id !== prev, id);
+  }
+}

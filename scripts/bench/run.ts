@@ -1,0 +1,70 @@
+// npm run bench: builds the app, serves it, measures it, prints one table and writes it as JSON.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { measureAnswers } from './answers.ts';
+import { launch } from './browser.ts';
+import { build } from './build.ts';
+import { measureDoors } from './doors.ts';
+import { measureFirstLoad } from './firstLoad.ts';
+import { installFloor } from './floor.ts';
+import { measureGame } from './game.ts';
+import { lighthouseFigures, lighthouseRuns } from './lighthouse.ts';
+import { measureHeapAfterWalk, measurePathOpen } from './pathOpen.ts';
+import { serve } from './serve.ts';
+import { measureSlideChange } from './slideChange.ts';
+import { figure, median, type Figure } from './stats.ts';
+import { formatTable } from './table.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+const PORT = Number(process.env.BENCH_PORT ?? 4400);
+
+async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
+  const t = Date.now();
+  process.stderr.write(`bench: ${name}…`);
+  const result = await run();
+  process.stderr.write(` ${((Date.now() - t) / 1000).toFixed(0)} s\n`);
+  return result;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'bench-'));
+  const dist = join(work, 'dist');
+  await step('build', async () => build(dist));
+  const floorPath = installFloor(dist);
+  const served = await step('serve', () => serve(dist, PORT, join(work, 'server.log')));
+  const figures: Figure[] = [];
+  const browser = await launch();
+  try {
+    figures.push(...await step('first load', () => measureFirstLoad(browser, served.url, dist)));
+    const app = await step('lighthouse (app)', () => lighthouseRuns(served.url, 3));
+    const floor = await step('lighthouse (floor)', () => lighthouseRuns(served.url + floorPath, 3));
+    figures.push(...lighthouseFigures('Home', app, true), ...lighthouseFigures('Floor (no framework)', floor, false));
+    const ratio = median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp));
+    figures.push(figure('LCP ratio app / floor (medians)', '×', [ratio]));
+    figures.push(...await step('path opening', () => measurePathOpen(browser, served.url)));
+    figures.push(...await step('slide change', () => measureSlideChange(browser, served.url)));
+    figures.push(...await step('heap after six paths', () => measureHeapAfterWalk(browser, served.url)));
+    figures.push(...await step('door frames', () => measureDoors(browser, served.url)));
+    figures.push(...await step('game page', () => measureGame(browser, served.url)));
+  } finally {
+    await browser.close();
+  }
+  try {
+    figures.push(...await step('collection server', () => measureAnswers(served.withServer ? served.url : null)));
+  } finally {
+    await served.stop();
+  }
+  const table = formatTable(figures);
+  console.log(table);
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  const file = join(root, 'bench', `results-${stamp}.json`);
+  writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), server: served.withServer ? 'server/main.ts' : 'vite preview', figures }, null, 2));
+  console.log(`\nWritten to ${file}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
