@@ -59,6 +59,25 @@ describe('slide player', () => {
     expect(selection.current_slide?.id).toBe('a-0');
   });
 
+  it('a slide change after the player was left enters nothing, and the return enters that slide', () => {
+    const { calls, selection, ctrl, pager, setIndex } = setup();
+    selection.pathKey = 0;
+    selection.choice = 1;
+    ctrl.enter();
+    ctrl.arrive();
+    ctrl.pagerReady(pager);
+    ctrl.leave();
+    calls.length = 0;
+    setIndex(1);
+    ctrl.slideChangeStart(1);
+    expect(calls).toEqual([]);
+    expect(selection.current_slide?.id).toBe('a-0');
+    ctrl.enter();
+    ctrl.arrive();
+    expect(calls).toEqual(['clear', 'clear', 'text Checking your GPS coordinates...', 'schedule 1000']);
+    expect(selection.current_slide?.id).toBe('a-1');
+  });
+
   it('closes the modal as a slide change starts', () => {
     const { selection, state, ctrl, pager } = setup();
     selection.pathKey = 0;

@@ -49,8 +49,10 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   // The screen stays alive between visits, and so does its pager.
   let keptPager: PagerHandle | undefined;
   let shownChoice = -1;
+  let active = false;
 
   function enter(): void {
+    active = true;
     deps.clearGlobalWatch();
     data = keptPager ? { sliderDelegate: keptPager } : {};
   }
@@ -100,7 +102,18 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
 
   function slideChangeStart(index: number): void {
     state.showModal = false;
+    // A swipe that lands while another screen is taking over enters nothing:
+    // no watch may start outside the player. The return through the tab enters the slide.
+    if (!active) {
+      state.activeIndex = index;
+      return;
+    }
     enterSlide(index);
+  }
+
+  /** Another screen has taken over. */
+  function leave(): void {
+    active = false;
   }
 
   function enterSlide(index: number): void {
@@ -151,7 +164,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   return {
-    enter, arrive, setupSlider, pagerReady, slideChangeStart, resume,
+    enter, leave, arrive, setupSlider, pagerReady, slideChangeStart, resume,
     openModal, closeModal, nextSlide, selectAnswer, submitResponse, takePhoto,
   };
 }
