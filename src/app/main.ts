@@ -17,6 +17,10 @@ import { checkContentInDevelopment } from './devcheck.ts';
 checkContentInDevelopment();
 exposeForDiagnosis();
 
-const app = createApp(App).use(IonicVue, { mode: 'md', animated: true, swipeBackEnabled: false }).use(router);
+const app = createApp(App).use(IonicVue, {
+  mode: 'md', animated: true, swipeBackEnabled: false,
+  // Both serve Ionic's own inputs and the iOS status bar; the app has neither, so their code stays out.
+  inputShims: false, statusTap: false,
+}).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
 router.isReady().then(() => app.mount('#app'));

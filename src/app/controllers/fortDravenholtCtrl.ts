@@ -5,7 +5,8 @@ import type { PositionService } from '../platform/position.ts';
 export interface HomeDeps {
   clearGlobalWatch: () => void;
   position: Pick<PositionService, 'getCurrentPosition'>;
-  distance: (lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown) => number;
+  /** May load the geodesy library first: the home screen's first load goes without it. */
+  distance: (lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown) => number | Promise<number>;
   navigate: (address: string) => void;
   log: Logger;
 }
@@ -19,18 +20,19 @@ export function fortDravenholtCtrl(state: HomeState, deps: HomeDeps) {
   function enter(): void {
     deps.clearGlobalWatch();
     state.onSite = false;
-    deps.position.getCurrentPosition().then(
-      (fix) => {
-        const d = deps.distance(fix.latitude, fix.longitude, referencePoint.lat, referencePoint.lon);
-        if (d < onSiteRadiusMetres) {
-          deps.log('We are on site');
-          state.onSite = true;
-        } else {
-          deps.log('We are not on site');
-        }
-      },
-      (error: unknown) => deps.log('No position for the on-site check', error),
-    );
+    deps.position.getCurrentPosition()
+      .then((fix) => deps.distance(fix.latitude, fix.longitude, referencePoint.lat, referencePoint.lon))
+      .then(
+        (d) => {
+          if (d < onSiteRadiusMetres) {
+            deps.log('We are on site');
+            state.onSite = true;
+          } else {
+            deps.log('We are not on site');
+          }
+        },
+        (error: unknown) => deps.log('No position for the on-site check', error),
+      );
   }
 
   function goToPaths(): void {
