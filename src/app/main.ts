@@ -23,4 +23,9 @@ const app = createApp(App).use(IonicVue, {
   inputShims: false, statusTap: false,
 }).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
-router.isReady().then(() => app.mount('#app'));
+// Mounting waits for a fresh task: the code's evaluation and the first render then block the
+// phone's main thread in two shorter pieces instead of one long one.
+router.isReady()
+  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  .then(() => app.mount('#app'))
+  .catch((error: unknown) => console.debug('The app did not start', error));
