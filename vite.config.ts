@@ -22,6 +22,8 @@ export default defineConfig({
   plugins: [vue(), firstPaint(), precompress()],
   build: {
     target: 'es2020',
+    // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: {
         app: resolve(root, 'index.html'),
