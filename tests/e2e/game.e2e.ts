@@ -94,7 +94,28 @@ test('a first turn: start, work, answer, go home, shop, with the leave warning a
   });
   await page.close({ runBeforeUnload: true });
   await expect.poll(() => warning?.type).toBe('beforeunload');
-  console.log('leave warning as Chromium reports it:', JSON.stringify(warning));
+  expect(errors).toEqual([]);
+});
+
+test('the rug trade: the rug shows at home, the pot does not, and the pot is for sale again at 6', async ({ page }) => {
+  // the family message drawn as the shop closes, then work item 1 and event 22 (the rug trade)
+  const errors = await open(page, [0.5, 0.1, 21.5 / 26, 0.05]);
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await page.getByRole('button', { name: 'Sale Shop' }).click();
+  await page.getByRole('link', { name: 'Cast Iron Pot' }).click();
+  await expect(page.locator('[id="p-pot1"]')).toHaveText('Purchased');
+  await page.getByRole('button', { name: 'Close Sale Shop' }).click();
+  await expect(page.locator('#pot')).toBeVisible();
+  await expect(page.locator('#rug')).toBeHidden();
+
+  await workDay(page);
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Go Home' }).click();
+  await expect(page.locator('#rug')).toBeVisible();
+  await expect(page.locator('#pot')).toBeHidden();
+  await page.getByRole('button', { name: 'Sale Shop' }).click();
+  await expect(page.locator('[id="p-pot1"]')).toHaveText('Cast Iron Pot');
+  await expect(page.locator('[id="p-pot2"]')).toHaveText('6');
   expect(errors).toEqual([]);
 });
 
