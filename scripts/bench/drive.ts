@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test';
-
-/** A horizontal drag across the middle of the screen. */
-export async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const y = height * 0.4;
-  const [from, to] = direction === 'left' ? [width * 0.85, width * 0.1] : [width * 0.15, width * 0.9];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 4 });
-  await page.mouse.move(to, y, { steps: 4 });
-  await page.mouse.up();
-  await page.waitForTimeout(450);
-}
+import { swipe } from '../../tests/e2e/support/gestures.ts';
 
 /** On the chooser, brings a path's page into view and returns its Choose button. */
 export async function findChoose(page: Page, name: string) {

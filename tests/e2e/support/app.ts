@@ -1,6 +1,9 @@
 import { test as base, expect, type Page, type BrowserContext } from '@playwright/test';
 import LatLon from 'geodesy/latlon-spherical.js';
 import { referencePoint } from '../../../src/content/site.ts';
+import { swipe } from './gestures.ts';
+
+export { swipe };
 
 export { expect };
 
@@ -78,19 +81,6 @@ export async function choosePath(page: Page, name: string) {
   for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
   await button.click();
   await expect(page.locator('#path-slider')).toBeVisible();
-}
-
-/** A horizontal drag across the middle of the screen. */
-export async function swipe(page: Page, direction: 'left' | 'right') {
-  const { width, height } = page.viewportSize()!;
-  const y = height * 0.4;
-  const [from, to] = direction === 'left' ? [width * 0.85, width * 0.1] : [width * 0.15, width * 0.9];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 4 });
-  await page.mouse.move(to, y, { steps: 4 });
-  await page.mouse.up();
-  await page.waitForTimeout(450);
 }
 
 export async function shownSlideId(page: Page): Promise<string | null> {
