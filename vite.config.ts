@@ -1,9 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
-import { siteAddress } from './src/content/site.ts';
+import { referencePoint, siteAddress } from './src/content/site.ts';
 import { firstPaintHtml } from './src/app/firstPaint.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { contentCheck } from './scripts/build/contentCheck.ts';
 
 const root = import.meta.dirname;
 
@@ -17,9 +18,19 @@ function firstPaint(): Plugin {
   };
 }
 
+/** The survey page reads the park's reference point from its own markup, not from the app's code. */
+function surveyReferencePoint(): Plugin {
+  return {
+    name: 'fort-survey-reference-point',
+    transformIndexHtml(html) {
+      return html.replace('<!--reference-point-->', `<meta name="fort-reference-point" content="${referencePoint.lat},${referencePoint.lon}">`);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), firstPaint(), precompress()],
+  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), precompress()],
   build: {
     target: 'es2020',
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.
@@ -29,6 +40,7 @@ export default defineConfig({
         app: resolve(root, 'index.html'),
         game: resolve(root, 'fort_game/index.html'),
         animation: resolve(root, 'images/onsite_animation/test.html'),
+        survey: resolve(root, 'survey/index.html'),
       },
       // Ionic does not mark its components side-effect free; without this every
       // component lands in the first-load chunk.

@@ -1,4 +1,5 @@
 import type { PathContent } from '../model.ts';
+import { waypoint } from '../waypoints.ts';
 
 // The Old Apple Tree: the tree planted in the fort's first years, its survival
 // and care, a photo with it, and the young orchard grown from its cuttings.
@@ -20,8 +21,7 @@ export const theOldAppleTree: PathContent = {
       summary: 'Leave the stockade by the south gate and follow the path toward the river until you reach a low iron fence around a single gnarled tree. When you arrive, the story of the Old Apple Tree begins.',
       video: false,
       image: false,
-      lat: 46.1374400,
-      lon: -122.9380150,
+      ...waypoint('the-old-apple-tree-0'),
       button: 'Begin',
       openModalButton: false,
       modal: false,

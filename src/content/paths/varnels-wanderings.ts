@@ -1,4 +1,5 @@
 import type { PathContent } from '../model.ts';
+import { waypoint } from '../waypoints.ts';
 import { videoModal } from '../modals.ts';
 
 // Varnel's Wanderings: the travelling painter who wintered at the fort in
@@ -24,8 +25,7 @@ export const varnelsWanderings: PathContent = {
       summary: 'Walk to the village end of the land bridge, where the path starts down toward the houses. From here you will follow a painter who passed this way in 1846 and lost something he treasured. Tap Begin when you are there.',
       video: false,
       image: false,
-      lat: 46.1361200,
-      lon: -122.9420500,
+      ...waypoint('varnels-wanderings-0'),
       button: 'Begin',
       openModalButton: false,
       modal: false,
@@ -63,8 +63,7 @@ export const varnelsWanderings: PathContent = {
       summary: 'Walk down from the land bridge to the south-east corner of the village, near the first fence line. Search the grass along the fence for a loose page.',
       video: false,
       image: false,
-      lat: 46.1367800,
-      lon: -122.9427500,
+      ...waypoint('varnels-wanderings-3'),
       button: 'Next',
       openModalButton: false,
       modal: false,
@@ -125,8 +124,7 @@ export const varnelsWanderings: PathContent = {
       summary: 'Walk north along the eastern edge of the village to the garden fence beyond the last houses. Look along the fence and under the rails for the next page.',
       video: false,
       image: false,
-      lat: 46.1371800,
-      lon: -122.9416000,
+      ...waypoint('varnels-wanderings-8'),
       button: 'Next',
       openModalButton: false,
       modal: false,
@@ -199,8 +197,7 @@ export const varnelsWanderings: PathContent = {
       summary: 'Walk up the slope from the village toward the fort and stop on the open ground halfway to the stockade. Search the grass around you for another page.',
       video: false,
       image: false,
-      lat: 46.1376000,
-      lon: -122.9405000,
+      ...waypoint('varnels-wanderings-13'),
       button: 'Next',
       openModalButton: false,
       modal: false,
@@ -285,8 +282,7 @@ export const varnelsWanderings: PathContent = {
       summary: 'Walk on toward the fort and along the west wall of the stockade to the foot of the bastion at its north-west corner. Search below the bastion wall for the last page.',
       video: false,
       image: false,
-      lat: 46.1384000,
-      lon: -122.9398000,
+      ...waypoint('varnels-wanderings-19'),
       button: 'Next',
       openModalButton: false,
       modal: false,
