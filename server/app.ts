@@ -6,6 +6,7 @@ import { clientHasher, loadIpHashSecret } from './privacy.ts';
 import type { Settings } from './settings.ts';
 import { staffRoutes } from './staff/routes.ts';
 import { staticRoutes } from './static.ts';
+import { surveyRoutes } from './survey/routes.ts';
 import type { AnswerStore } from './store/types.ts';
 
 export interface BuildOptions {
@@ -52,7 +53,10 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
     rateLimit: settings.rateLimitMax > 0 ? { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } : null,
   });
   // No token, no staff page: its addresses answer 404 like any other unknown one.
-  if (settings.staffToken !== null) await app.register(staffRoutes, { store, token: settings.staffToken });
+  if (settings.staffToken !== null) {
+    await app.register(staffRoutes, { store, token: settings.staffToken });
+    await app.register(surveyRoutes, { store, token: settings.staffToken, staticDir: settings.staticDir });
+  }
   await app.register(staticRoutes, { root: settings.staticDir });
   return app;
 }

@@ -4,6 +4,7 @@ import { csvLines } from '../csv.ts';
 import { allAnswers, type AnswerStore } from '../store/types.ts';
 import { authenticate, SESSION_COOKIE, SESSION_MS, sessionValue, tokensEqual } from './auth.ts';
 import { listPage, loginPage } from './page.ts';
+import { surveySection } from '../survey/page.ts';
 
 export interface StaffOptions {
   store: AnswerStore;
@@ -57,13 +58,14 @@ export async function staffRoutes(app: FastifyInstance, { store, token }: StaffO
     const search = text(q.q).trim();
     const afterText = text(q.after);
     const after = /^\d{1,15}$/.test(afterText) ? Number(afterText) : undefined;
-    const [answers, total] = await Promise.all([
+    const [answers, total, surveyed] = await Promise.all([
       store.list({ order: 'newest', search: search || undefined, after, limit: PAGE_SIZE + 1 }),
       store.count(search || undefined),
+      store.survey.newestPerSlide(),
     ]);
     const shown = answers.slice(0, PAGE_SIZE);
     const older = answers.length > PAGE_SIZE ? shown[shown.length - 1].seq : null;
-    return html(reply, 200, listPage({ answers: shown, search, total, older }));
+    return html(reply, 200, listPage({ answers: shown, search, total, older, below: surveySection(surveyed) }));
   });
 
   app.post('/staff/login', { config: SIGN_IN_LIMIT }, async (request, reply) => {

@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { randomUUID } from 'node:crypto';
+import { postgresSurveyStore, POSTGRES_SURVEY_MIGRATION } from './survey.ts';
 import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type StoredAnswer } from './types.ts';
 
 // Each entry moves the schema one version on; schema_version records how far a database has come.
@@ -14,6 +15,7 @@ const MIGRATIONS = [
      client_hash TEXT NOT NULL,
      idempotency_key TEXT UNIQUE
    )`,
+  POSTGRES_SURVEY_MIGRATION,
 ];
 
 // Any constant shared by every server of the park: it serialises their migrations.
@@ -103,6 +105,7 @@ export async function openPostgresStore({ connectionString, schema }: PostgresOp
   let closed = false;
   return {
     kind: 'postgres',
+    survey: postgresSurveyStore(pool),
     async save(a: NewAnswer) {
       const inserted = await pool.query<Row>(
         `INSERT INTO answers (id, received_at, device, question, input, client_hash, idempotency_key)

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { sqliteSurveyStore, SQLITE_SURVEY_MIGRATION } from './survey.ts';
 import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
 
 export const SQLITE_FILE = 'answers.sqlite';
@@ -18,6 +19,7 @@ const MIGRATIONS = [
      client_hash TEXT NOT NULL,
      idempotency_key TEXT UNIQUE
    )`,
+  SQLITE_SURVEY_MIGRATION,
 ];
 
 interface Row {
@@ -115,6 +117,7 @@ export function openSqliteStore(dataDir: string): SqliteStore {
   return {
     kind: 'sqlite',
     file,
+    survey: sqliteSurveyStore(db),
     async save(a) {
       return save.immediate(a);
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paths as realPaths, pathSlides as realSets } from '../../src/content/index.ts';
-import type { ModalRecord, PathEntry, SlideRecord, SlideSet } from '../../src/content/model.ts';
+import type { PathEntry, SlideSet } from '../../src/content/model.ts';
 import { validateContent } from '../../src/content/rules.ts';
 import { checkContent, type Finding } from '../../src/content/release.ts';
 import { waypointLines as realLines, type WaypointLine } from '../../src/content/waypoints.ts';
@@ -9,12 +9,13 @@ interface Content { paths: PathEntry[]; sets: SlideSet[] }
 type Loose = Record<string, unknown>;
 
 const fresh = (): Content => ({ paths: structuredClone([...realPaths]), sets: structuredClone([...realSets]) });
-const slide = (c: Content, id: string): SlideRecord & Loose => {
+// Records loosened, so that a test may write what the types forbid.
+const slide = (c: Content, id: string): Loose => {
   const found = c.sets.flatMap((s) => s.slides).find((s) => s.id === id);
   if (!found) throw new Error('no slide ' + id);
-  return found as SlideRecord & Loose;
+  return found as unknown as Loose;
 };
-const modal = (c: Content, id: string) => slide(c, id).modal as ModalRecord & Loose;
+const modal = (c: Content, id: string) => slide(c, id).modal as Loose;
 const answers = (c: Content, id: string) => modal(c, id).answers as Record<string, Loose>;
 
 // One small bad record per rule: the slide (or path) it names, the rule, and the words of the message.
