@@ -1,7 +1,7 @@
 // Every waypoint of the tour, read from waypoints.json: one line per slide, so a
 // surveyed point changes one line of one file and no narrative. A slide that
 // shares the catalogue's point with an earlier one names it with `sameAs`.
-import data from './waypoints.json';
+import data from './waypoints.json' with { type: 'json' };
 
 export interface PlacedWaypoint {
   lat: number;

@@ -84,7 +84,8 @@ function drawPlan(el: SVGSVGElement, plan: ReturnType<typeof buildPlan>): void {
       cx: m.x, cy: m.y, r: 1.6 * unit, fill: m.surveyed ? '#1f6130' : '#8a8478',
       stroke: m.chosen ? '#b3261e' : 'none', 'stroke-width': unit * 0.7, 'data-waypoint': m.id, 'data-surveyed': String(m.surveyed),
     });
-    parts.push(circle, svg('text', { x: m.x + 2.2 * unit, y: m.y + unit, 'font-size': 3.5 * unit, fill: '#1b1919' }, m.label));
+    parts.push(circle);
+    if (m.label) parts.push(svg('text', { x: m.x + 2.2 * unit, y: m.y + unit, 'font-size': 3.5 * unit, fill: '#1b1919' }, m.label));
   }
   if (plan.live) {
     parts.push(svg('circle', { cx: plan.live.x, cy: plan.live.y, r: plan.live.r, fill: 'rgba(21,101,192,0.15)', stroke: '#1565c0', 'stroke-width': unit / 4, 'data-accuracy': '' }));

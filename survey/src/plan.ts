@@ -44,6 +44,11 @@ export function buildPlan({ origin, waypoints, chosenId, live }: PlanInput): Pla
     const { x, y } = planMetres(origin, w.point);
     return { id: w.id, x, y: -y, surveyed: w.surveyed, chosen: w.id === chosenId, label: shortLabel(w.id) };
   });
+  // Slides that share a point share one label ("55/64"), not two labels printed over each other.
+  for (const [i, m] of marks.entries()) {
+    const first = marks.findIndex((o) => o.x === m.x && o.y === m.y);
+    if (first < i) { marks[first].label += '/' + m.label; m.label = ''; }
+  }
   const liveMark = live ? (() => { const { x, y } = planMetres(origin, live.point); return { x, y: -y, r: live.accuracy }; })() : null;
   // The accuracy circle is left out of the bounds: a coarse fix would shrink the path to a dot.
   const xs = [...marks.map((m) => m.x), ...(liveMark ? [liveMark.x] : [])];
@@ -51,7 +56,8 @@ export function buildPlan({ origin, waypoints, chosenId, live }: PlanInput): Pla
   if (xs.length === 0) { xs.push(0); ys.push(0); }
   const minX = Math.min(...xs) - MARGIN_METRES;
   const minY = Math.min(...ys) - MARGIN_METRES;
-  const width = Math.max(Math.max(...xs) + MARGIN_METRES - minX, 2 * MARGIN_METRES);
+  // Twice the margin on the right, where the labels are.
+  const width = Math.max(Math.max(...xs) + 2 * MARGIN_METRES - minX, 3 * MARGIN_METRES);
   const height = Math.max(Math.max(...ys) + MARGIN_METRES - minY, 2 * MARGIN_METRES);
   const inside = minX <= 0 && 0 <= minX + width && minY <= 0 && 0 <= minY + height;
   const longest = Math.max(width, height);

@@ -143,3 +143,13 @@ describe('the survey page controller', () => {
     expect(controller.state.running).toBe(true);
   });
 });
+
+describe('the plan of a path with a shared point', () => {
+  it('labels the shared spot once with both slides', () => {
+    const plan = buildPlan({
+      origin: spot, chosenId: null, live: null,
+      waypoints: [{ id: 'r-55', point: spot, surveyed: false }, { id: 'r-60', point: { lat: spot.lat + 0.0005, lon: spot.lon }, surveyed: false }, { id: 'r-64', point: spot, surveyed: false }],
+    });
+    expect(plan.marks.map((m) => m.label)).toEqual(['55/64', '60', '']);
+  });
+});
