@@ -45,7 +45,7 @@ function meanShown(text: string) {
   return new LatLon(lat, lon);
 }
 
-test('a staff survey averages the fixes, ignores coarse ones, saves to the server and stops when hidden', async ({ app: page, context }) => {
+test('a staff survey averages the fixes, ignores coarse ones, saves to the server and stops when hidden', async ({ app: page }) => {
   await signIn(page);
   await openSurvey(page, 'ruvoru', 'ruvoru-64');
   await expect(page.locator('#slide-description')).toHaveText('Stay by the front door of the eastern house, or come back to it if you have wandered.');
