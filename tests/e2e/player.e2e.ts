@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
-import { test, expect, tab, choosePath, swipe, shownSlideId, activeWatches, pointFrom } from './support/app.ts';
+import { test, expect, tab, choosePath, swipe, shownSlideId, activeWatches, watchesStarted, pointFrom } from './support/app.ts';
 
 const slide = (id: string) => pathSlides.flatMap((s) => s.slides).find((s) => s.id === id)!;
 
@@ -60,7 +60,7 @@ test.describe('walking a path', () => {
   test('starts no watch for a slide left within a second, nor after leaving the player', async ({ app }) => {
     await standNear(app, 'ruvoru-1', 50);
     await choosePath(app, 'Ruvoru Kealamakia');
-    const started = () => app.evaluate(() => (window as unknown as { watchesStarted: number }).watchesStarted);
+    const started = () => watchesStarted(app);
     await expect.poll(() => activeWatches(app)).toBe(1);
     const before = await started();
     await swipe(app, 'left');
