@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
+import { ANSWER_PATH } from '../../src/contract/answer.ts';
 import { pickAction, type ActionContext } from './actions.ts';
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
@@ -48,7 +49,7 @@ export async function runSoak(page: Page, context: BrowserContext, opts: SoakOpt
   await page.addInitScript(NAME_SHIM);
   await page.addInitScript(installWatchCounter);
   await page.addInitScript(installSoakHooks);
-  await page.route('**/FortDravenholtMobile/api.php', (route) =>
+  await page.route('**' + ANSWER_PATH, (route) =>
     route.fulfill({ status: 201, contentType: 'application/json', body: '{"data":{"id":"soak"}}' }));
   const logs: string[] = [];
   const errors = collectErrors(page, logs);

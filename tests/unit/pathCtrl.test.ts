@@ -15,7 +15,7 @@ function setup() {
   const calls: string[] = [];
   const selection = initialSelection();
   const state = initialPathState();
-  const posted: string[] = [];
+  const posted: [string, string][] = [];
   const ctrl = pathCtrl(state, {
     selection,
     pathSlides: sets,
@@ -24,7 +24,7 @@ function setup() {
     gpsSlide: () => calls.push('gps'),
     setDistanceText: (t) => calls.push(`text ${t}`),
     navigate: (a) => calls.push(`go ${a}`),
-    submit: (body) => posted.push(body),
+    submit: (question, input) => posted.push([question, input]),
     takePhoto: () => calls.push('photo'),
     log: () => {},
   });
@@ -136,11 +136,11 @@ describe('slide player', () => {
     expect([state.answerCorrect, state.selectedAnswer]).toEqual([null, null]);
   });
 
-  it('posts the compact answer in member order and closes the modal at once', () => {
+  it('hands the question and the answer over to be posted and closes the modal at once', () => {
     const { state, ctrl, posted } = setup();
     ctrl.openModal();
     ctrl.submitResponse('What would you tell <i>him</i>?', '');
-    expect(posted).toEqual(['{"device":"browser","question":"What would you tell <i>him</i>?","input":""}']);
+    expect(posted).toEqual([['What would you tell <i>him</i>?', '']]);
     expect(state.showModal).toBe(false);
   });
 });

@@ -32,7 +32,8 @@ export interface PathDeps {
   gpsSlide: () => void;
   setDistanceText: (text: string) => void;
   navigate: (address: string) => void;
-  submit: (body: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
+  /** Sends the visitor's answer to a question; the contract builds the body. */
+  submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
   takePhoto: () => void;
   log: Logger;
 }
@@ -151,8 +152,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function submitResponse(question: string, input: string): void {
-    const body = JSON.stringify({ device: 'browser', question, input });
-    deps.submit(body, (answer, bodyText) => {
+    deps.submit(question, input, (answer, bodyText) => {
       state.response = answer;
       deps.log(bodyText);
     });
