@@ -18,21 +18,18 @@ const RULES: Rule[] = [
   { rule: 'the content imports only content', from: /^src\/content\//, to: /^(?!src\/content\/)/ },
   { rule: 'the app page imports no tool, test, server or game', from: /^src\//, to: /^(scripts|tests|server|fort_game)\// },
   { rule: 'screen templates import no platform adapter', from: /^src\/templates\//, to: /^src\/app\/platform\// },
+  {
+    rule: 'screen templates are wired by their composables, not by hand',
+    from: /^src\/templates\//,
+    to: /^src\/app\/(controllers\/|services\.ts$|trigger\.ts$|answers\.ts$|routes\.ts$)/,
+    typesAllowed: true,
+  },
   { rule: 'controllers take platform adapters as types only', from: /^src\/app\/controllers\//, to: /^src\/app\/platform\//, typesAllowed: true },
-  { rule: 'app code names screens only where it mounts and routes them', from: /^src\/app\/(?!main\.ts$|routes\.ts$)/, to: /^src\/templates\// },
+  { rule: 'app code names screens only where it mounts them', from: /^src\/app\/(?!main\.ts$)/, to: /^src\/templates\// },
   { rule: 'the tools import no test', from: /^scripts\//, to: /^tests\// },
 ];
 
 const FOLDERS = ['src', 'fort_game', 'server', 'scripts', 'tests', 'images'];
-
-// Still to be moved behind the screens' composables; the list only shrinks.
-const KNOWN = [
-  'screen templates import no platform adapter: src/templates/fortDravenholt.vue:36 imports src/app/platform/position.ts',
-  'screen templates import no platform adapter: src/templates/fortDravenholt.vue:43 imports src/app/platform/geodesy.ts',
-  'screen templates import no platform adapter: src/templates/parts/DoorAnimation.vue:18 imports src/app/platform/log.ts',
-  'screen templates import no platform adapter: src/templates/path.vue:49 imports src/app/platform/camera.ts',
-];
-const KNOWN_CYCLES = [['src/app/routes.ts', 'src/templates/fortDravenholt.vue', 'src/templates/path.vue', 'src/templates/paths.vue', 'src/templates/tabsController.vue']];
 
 function brokenRules(edges: readonly ImportEdge[]): string[] {
   return RULES.flatMap(({ rule, from, to, typesAllowed }) => edges
@@ -51,11 +48,11 @@ describe('the folder rules', () => {
   });
 
   it('no import breaks a folder rule', () => {
-    expect(brokenRules(edges).filter((b) => !KNOWN.includes(b))).toEqual([]);
+    expect(brokenRules(edges)).toEqual([]);
   });
 
   it('no files import each other in a circle', () => {
-    expect(importCycles(edges).filter((c) => !KNOWN_CYCLES.some((k) => k.join() === c.join()))).toEqual([]);
+    expect(importCycles(edges)).toEqual([]);
   });
 });
 

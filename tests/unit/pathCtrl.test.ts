@@ -43,7 +43,7 @@ describe('slide player', () => {
     const { calls, ctrl } = setup();
     ctrl.enter();
     ctrl.arrive();
-    expect(calls).toEqual(['clear', 'go /#/page1/paths']);
+    expect(calls).toEqual(['clear', 'go paths']);
   });
 
   it('runs the entry steps in order when the pager is ready', () => {
