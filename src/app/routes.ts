@@ -5,6 +5,7 @@ export type TabSlot = 'tab1' | 'tab2' | 'tab3' | 'tab4';
 export interface ScreenMeta {
   title: string;
   tab: TabSlot;
+  screen?: ScreenName;
 }
 
 /** Every screen's address: the only place one is written. */
@@ -26,11 +27,6 @@ export const routeName = (screen: ScreenName) => `${SHELL.name}.${screen}`;
 /** A screen's address in a link (hash history). */
 export const screenHref = (screen: ScreenName) => `#${SCREENS[screen].path}`;
 
-/** The screen a route name belongs to. */
-export function screenOf(name: unknown): ScreenName | undefined {
-  return (Object.keys(SCREENS) as ScreenName[]).find((s) => routeName(s) === name);
-}
-
 type Lazy = () => Promise<unknown>;
 export type ScreenComponents = Record<ScreenName | typeof SHELL.name, RouteComponent | Lazy>;
 
@@ -40,7 +36,7 @@ let router: Router | undefined;
 export function createAppRouter(components: ScreenComponents): Router {
   const children: RouteRecordRaw[] = (Object.keys(SCREENS) as ScreenName[]).map((screen) => {
     const { path, title, tab } = SCREENS[screen];
-    return { path, name: routeName(screen), component: components[screen] as RouteComponent, meta: { title, tab } };
+    return { path, name: routeName(screen), component: components[screen] as RouteComponent, meta: { title, tab, screen } };
   });
   const routes: RouteRecordRaw[] = [
     // The abstract parent is never shown alone.
@@ -53,9 +49,6 @@ export function createAppRouter(components: ScreenComponents): Router {
 
 /** Shows a screen. */
 export function navigate(screen: ScreenName): void {
-  if (!router) {
-    console.debug('Navigation before the router exists', screen);
-    return;
-  }
-  router.push({ name: routeName(screen) }).catch((error: unknown) => console.debug('Navigation failed', screen, error));
+  // The router exists before any screen can ask.
+  router!.push({ name: routeName(screen) }).catch((error: unknown) => console.debug('Navigation failed', screen, error));
 }
