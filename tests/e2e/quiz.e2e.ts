@@ -92,14 +92,14 @@ test.describe('the written answer', () => {
   });
 });
 
-test('a written answer reaches the collection server once, even after the network came back', async ({ app, context, request }) => {
+test('a written answer reaches the collection server once, even after the network came back', async ({ app, context, request, logs }) => {
   const words = `Keep your journal in Hawaiian ${Date.now()}`;
   await walkTo(app, textSlide.id);
   await context.setOffline(true);
   await app.locator(`#openModal-${textSlide.id}`).click();
   await app.getByPlaceholder('Your answer here...').fill(words);
   await app.getByRole('button', { name: 'Submit Answer' }).click();
-  await app.waitForTimeout(500);
+  await expect.poll(() => logs.some((l) => l.startsWith('Answer not sent, will retry'))).toBe(true);
   await context.setOffline(false);
   const stored = async () => {
     const csv = await request.get('./staff/answers.csv', { headers: { Authorization: `Bearer ${process.env.E2E_STAFF_TOKEN}` } });

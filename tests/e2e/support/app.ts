@@ -54,6 +54,14 @@ export async function choosePath(page: Page, name: string) {
   await expect(page.locator('#path-slider')).toBeVisible();
 }
 
+/** No watch start pending and no watch running: nothing will start until a slide is entered. */
+export async function watchAtRest(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const watch = window.fortDiagnosis!.watch;
+    return !watch.hasPendingStart && !watch.isWatching;
+  });
+}
+
 export async function shownSlideId(page: Page): Promise<string | null> {
   return page.evaluate(() => window.fortDiagnosis!.selection.current_slide?.id ?? null);
 }
