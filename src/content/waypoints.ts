@@ -38,10 +38,10 @@ export function waypointPoint(slideId: string, lines: Readonly<Record<string, Wa
 }
 
 /**
- * The slide's coordinates, spread into its record. An id without a line gives
+ * The slide's coordinates, from its line. An id without a line gives
  * NaN, which the content rules report (rule 4), so the app still starts.
  */
-export function waypoint(slideId: string): { lat: number; lon: number } {
+export function waypointCoordinates(slideId: string): { lat: number; lon: number } {
   const point = waypointPoint(slideId);
   return point ? { lat: point.lat, lon: point.lon } : { lat: Number.NaN, lon: Number.NaN };
 }
