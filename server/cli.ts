@@ -49,7 +49,7 @@ async function backup(out: string): Promise<void> {
   if (settings.databaseUrl) throw new Error('DATABASE_URL is set: back PostgreSQL up with pg_dump');
   if (!existsSync(sqliteFile(settings.dataDir))) throw new Error(`no database in ${settings.dataDir}`);
   if (existsSync(out)) throw new Error(`${out} exists already`);
-  const store = openSqliteStore(settings.dataDir);
+  const store = await openSqliteStore(settings.dataDir);
   try {
     await store.backup(out);
     console.error(`backup written to ${out}`);

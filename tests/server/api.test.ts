@@ -3,7 +3,7 @@ import { ANSWER_INPUT_MAX } from '../../src/app/answerLimits.ts';
 import { pathSlides } from '../../src/content/index.ts';
 import { ANSWER_LIMITS } from '../../server/limits.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
-import { ANSWER, removeTempDirs, testServer, type TestServer } from './support.ts';
+import { ANSWER, NO_SESSIONS, removeTempDirs, testServer, type TestServer } from './support.ts';
 
 let server: TestServer;
 afterEach(async () => server?.close());
@@ -112,7 +112,7 @@ describe('answer endpoint: refusals store nothing', () => {
   it('answers a failing store with 503 and no trace of the failure', async () => {
     const broken = {
       kind: 'sqlite', save: async () => { throw new Error('disk I/O error at /srv/secret/path'); },
-      list: async () => [], count: async () => 0, schemaVersion: async () => 1, close: async () => {},
+      list: async () => [], count: async () => 0, schemaVersion: async () => 1, close: async () => {}, ...NO_SESSIONS,
     } as AnswerStore;
     server = await testServer({}, broken);
     const res = await server.post(ANSWER);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { readSettings, SettingsError } from '../../server/settings.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
-import { ANSWER, removeTempDirs, testServer, type TestServer } from './support.ts';
+import { ANSWER, NO_SESSIONS, removeTempDirs, testServer, type TestServer } from './support.ts';
 
 const TOKEN = 'staff-token-for-tests-0123456789';
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
@@ -116,7 +116,7 @@ describe('staff page', () => {
 
   it('hides a failing store behind a plain 500', async () => {
     const broken = {
-      kind: 'sqlite', save: async () => ({ kind: 'conflict' }), schemaVersion: async () => 1, close: async () => {},
+      kind: 'sqlite', save: async () => ({ kind: 'conflict' }), schemaVersion: async () => 1, close: async () => {}, ...NO_SESSIONS,
       list: async () => { throw new Error('SQLITE_CORRUPT in /srv/data/answers.sqlite'); },
       count: async () => 0,
     } as AnswerStore;

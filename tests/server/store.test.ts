@@ -163,17 +163,17 @@ for (const backend of backends) {
 
 describe('SQLite durability', () => {
   it('runs in WAL mode with synchronous FULL on the connection that writes', async () => {
-    const store = openSqliteStore(tempDir('fort-store-'));
+    const store = await openSqliteStore(tempDir('fort-store-'));
     try {
-      expect(store.pragma('journal_mode')).toBe('wal');
-      expect(store.pragma('synchronous')).toBe(2); // FULL
+      expect(await store.pragma('journal_mode')).toBe('wal');
+      expect(await store.pragma('synchronous')).toBe(2); // FULL
     } finally {
       await store.close();
     }
   });
 
   it('makes an online backup that holds the answers', async () => {
-    const store = openSqliteStore(tempDir('fort-store-'));
+    const store = await openSqliteStore(tempDir('fort-store-'));
     const copyDir = tempDir('fort-backup-');
     try {
       await store.save(answer({ input: 'backed up' }));
@@ -181,7 +181,7 @@ describe('SQLite durability', () => {
     } finally {
       await store.close();
     }
-    const copy = openSqliteStore(copyDir);
+    const copy = await openSqliteStore(copyDir);
     try {
       expect((await copy.list({ order: 'newest', limit: 5 })).map((a) => a.input)).toEqual(['backed up']);
     } finally {

@@ -61,7 +61,7 @@ export interface TestServer {
 /** A server on a fresh SQLite store in its own temp folder, unless a store is given. */
 export async function testServer(overrides: Partial<Settings> = {}, store?: AnswerStore): Promise<TestServer> {
   const settings = testSettings(overrides);
-  const own: SqliteStore | null = store ? null : openSqliteStore(settings.dataDir);
+  const own: SqliteStore | null = store ? null : await openSqliteStore(settings.dataDir);
   const used = store ?? (own as SqliteStore);
   const app = await buildApp(settings, used, { logger: false });
   return {
@@ -80,3 +80,10 @@ export async function testServer(overrides: Partial<Settings> = {}, store?: Answ
     },
   };
 }
+
+/** The session part of a hand-made store that keeps none. */
+export const NO_SESSIONS = {
+  createSession: async () => {},
+  sessionValid: async () => false,
+  dropSession: async () => {},
+};
