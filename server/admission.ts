@@ -15,9 +15,24 @@ export function admission(max: number) {
     else inProgress--;
   };
   return async function admit(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    if (inProgress < max) inProgress++;
-    else await new Promise<void>((resolve) => waiting.push(resolve));
-    // 'close' comes once for every response, sent or abandoned.
-    reply.raw.once('close', leave);
+    let admitted = false;
+    let enter: (() => void) | null = null;
+    // 'close' comes once for every response, sent or abandoned, also while it still waits.
+    reply.raw.once('close', () => {
+      if (admitted) leave();
+      else if (enter) waiting.splice(waiting.indexOf(enter), 1);
+    });
+    if (inProgress < max) {
+      inProgress++;
+      admitted = true;
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      enter = () => {
+        admitted = true;
+        resolve();
+      };
+      waiting.push(enter);
+    });
   };
 }

@@ -8,7 +8,7 @@ import { validateAnswer } from './validate.ts';
 
 export const ANSWER_PATH = '/FortDravenholtMobile/api.php';
 
-const ANSWERS_AT_ONCE = 16;
+const ANSWERS_AT_ONCE = 8;
 
 export interface AnswerRouteOptions {
   store: AnswerStore;

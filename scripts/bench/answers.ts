@@ -48,7 +48,7 @@ function p99(values: readonly number[]): number {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-interface LoadRun { rate: number; p99: number; refused: number; timeouts: number }
+interface LoadRun { rate: number; p99: number; refused: number; timeouts: number; total: number }
 
 async function postLoad(base: string, connections: number, seconds: number): Promise<LoadRun> {
   const result = await autocannon({
@@ -60,12 +60,16 @@ async function postLoad(base: string, connections: number, seconds: number): Pro
     duration: seconds,
     timeout: 10,
   });
-  return { rate: result.requests.average, p99: result.latency.p99, refused: result.non2xx + result.errors, timeouts: result.timeouts };
+  return {
+    rate: result.requests.average, p99: result.latency.p99, refused: result.non2xx + result.errors, timeouts: result.timeouts,
+    total: result.requests.total,
+  };
 }
 
 const loadNote = (runs: LoadRun[]) => {
   const refused = runs.reduce((n, r) => n + r.refused, 0);
   const timeouts = runs.reduce((n, r) => n + r.timeouts, 0);
+  if (runs.some((r) => r.total === 0)) return 'a run got no reply at all';
   return refused || timeouts ? `${refused} refused or failed, ${timeouts} timed out` : 'all 201, no time-outs';
 };
 
