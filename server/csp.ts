@@ -6,11 +6,9 @@ export const VIDEO_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/** Hashes of the inline scripts and styles of a page, which the policy allows one by one. */
-export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
-  const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => hash(m[1]));
-  const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => hash(m[1]));
-  return { scripts, styles };
+/** Hashes of the inline scripts of a page, which the policy allows one by one. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => hash(m[1]));
 }
 
 /**
@@ -19,12 +17,13 @@ export function inlineHashes(html: string): { scripts: string[]; styles: string[
  * pages only (the app frames the game).
  */
 export function appPagePolicy(html: string, collectionOrigin: string | null): string {
-  const { scripts, styles } = inlineHashes(html);
+  const scripts = inlineScriptHashes(html);
   return [
     "default-src 'self'",
     `script-src 'self' ${scripts.join(' ')}`.trimEnd(),
-    // Ionic's components write their styles into the page as they are defined.
-    `style-src 'self' 'unsafe-inline'`,
+    // Ionic's components write <style> elements as they are defined and the game page sets
+    // style attributes, so inline styles stay allowed; scripts, which matter, do not.
+    "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
     "media-src 'self'",

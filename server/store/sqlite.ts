@@ -156,7 +156,7 @@ export async function openSqliteStore(dataDir: string): Promise<SqliteStore> {
     }
   } catch (err) {
     await conn.close().catch(() => undefined);
-    throw new Error(`cannot open the database ${file}: ${(err as Error).message}`);
+    throw new Error(`cannot open the database ${file}: ${(err as Error).message}`, { cause: err });
   }
   return {
     ...sqlAnswerStore('sqlite', sqliteDialect, conn),
