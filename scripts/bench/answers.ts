@@ -1,8 +1,9 @@
 import autocannon from 'autocannon';
 import { Worker } from 'node:worker_threads';
+import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
 import { figure, textFigure, type Figure } from './stats.ts';
 
-const ANSWER = JSON.stringify({ device: 'browser', question: 'Q', input: 'A bench answer.' });
+const ANSWER = answerJson('Q', 'A bench answer.');
 
 // The prober runs on its own thread, so the load generator's event loop does not distort it.
 // Each probe opens a new connection: a visitor arriving during a burst does too.
@@ -52,7 +53,7 @@ interface LoadRun { rate: number; p99: number; refused: number; timeouts: number
 
 async function postLoad(base: string, connections: number, seconds: number): Promise<LoadRun> {
   const result = await autocannon({
-    url: new URL('FortDravenholtMobile/api.php', base).href,
+    url: new URL(ANSWER_PATH, base).href,
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: ANSWER,

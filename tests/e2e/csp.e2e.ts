@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
 import { blockOutside, choosePath, cspViolations, expect, recordCspViolations, tab, test } from './support/app.ts';
 
 // The app pages run under a policy that allows only what they use; nothing they use may be refused.
@@ -18,10 +19,9 @@ test.describe('the content security policy', () => {
     for (let i = 0; i < 6; i++) await app.locator(`#next-villagers-tale-${i}`).click();
     const game = app.frameLocator('[id="villagers-tale-6"] iframe.game-frame');
     await expect(game.locator('body')).toBeVisible();
-    const posted = await app.evaluate(async () => (await fetch('FortDravenholtMobile/api.php', {
-      method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ device: 'browser', question: 'csp', input: 'csp' }),
-    })).status);
+    const posted = await app.evaluate(async ({ path, body }) => (await fetch(path.slice(1), {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body,
+    })).status, { path: ANSWER_PATH, body: answerJson('csp', 'csp') });
     expect(posted).toBe(201);
     // The fixture fails the test on any refusal or console error at its end; this says where.
     expect(await cspViolations(app)).toEqual([]);

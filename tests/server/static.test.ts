@@ -6,6 +6,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { embed } from '../../src/content/videos.ts';
 import { VIDEO_EMBED_ORIGIN } from '../../server/csp.ts';
 import { SettingsError } from '../../server/settings.ts';
+import { ANSWER_PATH } from '../../src/contract/answer.ts';
 import { removeTempDirs, SECRET_OUTSIDE, staticFixture, testServer, testSettings, type TestServer } from './support.ts';
 
 let server: TestServer;
@@ -115,6 +116,6 @@ describe('host names', () => {
     const rebound = await at('attacker.example');
     expect(rebound.statusCode).toBe(421);
     expect(rebound.body).not.toContain('app page');
-    expect((await server.app.inject({ method: 'POST', url: '/FortDravenholtMobile/api.php', headers: { host: 'attacker.example' }, payload: {} })).statusCode).toBe(421);
+    expect((await server.app.inject({ method: 'POST', url: ANSWER_PATH, headers: { host: 'attacker.example' }, payload: {} })).statusCode).toBe(421);
   });
 });
