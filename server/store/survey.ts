@@ -1,9 +1,12 @@
-// Surveyed waypoints, kept in the same database as the answers. Each store adds
-// its table by one migration step and hands its connection to the functions here.
-import type Database from 'better-sqlite3';
-import type pg from 'pg';
+// Surveyed waypoints, kept in the same database as the answers: one migration step
+// and the statements, written once for both engines.
 import { randomUUID } from 'node:crypto';
+import type { Dialect } from './dialect.ts';
 
+// The shapes of a migration step and of a connection, written out here rather than
+// imported, so that the store files and this one do not import each other.
+interface Step { version: number; statements(d: Dialect): string[] }
+interface Connection { query<R>(sql: string, params?: unknown[]): Promise<R[]> }
 export interface NewSurveyPoint {
   slideId: string;
   lat: number;
@@ -23,31 +26,22 @@ export interface SurveyStore {
   newestPerSlide(): Promise<SurveyPoint[]>;
 }
 
-export const SQLITE_SURVEY_MIGRATION = `
-  CREATE TABLE survey_points (
-    seq INTEGER PRIMARY KEY AUTOINCREMENT,
-    id TEXT NOT NULL UNIQUE,
-    received_at TEXT NOT NULL,
-    slide_id TEXT NOT NULL,
-    lat REAL NOT NULL,
-    lon REAL NOT NULL,
-    fixes INTEGER NOT NULL,
-    spread_metres REAL NOT NULL
-  );
-  CREATE INDEX survey_points_by_slide ON survey_points (slide_id, seq)`;
-
-export const POSTGRES_SURVEY_MIGRATION = `
-  CREATE TABLE survey_points (
-    seq BIGSERIAL PRIMARY KEY,
-    id UUID NOT NULL UNIQUE,
-    received_at TIMESTAMPTZ NOT NULL,
-    slide_id TEXT NOT NULL,
-    lat DOUBLE PRECISION NOT NULL,
-    lon DOUBLE PRECISION NOT NULL,
-    fixes INTEGER NOT NULL,
-    spread_metres DOUBLE PRECISION NOT NULL
-  );
-  CREATE INDEX survey_points_by_slide ON survey_points (slide_id, seq)`;
+export const SURVEY_MIGRATION: Step = {
+  version: 3,
+  statements: ({ types }) => [
+    `CREATE TABLE survey_points (
+       seq ${types.serialKey},
+       id ${types.uuid} NOT NULL UNIQUE,
+       received_at ${types.timestamp} NOT NULL,
+       slide_id TEXT NOT NULL,
+       lat DOUBLE PRECISION NOT NULL,
+       lon DOUBLE PRECISION NOT NULL,
+       fixes INTEGER NOT NULL,
+       spread_metres DOUBLE PRECISION NOT NULL
+     )`,
+    'CREATE INDEX survey_points_by_slide ON survey_points (slide_id, seq)',
+  ],
+};
 
 const NEWEST = `SELECT id, received_at, slide_id, lat, lon, fixes, spread_metres FROM survey_points p
   WHERE seq = (SELECT max(seq) FROM survey_points q WHERE q.slide_id = p.slide_id) ORDER BY slide_id`;
@@ -58,7 +52,7 @@ interface Row {
   slide_id: string;
   lat: number;
   lon: number;
-  fixes: number;
+  fixes: number | string;
   spread_metres: number;
 }
 
@@ -67,34 +61,17 @@ const toPoint = (r: Row): SurveyPoint => ({
   lat: Number(r.lat), lon: Number(r.lon), fixes: Number(r.fixes), spreadMetres: Number(r.spread_metres),
 });
 
-export function sqliteSurveyStore(db: Database.Database): SurveyStore {
-  const insert = db.prepare(`INSERT INTO survey_points (id, received_at, slide_id, lat, lon, fixes, spread_metres) VALUES (?, ?, ?, ?, ?, ?, ?)`);
-  const newest = db.prepare<[], Row>(NEWEST);
+export function sqlSurveyStore(d: Dialect, conn: Connection): SurveyStore {
+  const insert = `INSERT INTO survey_points (id, received_at, slide_id, lat, lon, fixes, spread_metres) `
+    + `VALUES (${[1, 2, 3, 4, 5, 6, 7].map((n) => d.param(n)).join(', ')})`;
   return {
     async save(p) {
       const id = randomUUID();
-      insert.run(id, p.receivedAt.toISOString(), p.slideId, p.lat, p.lon, p.fixes, p.spreadMetres);
+      await conn.query(insert, [id, d.time(p.receivedAt), p.slideId, p.lat, p.lon, p.fixes, p.spreadMetres]);
       return { ...p, id };
     },
     async newestPerSlide() {
-      return newest.all().map(toPoint);
-    },
-  };
-}
-
-export function postgresSurveyStore(pool: pg.Pool): SurveyStore {
-  return {
-    async save(p) {
-      const id = randomUUID();
-      await pool.query(
-        'INSERT INTO survey_points (id, received_at, slide_id, lat, lon, fixes, spread_metres) VALUES ($1, $2, $3, $4, $5, $6, $7)',
-        [id, p.receivedAt, p.slideId, p.lat, p.lon, p.fixes, p.spreadMetres],
-      );
-      return { ...p, id };
-    },
-    async newestPerSlide() {
-      const { rows } = await pool.query<Row>(NEWEST);
-      return rows.map(toPoint);
+      return (await conn.query<Row>(NEWEST)).map(toPoint);
     },
   };
 }

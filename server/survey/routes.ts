@@ -11,8 +11,6 @@ export interface SurveyRouteOptions {
   staticDir: string;
 }
 
-const LIMIT = { rateLimit: { max: 60, timeWindow: 60_000 } };
-
 // The survey page runs its own script, from this server only; it is never framed.
 const PAGE_CSP = "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self'; connect-src 'self'; "
   + "form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
@@ -26,14 +24,15 @@ function secure(reply: FastifyReply, csp = "default-src 'none'; frame-ancestors 
  * The staff's waypoint survey: the page (from the build, behind the staff sign-in),
  * the endpoint its points are posted to, and the newest points it marks as surveyed.
  * The page is served at /staff/survey, so the session cookie (path /staff) comes with
- * it and its relative `../assets/` addresses still reach the built assets.
+ * it and its relative `../assets/` addresses still reach the built assets. Registered by the
+ * staff routes, inside their one guessing limit.
  */
 export async function surveyRoutes(app: FastifyInstance, { store, token, staticDir }: SurveyRouteOptions): Promise<void> {
   const unauthorized = (reply: FastifyReply) => secure(reply).code(401).header('WWW-Authenticate', 'Bearer')
     .send({ error: 'unauthorized', message: 'Sign in on /staff or send the staff token.' });
 
-  app.get('/staff/survey', { config: LIMIT }, async (request, reply) => {
-    if (authenticate(request, token) !== 'ok') return secure(reply).code(303).header('Location', '/staff').send();
+  app.get('/staff/survey', async (request, reply) => {
+    if (await authenticate(request, token, store) !== 'ok') return secure(reply).code(303).header('Location', '/staff').send();
     const page = await readFile(join(staticDir, 'survey', 'index.html'), 'utf8').catch(() => null);
     if (page === null) return secure(reply).code(404).send({ error: 'not_built', message: 'The survey page is not built; run npm run build.' });
     return secure(reply, PAGE_CSP).type('text/html; charset=utf-8').send(page);
@@ -44,16 +43,20 @@ export async function surveyRoutes(app: FastifyInstance, { store, token, staticD
     app.get(url, async (_request, reply) => secure(reply).code(303).header('Location', '/staff/survey').send());
   }
 
-  app.get('/staff/survey/points', { config: LIMIT }, async (request, reply) => {
-    if (authenticate(request, token) !== 'ok') return unauthorized(reply);
+  app.get('/staff/survey/points', async (request, reply) => {
+    if (await authenticate(request, token, store) !== 'ok') return unauthorized(reply);
     const points = await store.survey.newestPerSlide();
     return secure(reply).send({ data: points.map(({ id, slideId, lat, lon, fixes, spreadMetres, receivedAt }) => ({ id, slideId, lat, lon, fixes, spreadMetres, receivedAt: receivedAt.toISOString() })) });
   });
 
-  app.post('/staff/survey', { config: LIMIT }, async (request, reply) => {
-    if (authenticate(request, token) !== 'ok') {
+  app.post('/staff/survey', async (request, reply) => {
+    if (await authenticate(request, token, store) !== 'ok') {
       request.log.debug('survey point: credentials refused');
       return unauthorized(reply);
+    }
+    // JSON only: a cross-site form cannot send it, and the staff forms' parser does not apply.
+    if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
+      return secure(reply).code(415).send({ error: 'wrong_content_type', message: 'Send the point as application/json.' });
     }
     const checked = checkSurveyBody(request.body);
     if (!checked.ok) {

@@ -35,7 +35,7 @@ afterAll(async () => {
 });
 
 const stores: [string, (() => Promise<AnswerStore>) | null][] = [
-  ['SQLite', async () => openSqliteStore(tempDir('fort-survey-'))],
+  ['SQLite', () => openSqliteStore(tempDir('fort-survey-'))],
   ['PostgreSQL', pgUrl ? async () => {
     const schema = `fort_survey_${randomBytes(6).toString('hex')}`;
     pgSchemas.push(schema);
@@ -144,9 +144,9 @@ describe('the survey table', () => {
         device TEXT NOT NULL, question TEXT NOT NULL, input TEXT NOT NULL, client_hash TEXT NOT NULL, idempotency_key TEXT UNIQUE);
       INSERT INTO answers (id, received_at, device, question, input, client_hash) VALUES ('a', '2026-01-01T00:00:00.000Z', 'd', 'q', 'kept', 'h');`);
     db.close();
-    const store = openSqliteStore(dir);
+    const store = await openSqliteStore(dir);
     try {
-      expect(await store.schemaVersion()).toBe(2);
+      expect(await store.schemaVersion()).toBe(3);
       expect((await store.list({ order: 'oldest', limit: 5 })).map((a) => a.input)).toEqual(['kept']);
       await store.survey.save({ ...POINT, receivedAt: new Date('2026-05-02T09:15:00Z') });
     } finally {
