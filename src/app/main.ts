@@ -9,6 +9,7 @@ import '@fontsource/bitter/latin-400.css';
 import '@fontsource/bitter/latin-700.css';
 import '../styles/app.css';
 import '../styles/themes.css';
+import '../styles/safeArea.css';
 import App from '../templates/App.vue';
 import { Capacitor } from '@capacitor/core';
 import { navigate, router } from './routes.ts';
