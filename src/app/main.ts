@@ -11,14 +11,26 @@ import '../styles/app.css';
 import '../styles/themes.css';
 import '../styles/safeArea.css';
 import App from '../templates/App.vue';
+import TabsController from '../templates/tabsController.vue';
+import FortDravenholt from '../templates/fortDravenholt.vue';
 import { Capacitor } from '@capacitor/core';
-import { navigate, router } from './routes.ts';
+import { createAppRouter, navigate, type ScreenName } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
 import { log } from './platform/log.ts';
 
 checkContentInDevelopment();
 exposeForDiagnosis();
+
+// The home screen is in the first load; the others load when first visited.
+const router = createAppRouter({
+  tabsController: TabsController,
+  fortDravenholt: FortDravenholt,
+  paths: () => import('../templates/paths.vue'),
+  path: () => import('../templates/path.vue'),
+  havershack: () => import('../templates/havershack.vue'),
+  credits: () => import('../templates/credits.vue'),
+});
 
 const app = createApp(App).use(IonicVue, {
   mode: 'md', animated: true, swipeBackEnabled: false,
@@ -29,7 +41,7 @@ app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled e
 // The phone shells' back button and pause and resume; a browser loads none of it.
 if (Capacitor.isNativePlatform()) {
   import('./platform/nativeShell.ts')
-    .then((shell) => shell.startNativeShell({ currentRoute: () => router.currentRoute.value.name?.toString(), navigate, log }))
+    .then((shell) => shell.startNativeShell({ currentScreen: () => router.currentRoute.value.meta.screen as ScreenName | undefined, navigate, log }))
     .catch((error: unknown) => log('The phone shell did not start', error));
 }
 // Mounting waits for a fresh task: the code's evaluation and the first render then block the

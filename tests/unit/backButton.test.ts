@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { backButtonAction, followBackButton, type BackButtonApp } from '../../src/app/backButton.ts';
+import { SCREENS, type ScreenName } from '../../src/app/routes.ts';
 
 /** Capacitor's App plugin as far as the back button uses it: a press is a call of the stored listener. */
 function fakeApp() {
@@ -16,32 +16,31 @@ function fakeApp() {
   return app;
 }
 
-async function pressOn(routeName: string | undefined, canGoBack = true) {
+async function pressOn(screen: ScreenName | undefined, canGoBack = true) {
   const app = fakeApp();
   const navigate = vi.fn();
-  const log = vi.fn();
-  await followBackButton(app, { currentRoute: () => routeName, navigate, log });
+  await followBackButton(app, { currentScreen: () => screen, navigate, log: vi.fn() });
   app.press(canGoBack);
   await Promise.resolve();
-  return { app, navigate, log };
+  return { app, navigate };
 }
 
 describe('Android back button', () => {
   it.each([
-    ['the player goes back to the chooser', 'tabsController.path', '/page1/paths'],
-    ['the chooser goes Home', 'tabsController.paths', '/page1/home'],
-    ['the haversack goes Home', 'tabsController.havershack', '/page1/home'],
-    ['the credits go Home', 'tabsController.credits', '/page1/home'],
-    ['a screen not yet known goes Home', undefined, '/page1/home'],
-  ])('%s', async (_name, route, address) => {
+    ['the player goes back to the chooser', 'path', 'paths'],
+    ['the chooser goes Home', 'paths', 'fortDravenholt'],
+    ['the haversack goes Home', 'havershack', 'fortDravenholt'],
+    ['the credits go Home', 'credits', 'fortDravenholt'],
+    ['a screen not yet known goes Home', undefined, 'fortDravenholt'],
+  ] as const)('%s', async (_name, screen, target) => {
     // canGoBack: the web view would step back through its history, which may end on a blank page.
-    const { app, navigate } = await pressOn(route, true);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(address);
+    const { app, navigate } = await pressOn(screen, true);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(target);
     expect(app.exitApp).not.toHaveBeenCalled();
   });
 
   it('on Home leaves the app, even with history behind it', async () => {
-    const { app, navigate } = await pressOn('tabsController.fortDravenholt', true);
+    const { app, navigate } = await pressOn('fortDravenholt', true);
     expect(app.exitApp).toHaveBeenCalledOnce();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -50,17 +49,13 @@ describe('Android back button', () => {
     const app = fakeApp();
     const log = vi.fn();
     app.exitApp = vi.fn(async () => { throw new Error('not here'); });
-    await followBackButton(app, { currentRoute: () => 'tabsController.fortDravenholt', navigate: vi.fn(), log });
+    await followBackButton(app, { currentScreen: () => 'fortDravenholt', navigate: vi.fn(), log });
     app.press();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('The app did not close', expect.any(Error)));
   });
 
-  it('knows every screen the router names: only Home leaves, and only the player is not sent Home', () => {
-    const routes = readFileSync(new URL('../../src/app/routes.ts', import.meta.url), 'utf8');
-    const names = [...routes.matchAll(/name: '(tabsController\.\w+)'/g)].map((m) => m[1]);
-    expect(names).toEqual(expect.arrayContaining(['tabsController.fortDravenholt', 'tabsController.path']));
-    const actions = Object.fromEntries(names.map((name) => [name, backButtonAction(name)]));
-    expect(Object.entries(actions).filter(([, a]) => a === 'leave').map(([n]) => n)).toEqual(['tabsController.fortDravenholt']);
-    expect(actions['tabsController.path']).toEqual({ go: '/page1/paths' });
+  it('of every screen the router knows, only Home leaves the app', () => {
+    const leaving = (Object.keys(SCREENS) as ScreenName[]).filter((screen) => backButtonAction(screen) === 'leave');
+    expect(leaving).toEqual(['fortDravenholt']);
   });
 });
