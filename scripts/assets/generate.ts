@@ -13,6 +13,7 @@ import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
 import { generateGameAssets } from './game/index.ts';
+import { generateNativeAssets } from './native.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
   });
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
   await runGameAssets();
+  await generateNativeAssets(root);
   table();
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
