@@ -79,8 +79,8 @@ async function main(): Promise<void> {
   console.log(formatTable(failing.length ? failing : sorted.slice(0, 20)));
   console.log(`\n${findings.length} texts on ${shots.length} screens at ${sizes.length} sizes; ${failing.length} below the required ratio`);
   if (sorted[0]) console.log(`worst: ${sorted[0].screen} ${sorted[0].size} ${sorted[0].element} ${sorted[0].ratio.toFixed(2)} (needs ${sorted[0].required})`);
-  console.log('\nworst per theme combination:');
-  for (const [theme, f] of [...worstByTheme(findings)].sort((a, b) => shortfall(a[1]) - shortfall(b[1]))) {
+  console.log('\nworst text per theme combination (buttons aside):');
+  for (const [theme, f] of [...worstByTheme(findings.filter((f) => !f.element.startsWith("button")))].sort((a, b) => shortfall(a[1]) - shortfall(b[1]))) {
     console.log(`  ${theme.padEnd(42)} ${f.ratio.toFixed(2)} / ${f.required}  ${f.screen} ${f.size} ${f.element}`);
   }
   if (unreachable.length) console.log(`\ntexts that cannot be brought into view:\n  ${unreachable.join('\n  ')}`);

@@ -180,10 +180,13 @@ export async function auditScreen(page: Page, roots: string[]): Promise<ScreenRe
       const bg = await raster(page);
       await page.evaluate(hideText, { on: false, id: HIDE_TEXT });
       const info = new Map(found.texts.map((t) => [t.id, t]));
+      // Line boxes are in CSS pixels, the picture in device pixels.
+      const scale = bg.width / (page.viewportSize()?.width ?? bg.width);
       for (const l of fresh) {
         done.add(`${l.id}:${l.line}`);
         const t = info.get(l.id)!;
-        const ratio = lineContrast(bg, l.box, parseColour(t.colour));
+        const device = { x: l.box.x * scale, y: l.box.y * scale, width: l.box.width * scale, height: l.box.height * scale };
+        const ratio = lineContrast(bg, device, parseColour(t.colour));
         if (ratio === null) continue;
         const seen = worst.get(l.id);
         if (!seen || ratio < seen.ratio) worst.set(l.id, { label: t.label, ratio, required: requiredRatio(t.fontSize, t.fontWeight), box: l.box });
