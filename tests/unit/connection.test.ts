@@ -4,7 +4,6 @@ import { watchConnection, type ConnectionSource } from '../../src/app/platform/c
 function fakeWindow() {
   const listeners = new Map<string, Set<() => void>>();
   const source: ConnectionSource & { fire(type: 'online' | 'offline'): void; count(): number } = {
-    onLine: true,
     addEventListener: (type, fn) => { (listeners.get(type) ?? listeners.set(type, new Set()).get(type)!).add(fn); },
     removeEventListener: (type, fn) => { listeners.get(type)?.delete(fn); },
     fire: (type) => listeners.get(type)?.forEach((fn) => fn()),

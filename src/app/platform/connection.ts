@@ -2,7 +2,6 @@
 // events. One reading, shared by every part that shows something only online.
 
 export interface ConnectionSource {
-  readonly onLine: boolean;
   addEventListener(type: 'online' | 'offline', listener: () => void): void;
   removeEventListener(type: 'online' | 'offline', listener: () => void): void;
 }
