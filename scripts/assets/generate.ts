@@ -24,13 +24,13 @@ function contentJobs(): Job[] {
     const file = site.replace(/^\//, '');
     const name = posix.basename(file);
     const folder = posix.basename(posix.dirname(file));
-    const [width, height] = use === 'slide' ? [800, 1000] : [800, 600];
-    const png = /\.png$/i.test(file);
+    // Slides fill a phone screen of about 1:2, so they are drawn at its proportions.
+    const [width, height] = use === 'slide' ? [800, 1600] : [800, 600];
     return {
       file,
       width,
       height,
-      budget: png ? 90_000 : 60_000,
+      budget: use === 'slide' ? 75_000 : 60_000,
       svg: async () => {
         const svg = new Svg(width, height);
         await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name));
