@@ -9,12 +9,15 @@ import '@fontsource/bitter/latin-400.css';
 import '@fontsource/bitter/latin-700.css';
 import '../styles/app.css';
 import '../styles/themes.css';
+import '../styles/safeArea.css';
 import App from '../templates/App.vue';
 import TabsController from '../templates/tabsController.vue';
 import FortDravenholt from '../templates/fortDravenholt.vue';
-import { createAppRouter } from './routes.ts';
+import { Capacitor } from '@capacitor/core';
+import { createAppRouter, navigate, type ScreenName } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
+import { log } from './platform/log.ts';
 
 checkContentInDevelopment();
 exposeForDiagnosis();
@@ -35,6 +38,12 @@ const app = createApp(App).use(IonicVue, {
   inputShims: false, statusTap: false,
 }).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
+// The phone shells' back button and pause and resume; a browser loads none of it.
+if (Capacitor.isNativePlatform()) {
+  import('./platform/nativeShell.ts')
+    .then((shell) => shell.startNativeShell({ currentScreen: () => router.currentRoute.value.meta.screen as ScreenName | undefined, navigate, log }))
+    .catch((error: unknown) => log('The phone shell did not start', error));
+}
 // Mounting waits for a fresh task: the code's evaluation and the first render then block the
 // phone's main thread in two shorter pieces instead of one long one.
 router.isReady()

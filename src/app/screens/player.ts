@@ -7,6 +7,7 @@ import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
 import { clearGlobalWatch, distanceLine, globalWatch, log, selection } from '../services.ts';
 import { gpsSlide } from '../trigger.ts';
+import { appForeground } from '../platform/appLifecycle.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -28,20 +29,22 @@ export function usePlayer() {
   // All pages exist; only the shown slide and its neighbours load their pictures and frames.
   const isNear = (index: number) => Math.abs(index - state.activeIndex) <= 1;
 
-  // Listened to only while the player is the active screen.
-  function onVisibility(): void {
-    if (document.visibilityState === 'visible') ctrl.resume();
+  // Listened to only while the player is the active screen: the page's visibility and the phone
+  // shell's pause and resume arrive here alike.
+  function onForeground(inForeground: boolean): void {
+    if (inForeground) ctrl.resume();
     else clearGlobalWatch();
   }
+  let stopFollowing: (() => void) | undefined;
   onActivated(() => {
     ctrl.enter();
-    document.addEventListener('visibilitychange', onVisibility);
+    stopFollowing = appForeground.subscribe(onForeground);
     // The navigation has completed once the screen is in place.
     void nextTick(() => ctrl.arrive());
   });
   onDeactivated(() => {
     ctrl.leave();
-    document.removeEventListener('visibilitychange', onVisibility);
+    stopFollowing?.();
   });
   return { state, ctrl, shownSlide, shownModal, isNear, distanceLine };
 }
