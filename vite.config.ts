@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { siteAddress } from './src/content/site.ts';
 import { firstPaintHtml } from './src/app/firstPaint.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
 
 const root = import.meta.dirname;
 
@@ -19,7 +20,8 @@ function firstPaint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), firstPaint(), precompress()],
+  plugins: [vue(), firstPaint(), offlineWorker(), precompress()],
+  define: { __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))) },
   build: {
     target: 'es2020',
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.

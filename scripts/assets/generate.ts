@@ -13,6 +13,7 @@ import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
 import { generateGameAssets } from './game/index.ts';
+import { writeAppIcons } from './appIcons.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
     }
   });
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
+  await writeAppIcons(publicDir);
   await runGameAssets();
   table();
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -13,6 +13,8 @@ import App from '../templates/App.vue';
 import { router } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
+import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
+import { log } from './platform/log.ts';
 
 checkContentInDevelopment();
 exposeForDiagnosis();
@@ -28,4 +30,5 @@ app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled e
 router.isReady()
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => app.mount('#app'))
+  .then(() => registerOfflineWorker(browserWorkerHost(), log))
   .catch((error: unknown) => console.debug('The app did not start', error));

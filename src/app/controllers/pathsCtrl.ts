@@ -6,6 +6,8 @@ export interface PathsDeps {
   paths: readonly PathEntry[];
   selection: Selection;
   navigate: (address: string) => void;
+  /** Saves the chosen path's files in the background, for the walk without signal. */
+  savePath: (slug: string) => void;
 }
 
 /** Path chooser. */
@@ -20,6 +22,7 @@ export function pathsCtrl(deps: PathsDeps) {
     deps.selection.pathSlug = slug;
     deps.selection.choice += 1;
     deps.navigate('/#/page1/path');
+    deps.savePath(slug);
   }
 
   return { enter, goToPath };

@@ -1,0 +1,38 @@
+import { reactive } from 'vue';
+import { pathContents } from '../../content/index.ts';
+import { gameFiles } from '../../../fort_game/src/files.ts';
+import { log } from '../platform/log.ts';
+import { pathFiles } from './pathFiles.ts';
+import { createPathSaver, initialSaveProgress, type SaveProgress } from './pathSave.ts';
+import { browserWorkerHost, offlineWorkerWanted } from './register.ts';
+
+// The path saver wired to the browser; loaded with the chooser and the player only.
+
+/** Set by the build: changes whenever a picture or sound of the build changes. */
+declare const __FORT_PICTURES_VERSION__: string;
+
+const host = browserWorkerHost();
+const never = new Promise<never>(() => {});
+
+export const saveProgress: SaveProgress = reactive(initialSaveProgress());
+
+const saver = createPathSaver(saveProgress, {
+  caches: window.caches,
+  fetch: (url) => window.fetch(url),
+  // Without a worker nothing would answer from the saved copies, so nothing is saved.
+  workerReady: () => (offlineWorkerWanted(host) && window.caches ? navigator.serviceWorker.ready : never),
+  pause: () => new Promise((done) => window.setTimeout(done, 800)),
+  version: __FORT_PICTURES_VERSION__,
+  resolve: (file) => new URL(file, window.location.href).href,
+  log,
+});
+
+/** Saves the chosen path's files for the walk without signal. */
+export function savePathForOffline(slug: string): void {
+  const content = pathContents.find((p) => p.entry.slug === slug);
+  if (!content) {
+    log('No content to save for offline', slug);
+    return;
+  }
+  void saver.save(slug, pathFiles(content, gameFiles()));
+}
