@@ -17,8 +17,10 @@ clientsClaim();
 
 const SAVED_MEDIA = /\.(jpe?g|png|webp|svg|mp3)$/i;
 
+// A save's own fetches (revalidated, `no-cache`) go straight to the network.
 registerRoute(
-  ({ url, request }) => url.origin === self.location.origin && request.method === 'GET' && SAVED_MEDIA.test(url.pathname),
+  ({ url, request }) => url.origin === self.location.origin && request.method === 'GET' && request.cache !== 'no-cache'
+    && SAVED_MEDIA.test(url.pathname),
   async ({ request }) => {
     const saved = await caches.match(request.url);
     if (!saved) return fetch(request);

@@ -18,7 +18,8 @@ export const saveProgress: SaveProgress = reactive(initialSaveProgress());
 
 const saver = createPathSaver(saveProgress, {
   caches: window.caches,
-  fetch: (url) => window.fetch(url),
+  // Revalidated with the server, so a save never keeps an outdated copy from the browser's cache.
+  fetch: (url) => window.fetch(url, { cache: 'no-cache' }),
   // Without a worker nothing would answer from the saved copies, so nothing is saved.
   workerReady: () => (offlineWorkerWanted(host) && window.caches ? navigator.serviceWorker.ready : never),
   pause: () => new Promise((done) => window.setTimeout(done, 800)),
