@@ -4,7 +4,7 @@ import { pathContents, pathSlides } from '../../src/content/index.ts';
 import { present, type SlideRecord } from '../../src/content/model.ts';
 import { pathFiles } from '../../src/app/offline/pathFiles.ts';
 import { gameFiles } from '../../fort_game/src/files.ts';
-import { throttleWorker } from './support/throttle.ts';
+import { throttleWorker } from '../../scripts/lib/throttle.ts';
 import { test, expect, choosePath, swipe, shownSlideId, activeWatches, pointFrom } from './support/app.ts';
 
 test.use({ serviceWorkers: 'allow' });

@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
 import { pathContents } from '../../content/index.ts';
-import { gameFiles } from '../../../fort_game/src/files.ts';
 import { log } from '../platform/log.ts';
 import { pathFiles } from './pathFiles.ts';
 import { createPathSaver, initialSaveProgress, type SaveProgress } from './pathSave.ts';
@@ -10,6 +9,8 @@ import { browserWorkerHost, offlineWorkerWanted } from './register.ts';
 
 /** Set by the build: changes whenever a picture or sound of the build changes. */
 declare const __FORT_PICTURES_VERSION__: string;
+/** Set by the build from the game's tables: its pictures and sounds, relative to its page. */
+declare const __FORT_GAME_FILES__: readonly string[];
 
 const host = browserWorkerHost();
 const never = new Promise<never>(() => {});
@@ -35,5 +36,5 @@ export function savePathForOffline(slug: string): void {
     log('No content to save for offline', slug);
     return;
   }
-  void saver.save(slug, pathFiles(content, gameFiles()));
+  void saver.save(slug, pathFiles(content, __FORT_GAME_FILES__));
 }
