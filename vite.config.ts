@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { siteAddress } from './src/content/site.ts';
 import { firstPaintHtml } from './src/app/firstPaint.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
+import { gameFiles } from './fort_game/src/files.ts';
 
 const root = import.meta.dirname;
 
@@ -19,7 +21,12 @@ function firstPaint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), firstPaint(), precompress()],
+  plugins: [vue(), firstPaint(), offlineWorker(), precompress()],
+  define: {
+    __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
+    // The app saves the game's files for the walk without signal, but imports nothing of the game.
+    __FORT_GAME_FILES__: JSON.stringify(gameFiles()),
+  },
   build: {
     target: 'es2020',
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.

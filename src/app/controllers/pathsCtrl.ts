@@ -7,6 +7,8 @@ export interface PathsDeps {
   paths: readonly PathEntry[];
   selection: Selection;
   navigate: (screen: ScreenName) => void;
+  /** Saves the chosen path's files in the background, for the walk without signal. */
+  savePath: (slug: string) => void;
 }
 
 /** Path chooser. */
@@ -21,6 +23,7 @@ export function pathsCtrl(deps: PathsDeps) {
     deps.selection.pathSlug = slug;
     deps.selection.choice += 1;
     deps.navigate('path');
+    deps.savePath(slug);
   }
 
   return { enter, goToPath };

@@ -8,6 +8,8 @@ import { navigate } from '../routes.ts';
 import { clearGlobalWatch, distanceLine, globalWatch, log, selection } from '../services.ts';
 import { gpsSlide } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
+import { saveProgress } from '../offline/wiring.ts';
+import { savingText } from '../offline/pathSave.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -46,5 +48,7 @@ export function usePlayer() {
     ctrl.leave();
     stopFollowing?.();
   });
-  return { state, ctrl, shownSlide, shownModal, isNear, distanceLine };
+  // The quiet line while the shown path is saved for the walk without signal.
+  const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
+  return { state, ctrl, shownSlide, shownModal, isNear, distanceLine, savingLine };
 }
