@@ -6,6 +6,8 @@ export interface PathsDeps {
   paths: readonly PathEntry[];
   selection: Selection;
   navigate: (address: string) => void;
+  /** Asks for the compass where the platform wants a tap for it: the Choose tap is that tap. */
+  askForHeading: () => void;
 }
 
 /** Path chooser. */
@@ -16,6 +18,7 @@ export function pathsCtrl(deps: PathsDeps) {
   }
 
   function goToPath(key: number, slug: string): void {
+    deps.askForHeading();
     deps.selection.pathKey = key;
     deps.selection.pathSlug = slug;
     deps.selection.choice += 1;

@@ -848,7 +848,7 @@ export const ruvoru: PathContent = {
       title: 'The Eastern House',
       theme: 'light-text center large',
       background: '/images/ruvoru/house_east.jpg',
-      summary: 'Stay by the front door of the eastern house, or come back to it if you have wandered. The next letters tell what became of houses like this one.',
+      summary: 'If you have wandered from the front door of the eastern house, walk back to it: the story goes on there.',
       video: false,
       image: false,
       lat: 46.1366860,
