@@ -8,6 +8,8 @@ export interface SoakHooks {
   /** Where each running watch was started, with the page's address then. */
   starts(): string[];
   setHidden(hidden: boolean): void;
+  /** Compass (orientation) listeners attached to the window. */
+  compassListeners(): number;
 }
 
 declare global {
@@ -33,6 +35,18 @@ export function installSoakHooks(): void {
     origin.delete(id);
     clear(id);
   };
+  const compass = new Set<unknown>();
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  const isCompass = (type: string) => type === 'deviceorientation' || type === 'deviceorientationabsolute';
+  window.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, options?: AddEventListenerOptions) => {
+    if (isCompass(type)) compass.add(listener);
+    add(type, listener, options);
+  }) as typeof window.addEventListener;
+  window.removeEventListener = ((type: string, listener: EventListenerOrEventListenerObject, options?: EventListenerOptions) => {
+    if (isCompass(type)) compass.delete(listener);
+    remove(type, listener, options);
+  }) as typeof window.removeEventListener;
   let hidden = false;
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
@@ -40,6 +54,7 @@ export function installSoakHooks(): void {
     watches: () => active.size,
     maxWatches: () => max,
     starts: () => [...origin.values()],
+    compassListeners: () => compass.size,
     failPosition: () => {
       const error = { code: 2, message: 'soak: no signal', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
       for (const onError of [...active.values()]) onError?.(error as GeolocationPositionError);
