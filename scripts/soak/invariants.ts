@@ -24,9 +24,9 @@ export async function snapshot(page: Page): Promise<Snapshot> {
     const slider = document.querySelector('#path-slider') as (HTMLElement & { swiper?: { animating: boolean } }) | null;
     return {
       hash: location.hash,
-      watches: window.soak!.watches(),
-      maxWatches: window.soak!.maxWatches(),
-      compassListeners: window.soak!.compassListeners(),
+      watches: window.watchCounter!.active(),
+      maxWatches: window.watchCounter!.max(),
+      compassListeners: window.watchCounter!.compassListeners(),
       lines: [...document.querySelectorAll('.distance-away')].map((e) => e.textContent ?? ''),
       pathKey: s.pathKey,
       pathSlug: s.pathSlug,

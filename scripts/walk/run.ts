@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathSlides } from '../../src/content/index.ts';
-import { chromiumPath } from '../../tests/e2e/support/chromium.ts';
+import { chromiumPath } from '../lib/chromium.ts';
 import { formatWalks, walkPath, type WalkResult } from './walk.ts';
 
 const root = resolve(import.meta.dirname, '../..');

@@ -1,7 +1,7 @@
 // The simulated visitor's body and phone: true position at walking pace, and the fixes a phone
 // would report from it, with seeded noise. Plain TypeScript, no browser.
 import LatLon from 'geodesy/latlon-spherical.js';
-import type { Rng } from '../soak/prng.ts';
+import type { Rng } from '../lib/rng.ts';
 
 export const WALKING_PACE_MPS = 1.2;
 /** A scatter never carries a fix further than this many times its reported accuracy. */

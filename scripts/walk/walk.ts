@@ -8,7 +8,8 @@ import type { SlideSet } from '../../src/content/model.ts';
 import { referencePoint } from '../../src/content/site.ts';
 import { installSoakHooks, NAME_SHIM } from '../soak/hooks.ts';
 import { checkPage } from '../soak/invariants.ts';
-import { seeded, type Rng } from '../soak/prng.ts';
+import { Rng } from '../lib/rng.ts';
+import { installWatchCounter } from '../lib/watchCounter.ts';
 import { installWalkPosition } from './hooks.ts';
 import {
   bearingBetween, inBackground, metresBetween, moveToward, noisyFix, outagesFor, signalAt, WALKING_PACE_MPS, type Point,
@@ -97,7 +98,7 @@ function routeLength(set: SlideSet): number {
 export async function walkPath(page: Page, slug: string, seed: number): Promise<WalkResult> {
   const set = pathSlides.find((s) => s.slug === slug);
   if (!set) throw new Error(`no path ${slug}`);
-  const rng: Rng = seeded(seed * 7919 + [...slug].reduce((a, c) => a + c.charCodeAt(0), 0));
+  const rng = new Rng(`${slug} ${seed}`);
   const waypointSlides = set.slides.filter((s) => s.lat !== undefined);
   const byId = new Map(set.slides.map((s) => [s.id, s]));
   const expectedS = routeLength(set) / WALKING_PACE_MPS + set.slides.length * 4;
@@ -110,6 +111,7 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
   await page.clock.install();
   await page.addInitScript(NAME_SHIM);
   await page.addInitScript(installWalkPosition);
+  await page.addInitScript(installWatchCounter);
   await page.addInitScript(installSoakHooks);
   await page.route('**/FortDravenholtMobile/api.php', (route) =>
     route.fulfill({ status: 201, contentType: 'application/json', body: '{"data":{"id":"walk"}}' }));

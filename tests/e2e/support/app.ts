@@ -1,46 +1,70 @@
 import { test as base, expect, type Page, type BrowserContext } from '@playwright/test';
-import LatLon from 'geodesy/latlon-spherical.js';
 import { referencePoint } from '../../../src/content/site.ts';
-import { swipe } from './gestures.ts';
+import { swipe } from '../../../scripts/lib/gestures.ts';
+import { pointFrom } from '../../../scripts/lib/position.ts';
+import { activeWatches, compassListeners, installWatchCounter, watchesStarted } from '../../../scripts/lib/watchCounter.ts';
 
-export { swipe };
+export { swipe, pointFrom, activeWatches, watchesStarted, compassListeners };
 
 export { expect };
 
-/** Counts the position watches the page really has running. */
-const watchCounter = () => {
-  const geo = navigator.geolocation;
-  const active = new Set<number>();
-  const w = window as unknown as { activeWatches: () => number; watchesStarted: number };
-  w.watchesStarted = 0;
-  const watch = geo.watchPosition.bind(geo);
-  const clear = geo.clearWatch.bind(geo);
-  geo.watchPosition = (ok, err, opts) => {
-    const id = watch(ok, err, opts);
-    active.add(id);
-    w.watchesStarted += 1;
-    return id;
-  };
-  geo.clearWatch = (id) => {
-    active.delete(id);
-    clear(id);
-  };
-  w.activeWatches = () => active.size;
-  // Compass listeners, which may run only beside a watch.
-  const orientation = new Set<unknown>();
-  const add = window.addEventListener.bind(window);
-  const remove = window.removeEventListener.bind(window);
-  const isOrientation = (type: string) => type === 'deviceorientation' || type === 'deviceorientationabsolute';
-  window.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, options?: unknown) => {
-    if (isOrientation(type)) orientation.add(listener);
-    add(type, listener, options as AddEventListenerOptions);
-  }) as typeof window.addEventListener;
-  window.removeEventListener = ((type: string, listener: EventListenerOrEventListenerObject, options?: unknown) => {
-    if (isOrientation(type)) orientation.delete(listener);
-    remove(type, listener, options as EventListenerOptions);
-  }) as typeof window.removeEventListener;
-  (window as unknown as { compassListeners: () => number }).compassListeners = () => orientation.size;
-};
+export const test = base.extend<{ app: Page; logs: string[] }>({
+  // Playwright reads the fixture's dependencies from this pattern: it must stay empty.
+  // eslint-disable-next-line no-empty-pattern
+  logs: async ({}, use) => { await use([]); },
+  app: async ({ page, context, logs }, use) => {
+    await blockOutside(context);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
+    await page.addInitScript(installWatchCounter);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => { logs.push(m.text()); if (m.type() === 'error') errors.push(m.text()); });
+    await use(page);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  },
+});
+
+/** Videos and every other outside address are not reached in tests. */
+export async function blockOutside(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+}
+
+export function fromReference(metres: number, bearing = 90) {
+  return pointFrom(referencePoint.lat, referencePoint.lon, metres, bearing);
+}
+
+export async function selectionOf(page: Page) {
+  return page.evaluate(() => {
+    const s = window.fortDiagnosis!.selection;
+    return { pathKey: s.pathKey, pathSlug: s.pathSlug, current: s.current_slide?.id ?? null };
+  });
+}
+
+export async function tab(page: Page, name: 'Home' | 'Path' | 'Haversack' | 'Credits') {
+  await page.getByRole('tab', { name }).click();
+}
+
+/** Chooses a path on the chooser by swiping to its page and tapping its button. */
+export async function choosePath(page: Page, name: string) {
+  await page.goto('./#/page1/paths');
+  const button = page.getByRole('button', { name: 'Choose ' + name, exact: true });
+  for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
+  await button.click();
+  await expect(page.locator('#path-slider')).toBeVisible();
+}
+
+/** No watch start pending and no watch running: nothing will start until a slide is entered. */
+export async function watchAtRest(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const watch = window.fortDiagnosis!.watch;
+    return !watch.hasPendingStart && !watch.isWatching;
+  });
+}
+
+export async function shownSlideId(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.fortDiagnosis!.selection.current_slide?.id ?? null);
+}
 
 /**
  * Replaces the position service with one whose fixes the test holds and releases, honouring a
@@ -89,67 +113,4 @@ export const heldPosition = () => {
 
 export async function releaseFix(page: Page, coords: { latitude: number; longitude: number }, accuracy = 5) {
   await page.evaluate((c) => (window as unknown as { heldPosition: { release(c: unknown): void } }).heldPosition.release(c), { ...coords, accuracy });
-}
-
-export async function compassListeners(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { compassListeners: () => number }).compassListeners());
-}
-
-export const test = base.extend<{ app: Page; logs: string[] }>({
-  // Playwright reads the fixture's dependencies from this pattern: it must stay empty.
-  // eslint-disable-next-line no-empty-pattern
-  logs: async ({}, use) => { await use([]); },
-  app: async ({ page, context, logs }, use) => {
-    await blockOutside(context);
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
-    await page.addInitScript(watchCounter);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => { logs.push(m.text()); if (m.type() === 'error') errors.push(m.text()); });
-    await use(page);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
-  },
-});
-
-/** Videos and every other outside address are not reached in tests. */
-export async function blockOutside(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-}
-
-export function pointFrom(lat: number, lon: number, metres: number, bearing = 0) {
-  const p = new LatLon(lat, lon).destinationPoint(metres, bearing);
-  return { latitude: p.lat, longitude: p.lon };
-}
-
-export function fromReference(metres: number, bearing = 90) {
-  return pointFrom(referencePoint.lat, referencePoint.lon, metres, bearing);
-}
-
-export async function activeWatches(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { activeWatches: () => number }).activeWatches());
-}
-
-export async function selectionOf(page: Page) {
-  return page.evaluate(() => {
-    const s = window.fortDiagnosis!.selection;
-    return { pathKey: s.pathKey, pathSlug: s.pathSlug, current: s.current_slide?.id ?? null };
-  });
-}
-
-export async function tab(page: Page, name: 'Home' | 'Path' | 'Haversack' | 'Credits') {
-  await page.getByRole('tab', { name }).click();
-}
-
-/** Chooses a path on the chooser by swiping to its page and tapping its button. */
-export async function choosePath(page: Page, name: string) {
-  await page.goto('./#/page1/paths');
-  const button = page.getByRole('button', { name: 'Choose ' + name, exact: true });
-  for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
-  await button.click();
-  await expect(page.locator('#path-slider')).toBeVisible();
-}
-
-export async function shownSlideId(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.fortDiagnosis!.selection.current_slide?.id ?? null);
 }
