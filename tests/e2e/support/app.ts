@@ -8,6 +8,29 @@ export { swipe, pointFrom, activeWatches, watchesStarted, compassListeners };
 
 export { expect };
 
+/** Records every Content-Security-Policy refusal of a page (and of its frames). */
+const cspRecorder = () => {
+  const w = window as unknown as { cspViolations: string[] };
+  w.cspViolations = [];
+  document.addEventListener('securitypolicyviolation', (e) => {
+    w.cspViolations.push(`${e.violatedDirective} refused ${e.blockedURI || 'inline'} in ${location.pathname}`);
+  });
+};
+
+export async function recordCspViolations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(cspRecorder);
+}
+
+/** The refusals of the page and of every frame in it that is ours. */
+export async function cspViolations(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const frame of page.frames()) {
+    if (!frame.url().startsWith('http://127.0.0.1')) continue;
+    found.push(...await frame.evaluate(() => (window as unknown as { cspViolations?: string[] }).cspViolations ?? []).catch(() => []));
+  }
+  return found;
+}
+
 export const test = base.extend<{ app: Page; logs: string[] }>({
   // Playwright reads the fixture's dependencies from this pattern: it must stay empty.
   // eslint-disable-next-line no-empty-pattern
@@ -17,11 +40,13 @@ export const test = base.extend<{ app: Page; logs: string[] }>({
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
     await page.addInitScript(installWatchCounter);
+    await recordCspViolations(context);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => { logs.push(m.text()); if (m.type() === 'error') errors.push(m.text()); });
     await use(page);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(await cspViolations(page)).toEqual([]);
   },
 });
 
