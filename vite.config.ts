@@ -5,6 +5,8 @@ import { referencePoint, siteAddress } from './src/content/site.ts';
 import { firstPaintHtml } from './src/app/firstPaint.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { contentCheck } from './scripts/build/contentCheck.ts';
+import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
+import { gameFiles } from './fort_game/src/files.ts';
 
 const root = import.meta.dirname;
 
@@ -30,7 +32,12 @@ function surveyReferencePoint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), precompress()],
+  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), offlineWorker(), precompress()],
+  define: {
+    __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
+    // The app saves the game's files for the walk without signal, but imports nothing of the game.
+    __FORT_GAME_FILES__: JSON.stringify(gameFiles()),
+  },
   build: {
     target: 'es2020',
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.

@@ -17,7 +17,8 @@ export const SERVED_EXTENSIONS = new Set([
 export function cacheControlFor(served: string): string {
   // A compressed copy is cached like the file it stands for.
   const path = served.replace(/\.(br|gz)$/, '');
-  if (path.endsWith('.html')) return 'no-cache';
+  // The pages, the offline worker and the manifest are checked with the server at every start.
+  if (/\.html$|(^|[\\/])sw\.js$|\.webmanifest$/.test(path)) return 'no-cache';
   if (/[\\/]assets[\\/]/.test(path) && HASHED.test(basename(path))) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }

@@ -14,6 +14,7 @@ import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
 import { generateGameAssets } from './game/index.ts';
 import { generateNativeAssets } from './native.ts';
+import { writeAppIcons } from './appIcons.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
     }
   });
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
+  await writeAppIcons(publicDir);
   await runGameAssets();
   await generateNativeAssets(root);
   table();

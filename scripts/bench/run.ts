@@ -11,6 +11,7 @@ import { installFloor } from './floor.ts';
 import { measureGame } from './game.ts';
 import { lighthouseFigures, lighthouseRuns } from './lighthouse.ts';
 import { measureHeapAfterWalk, measurePathOpen } from './pathOpen.ts';
+import { measureRuvoruSave, offlineBytes } from './offline.ts';
 import { serve } from './serve.ts';
 import { measureSlideChange } from './slideChange.ts';
 import { figure, median, type Figure } from './stats.ts';
@@ -49,6 +50,8 @@ async function browserFigures(url: string, dist: string, floorPath: string, figu
     figures.push(...await step('heap after six paths', () => measureHeapAfterWalk(browser, url)));
     figures.push(...await step('door frames', () => measureDoors(browser, url)));
     figures.push(...await step('game page', () => measureGame(browser, url)));
+    figures.push(...offlineBytes(dist));
+    figures.push(...await step('saving ruvoru on a slow link', () => measureRuvoruSave(browser, url)));
   } finally {
     await browser.close();
   }

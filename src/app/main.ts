@@ -17,6 +17,7 @@ import { Capacitor } from '@capacitor/core';
 import { createAppRouter, navigate, type ScreenName } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
+import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
 import { log } from './platform/log.ts';
 
 checkContentInDevelopment();
@@ -49,4 +50,5 @@ if (Capacitor.isNativePlatform()) {
 router.isReady()
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => app.mount('#app'))
+  .then(() => registerOfflineWorker(browserWorkerHost(), log))
   .catch((error: unknown) => console.debug('The app did not start', error));

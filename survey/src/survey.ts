@@ -73,6 +73,6 @@ export function metresAndFeet(metres: number): string {
 export function firstLine(summary: string): string {
   const plain = (part: string) => part.replace(/<[^>]*>/g, '').replace(/&ldquo;|&rdquo;/g, '"').replace(/&nbsp;/g, ' ').trim();
   const first = plain(summary.split(/<br\s*\/?>/i).find((part) => plain(part) !== '') ?? '');
-  const sentence = /^.+?[.!?:](?=\s|$)/.exec(first);
+  const sentence = /^.+?[.!?](?=\s|$)/.exec(first);
   return sentence ? sentence[0] : first;
 }

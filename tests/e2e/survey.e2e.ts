@@ -48,7 +48,7 @@ function meanShown(text: string) {
 test('a staff survey averages the fixes, ignores coarse ones, saves to the server and stops when hidden', async ({ app: page }) => {
   await signIn(page);
   await openSurvey(page, 'ruvoru', 'ruvoru-64');
-  await expect(page.locator('#slide-description')).toHaveText('Stay by the front door of the eastern house, or come back to it if you have wandered.');
+  await expect(page.locator('#slide-description')).toHaveText('If you have wandered from the front door of the eastern house, walk back to it: the story goes on there.');
   const content = waypointPoint('ruvoru-64')!;
   const spot = pointFrom(content.lat, content.lon, 6, 200);
   const target = { lat: spot.latitude, lon: spot.longitude };

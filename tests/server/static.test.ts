@@ -23,6 +23,9 @@ describe('static files', () => {
     ['/images/onsite_animation/test.html', 'animation page', 'no-cache'],
     ['/assets/app-AbCd12_z.js', 'console.log', 'public, max-age=31536000, immutable'],
     ['/images/the-village/1.png', 'png', 'public, max-age=3600'],
+    // The offline worker and the manifest are checked anew at every start of the app.
+    ['/sw.js', 'offline worker', 'no-cache'],
+    ['/manifest.webmanifest', 'app manifest', 'no-cache'],
   ])('serves %s', async (url, content, cache) => {
     server = await testServer();
     const res = await get(url);
@@ -30,6 +33,22 @@ describe('static files', () => {
     expect(res.body).toContain(content);
     expect(res.headers['cache-control']).toBe(cache);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['/sw.js', /^(text|application)\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('gives %s its type', async (url, type) => {
+    server = await testServer();
+    expect((await get(url)).headers['content-type']).toMatch(type);
+  });
+
+  it('sends the compressed copy of the worker, still checked anew', async () => {
+    server = await testServer();
+    const res = await server.app.inject({ method: 'GET', url: '/sw.js', headers: { 'accept-encoding': 'br' } });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers.vary).toContain('Accept-Encoding');
   });
 
   it('sends a folder without its slash on to the folder', async () => {

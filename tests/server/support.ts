@@ -1,3 +1,4 @@
+import { brotliCompressSync } from 'node:zlib';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -36,6 +37,8 @@ export function staticFixture(): string {
     'fort_game/index.html': '<!doctype html><title>game page</title>',
     'images/onsite_animation/test.html': '<!doctype html><title>animation page</title>',
     'images/the-village/1.png': 'png',
+    'sw.js': 'offline worker',
+    'manifest.webmanifest': '{"name":"app manifest"}',
     '.env': 'HIDDEN=1',
     'README.md': 'HIDDEN notes of the build folder',
     'assets/app-AbCd12_z.js.map': 'HIDDEN source map',
@@ -45,6 +48,8 @@ export function staticFixture(): string {
     mkdirSync(dirname(join(root, name)), { recursive: true });
     writeFileSync(join(root, name), body);
   }
+  // The build writes compressed copies beside the text files.
+  writeFileSync(join(root, 'sw.js.br'), brotliCompressSync('offline worker'));
   writeFileSync(join(base, 'secret.txt'), SECRET_OUTSIDE);
   return root;
 }

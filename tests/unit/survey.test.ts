@@ -95,7 +95,7 @@ describe('the survey page controller', () => {
   it('lists a path\'s waypoint slides with title and first line', () => {
     const { controller } = setUp();
     expect(controller.choices().map((c) => c.id)).toEqual(['ruvoru-0', 'ruvoru-1', 'ruvoru-2', 'ruvoru-17', 'ruvoru-18', 'ruvoru-26', 'ruvoru-32', 'ruvoru-37', 'ruvoru-44', 'ruvoru-49', 'ruvoru-55', 'ruvoru-64']);
-    expect(controller.chosen()).toMatchObject({ title: 'The Eastern House', firstLine: 'Stay by the front door of the eastern house, or come back to it if you have wandered.' });
+    expect(controller.chosen()).toMatchObject({ title: 'The Eastern House', firstLine: 'If you have wandered from the front door of the eastern house, walk back to it: the story goes on there.' });
   });
 
   it('keeps one watch, ignores coarse fixes, and saves the mean once it may', async () => {

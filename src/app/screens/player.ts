@@ -5,9 +5,11 @@ import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
-import { clearGlobalWatch, distanceLine, globalWatch, log, selection } from '../services.ts';
-import { gpsSlide } from '../trigger.ts';
+import { clearGlobalWatch, distanceLine, globalWatch, log, positionRefused, selection, waypointArrow } from '../services.ts';
+import { gpsSlide, resetDirection } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
+import { saveProgress } from '../offline/wiring.ts';
+import { savingText } from '../offline/pathSave.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -18,7 +20,8 @@ export function usePlayer() {
     clearGlobalWatch,
     scheduleWatchStart: (run, ms) => globalWatch.schedule(run, ms),
     gpsSlide,
-    setDistanceText: (text) => { distanceLine.value = text; },
+    // A slide's entry starts its line anew: no arrow until its own watch has a fix and a heading.
+    setDistanceText: (text) => { distanceLine.value = text; resetDirection(); },
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
@@ -46,5 +49,7 @@ export function usePlayer() {
     ctrl.leave();
     stopFollowing?.();
   });
-  return { state, ctrl, shownSlide, shownModal, isNear, distanceLine };
+  // The quiet line while the shown path is saved for the walk without signal.
+  const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
+  return { state, ctrl, shownSlide, shownModal, isNear, distanceLine, savingLine, waypointArrow, positionRefused };
 }

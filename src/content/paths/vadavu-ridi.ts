@@ -34,12 +34,12 @@ export const vadavuRidi: PathContent = {
       id: 'vadavu-ridi-2',
       title: 'The Camp',
       background: '/images/vadavu-ridi/soldier_camp_rows.png',
-      summary: 'Walk north-east across the grass toward the line of trees. Here stood the camp of the men who ran the mill: at first rows of canvas tents, soon long wooden barracks with a mess hall, a bathhouse and a YMCA hut where the soldiers wrote their letters home.',
+      summary: 'Walk north-east across the grass toward the line of trees. Here stood the camp of the men who ran the mill: at first rows of canvas tents, soon long wooden barracks with a mess hall, a bathhouse and a YMCA hut where the soldiers wrote their letters home. Most of them were loggers and millhands before the war. Private Leland Odegaard, a sawyer from Minnesota, wrote to his mother that the camp was &ldquo;mud to the ankles and the best grub I ever ate.&rdquo;',
     }),
     waypoint({
       id: 'vadavu-ridi-3',
       background: '/images/vadavu-ridi/camp_tents_photograph_1918.jpg',
-      summary: 'Stay here on the old camp ground a moment. Most of its soldiers were loggers and millhands before the war, drafted or enlisted for their skills. Private Leland Odegaard, a sawyer from Minnesota, wrote to his mother that the camp was &ldquo;mud to the ankles and the best grub I ever ate.&rdquo;',
+      summary: 'You are on the old camp ground, where the tents and barracks stood.',
     }),
     waypoint({
       id: 'vadavu-ridi-4',

@@ -2,9 +2,9 @@ import { test as base, expect, type Page, type BrowserContext } from '@playwrigh
 import { referencePoint } from '../../../src/content/site.ts';
 import { swipe } from '../../../scripts/lib/gestures.ts';
 import { pointFrom } from '../../../scripts/lib/position.ts';
-import { activeWatches, installWatchCounter, watchesStarted } from '../../../scripts/lib/watchCounter.ts';
+import { activeWatches, compassListeners, installWatchCounter, watchesStarted } from '../../../scripts/lib/watchCounter.ts';
 
-export { swipe, pointFrom, activeWatches, watchesStarted };
+export { swipe, pointFrom, activeWatches, watchesStarted, compassListeners };
 
 export { expect };
 
@@ -89,4 +89,53 @@ export async function watchAtRest(page: Page): Promise<boolean> {
 
 export async function shownSlideId(page: Page): Promise<string | null> {
   return page.evaluate(() => window.fortDiagnosis!.selection.current_slide?.id ?? null);
+}
+
+/**
+ * Replaces the position service with one whose fixes the test holds and releases, honouring a
+ * time-out given in the options as a browser does; page.clock then stands for the wait.
+ */
+export const heldPosition = () => {
+  type Pending = { ok: PositionCallback; err?: PositionErrorCallback | null; timer?: ReturnType<typeof setTimeout>; watch: boolean };
+  const pending = new Map<number, Pending>();
+  const options: Array<PositionOptions | undefined> = [];
+  let next = 1;
+  const timeOut = (id: number, p: Pending, opts?: PositionOptions) => {
+    if (opts?.timeout === undefined || !Number.isFinite(opts.timeout)) return;
+    p.timer = setTimeout(() => {
+      p.err?.({ code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+      if (!p.watch) pending.delete(id);
+    }, Math.min(opts.timeout, 2 ** 31 - 1));
+  };
+  const geo = navigator.geolocation;
+  geo.getCurrentPosition = (ok, err, opts) => {
+    const id = next++;
+    options.push(opts);
+    const p: Pending = { ok, err, watch: false };
+    pending.set(id, p);
+    timeOut(id, p, opts);
+  };
+  geo.watchPosition = (ok, err, opts) => {
+    const id = next++;
+    options.push(opts);
+    const p: Pending = { ok, err, watch: true };
+    pending.set(id, p);
+    timeOut(id, p, opts);
+    return id;
+  };
+  geo.clearWatch = (id) => { clearTimeout(pending.get(id)?.timer); pending.delete(id); };
+  (window as unknown as { heldPosition: unknown }).heldPosition = {
+    options: () => JSON.parse(JSON.stringify(options.map((o) => o ?? null))) as unknown,
+    release(coords: { latitude: number; longitude: number; accuracy: number }) {
+      for (const [id, p] of [...pending]) {
+        clearTimeout(p.timer);
+        if (!p.watch) pending.delete(id);
+        p.ok({ coords: { ...coords, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() } as GeolocationPosition);
+      }
+    },
+  };
+};
+
+export async function releaseFix(page: Page, coords: { latitude: number; longitude: number }, accuracy = 5) {
+  await page.evaluate((c) => (window as unknown as { heldPosition: { release(c: unknown): void } }).heldPosition.release(c), { ...coords, accuracy });
 }
