@@ -1,7 +1,10 @@
 // The home screen's first paint, written into index.html at build time: the
 // visitor sees the closed doors and the address while the app's code is still
-// on its way. The app replaces it when it mounts; nothing here is interactive
-// except the link, which the app's router understands once it runs.
+// on its way. It sits beside the app's root, not inside it: the app mounts over
+// it and removes it only once the app's own screen has painted, so the largest
+// paint the phone recorded (the doors) stays on the page and the app's code is
+// not part of it. Nothing here is interactive except the link, which the app's
+// router understands once it runs.
 
 export interface FirstPaintAddress {
   name: string;

@@ -14,6 +14,17 @@ import { router } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
 
+/**
+ * The first paint stays under the mounted app until the app's frame is on screen and the
+ * browser has reported the first paint's timings: elements removed before that report are
+ * no longer candidates for the largest paint, which would then wait for the app.
+ */
+function removeFirstPaintAfterPaint(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+    document.querySelector('.first-paint')?.remove();
+  }, 0)));
+}
+
 checkContentInDevelopment();
 exposeForDiagnosis();
 
@@ -28,4 +39,5 @@ app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled e
 router.isReady()
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => app.mount('#app'))
+  .then(() => removeFirstPaintAfterPaint())
   .catch((error: unknown) => console.debug('The app did not start', error));
