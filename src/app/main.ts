@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
@@ -28,16 +27,16 @@ function removeFirstPaintAfterPaint(): void {
 checkContentInDevelopment();
 exposeForDiagnosis();
 
-const app = createApp(App).use(IonicVue, {
-  mode: 'md', animated: true, swipeBackEnabled: false,
-  // Both serve Ionic's own inputs and the iOS status bar; the app has neither, so their code stays out.
-  inputShims: false, statusTap: false,
-}).use(router);
+const app = createApp(App).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
 // Mounting waits for a fresh task: the code's evaluation and the first render then block the
 // phone's main thread in two shorter pieces instead of one long one.
 router.isReady()
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => app.mount('#app'))
-  .then(() => removeFirstPaintAfterPaint())
+  .then(() => {
+    removeFirstPaintAfterPaint();
+    // The shell's Ionic elements upgrade after the first screen is up (see ionicElements.ts).
+    return import('./ionicElements.ts').then((m) => m.defineShellElements());
+  })
   .catch((error: unknown) => console.debug('The app did not start', error));
