@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { siteAddress } from './src/content/site.ts';
-import { firstPaintHtml } from './src/app/firstPaint.ts';
+import { firstPaintHtml, startAppAfterFirstPaint } from './src/app/firstPaint.ts';
 import { precompress } from './scripts/build/precompress.ts';
 
 const root = import.meta.dirname;
@@ -17,9 +17,23 @@ function firstPaint(): Plugin {
   };
 }
 
+/** In the build, the app page's code starts after the first paint's doors are on screen. */
+function appAfterFirstPaint(): Plugin {
+  return {
+    name: 'fort-app-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        return context.path === '/index.html' ? startAppAfterFirstPaint(html, 'images/closed_doors.jpg') : html;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), firstPaint(), precompress()],
+  plugins: [vue(), firstPaint(), appAfterFirstPaint(), precompress()],
   build: {
     target: 'es2020',
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.

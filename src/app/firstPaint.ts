@@ -35,3 +35,28 @@ export function firstPaintHtml(address: FirstPaintAddress): string {
     `<script>if (new RegExp(${JSON.stringify(OTHER_SCREEN)}).test(location.hash)) document.currentScript.previousElementSibling.remove();</script>`,
   ].join('');
 }
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
+
+/**
+ * The app's code is requested once the first paint's doors are on screen, not beside them:
+ * fetched together, the code's bytes delay the picture on a slow line, and the phone's
+ * largest paint then waits for the code. A page opened on another screen has no first
+ * paint and starts the code at once. Returns the page unchanged when it has no entry script.
+ */
+export function startAppAfterFirstPaint(html: string, picture: string): string {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) return html;
+  const loader = [
+    '<script>(function () {',
+    `var start = function () { var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry[1])}; document.head.appendChild(s); };`,
+    "var painted = function () { requestAnimationFrame(function () { setTimeout(start, 0); }); };",
+    "if (!document.querySelector('.first-paint')) { start(); return; }",
+    `var doors = new Image(); doors.src = ${JSON.stringify(picture)};`,
+    'doors.decode().then(painted, painted);',
+    '})();</script>',
+  ].join('');
+  // At the end of the body: the first paint (and its removal on other screens) is parsed by then.
+  return html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace('</body>', `${loader}\n  </body>`);
+}
