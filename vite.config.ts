@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { siteAddress } from './src/content/site.ts';
 import { firstPaintHtml, startAppAfterFirstPaint } from './src/app/firstPaint.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { slideRichText } from './scripts/build/slideRichText.ts';
+import { pathSlides } from './src/content/index.ts';
 
 const root = import.meta.dirname;
 
@@ -33,7 +35,7 @@ function appAfterFirstPaint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), firstPaint(), appAfterFirstPaint(), precompress()],
+  plugins: [vue(), firstPaint(), appAfterFirstPaint(), slideRichText(pathSlides), precompress()],
   build: {
     target: 'es2020',
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.
