@@ -12,7 +12,9 @@ import { measureGame } from './game.ts';
 import { lighthouseFigures, lighthouseRuns } from './lighthouse.ts';
 import { measureHeapAfterWalk, measurePathOpen } from './pathOpen.ts';
 import { serve } from './serve.ts';
+import { measureScriptingCosts } from './profile.ts';
 import { measureSlideChange } from './slideChange.ts';
+import { measureTaps } from './taps.ts';
 import { figure, median, type Figure } from './stats.ts';
 import { formatTable } from './table.ts';
 
@@ -37,13 +39,15 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     figures.push(...await step('first load', () => measureFirstLoad(browser, served.url, dist)));
-    const app = await step('lighthouse (app)', () => lighthouseRuns(served.url, 3));
-    const floor = await step('lighthouse (floor)', () => lighthouseRuns(served.url + floorPath, 3));
+    const app = await step('lighthouse (app)', () => lighthouseRuns(served.url, 5));
+    const floor = await step('lighthouse (floor)', () => lighthouseRuns(served.url + floorPath, 5));
     figures.push(...lighthouseFigures('Home', app, true), ...lighthouseFigures('Floor (no framework)', floor, false));
     const ratio = median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp));
-    figures.push(figure('LCP ratio app / floor (medians)', '×', [ratio]));
+    figures.push(figure('LCP ratio app / floor (medians)', '×', [ratio], 'budget ≤ 1.15; same run, so it holds across machines'));
     figures.push(...await step('path opening', () => measurePathOpen(browser, served.url)));
     figures.push(...await step('slide change', () => measureSlideChange(browser, served.url)));
+    figures.push(...await step('tap walk', () => measureTaps(browser, served.url)));
+    figures.push(...await step('cpu profiles', () => measureScriptingCosts(browser, served.url, dist)));
     figures.push(...await step('heap after six paths', () => measureHeapAfterWalk(browser, served.url)));
     figures.push(...await step('door frames', () => measureDoors(browser, served.url)));
     figures.push(...await step('game page', () => measureGame(browser, served.url)));

@@ -34,7 +34,8 @@ const newLongest = (scope: Scope, before: number[]) => scope.evaluate((old) => {
 async function tapInp(scope: Scope, target: Locator, settle = 600): Promise<number> {
   const before = await seenIds(scope);
   await target.click();
-  await (scope as Page).waitForTimeout?.(settle) ?? new Promise((r) => setTimeout(r, settle));
+  // Event Timing entries arrive after the next paint.
+  await new Promise((done) => setTimeout(done, settle));
   const longest = await newLongest(scope, before);
   return Number.isFinite(longest) ? longest : 16;
 }
