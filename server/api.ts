@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { corsGuard } from './cors.ts';
 import { coded } from './errors.ts';
+import { ANSWER_PATH } from '../src/contract/answer.ts';
 import { IDEMPOTENCY_KEY_PATTERN } from './limits.ts';
 import type { AnswerStore, StoredAnswer } from './store/types.ts';
 import { validateAnswer } from './validate.ts';
-
-export const ANSWER_PATH = '/FortDravenholtMobile/api.php';
 
 export interface AnswerRouteOptions {
   store: AnswerStore;

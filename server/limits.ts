@@ -1,17 +1,6 @@
-import { ANSWER_INPUT_MAX } from '../src/app/answerLimits.ts';
-
-// Limits of an answer. `input` takes the app's own number, so its text field and the
-// server can never disagree. Lengths count UTF-16 code units, the measure of a
-// textarea's maxlength.
-export const ANSWER_MEMBERS = ['device', 'question', 'input'] as const;
-export type AnswerMember = (typeof ANSWER_MEMBERS)[number];
-
-export const ANSWER_LIMITS: Readonly<Record<AnswerMember, number>> = {
-  device: 32,
-  // The question is the slide's summary with its markup; the longest is a few hundred.
-  question: 2000,
-  input: ANSWER_INPUT_MAX,
-};
+// The answer's members and limits are the shared contract's, so the app's text field and the server
+// can never disagree.
+export { ANSWER_LIMITS, ANSWER_MEMBERS, type AnswerBody, type AnswerMember } from '../src/contract/answer.ts';
 
 // Visible ASCII only, so a key can never smuggle text into logs or headers.
 export const IDEMPOTENCY_KEY_MAX = 128;

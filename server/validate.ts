@@ -1,6 +1,6 @@
-import { ANSWER_LIMITS, ANSWER_MEMBERS, type AnswerMember } from './limits.ts';
+import { ANSWER_LIMITS, ANSWER_MEMBERS, type AnswerBody } from './limits.ts';
 
-export type Answer = Record<AnswerMember, string>;
+export type Answer = AnswerBody;
 
 export interface Refusal {
   code: 'not_an_object' | 'unknown_member' | 'missing_member' | 'wrong_type' | 'too_long' | 'bad_text';

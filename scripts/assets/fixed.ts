@@ -3,7 +3,7 @@
 
 import { mix } from './lib/color.ts';
 import { P } from './lib/palette.ts';
-import { Rng } from './lib/rng.ts';
+import { Rng } from '../lib/rng.ts';
 import { ellipsePath, poly, Svg } from './lib/svg.ts';
 import { image } from './lib/defs.ts';
 import { closedDoors, FRAMES, openingFrame } from './fort/opening.ts';

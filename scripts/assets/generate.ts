@@ -7,7 +7,7 @@ import { cpus } from 'node:os';
 import { writeBytes, written } from './lib/output.ts';
 import { runPool } from './lib/pool.ts';
 import { renderTo } from './lib/render.ts';
-import { Rng } from './lib/rng.ts';
+import { Rng } from '../lib/rng.ts';
 import { Svg } from './lib/svg.ts';
 import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';

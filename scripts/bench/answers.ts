@@ -1,4 +1,5 @@
 import autocannon from 'autocannon';
+import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
 import { figure, textFigure, type Figure } from './stats.ts';
 
 /** Answers per second the collection server takes on loopback (rate limit off). */
@@ -9,10 +10,10 @@ export async function measureAnswers(base: string | null, runs = 3, seconds = 5)
   let refused = 0;
   for (let i = 0; i < runs; i++) {
     const result = await autocannon({
-      url: new URL('FortDravenholtMobile/api.php', base).href,
+      url: new URL(ANSWER_PATH, base).href,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ device: 'browser', question: 'Q', input: 'A bench answer.' }),
+      body: answerJson('Q', 'A bench answer.'),
       connections: 10,
       duration: seconds,
     });

@@ -1,5 +1,5 @@
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { chromiumPath } from '../../tests/e2e/support/chromium.ts';
+import { chromiumPath } from '../lib/chromium.ts';
 
 export const CHROME_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync'];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { swipe } from '../../tests/e2e/support/gestures.ts';
+import { swipe } from '../lib/gestures.ts';
 
 /** On the chooser, brings a path's page into view and returns its Choose button. */
 export async function findChoose(page: Page, name: string) {

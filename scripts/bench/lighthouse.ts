@@ -1,6 +1,6 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath } from '../../tests/e2e/support/chromium.ts';
+import { chromiumPath } from '../lib/chromium.ts';
 import { figure, median, type Figure } from './stats.ts';
 
 export interface LighthouseRun {

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import LatLon from 'geodesy/latlon-spherical.js';
 import type { SlideRecord } from '../../src/content/model.ts';
 import { referencePoint } from '../../src/content/site.ts';
-import type { Rng } from './prng.ts';
+import { pointFrom } from '../lib/position.ts';
+import type { Rng } from '../lib/rng.ts';
 
 export interface ActionContext { page: Page; context: BrowserContext; rng: Rng; hidden: boolean }
 
@@ -12,11 +12,6 @@ export interface Action { name: string; weight: number; run(c: ActionContext): P
 const CLICK = { timeout: 2000 };
 const TABS = ['Home', 'Path', 'Haversack', 'Credits'] as const;
 const TEXTS = ['', 'I would trade beaver pelts.', 'Écrire à la maison — "souvent".', 'x'.repeat(300)];
-
-function pointFrom(lat: number, lon: number, metres: number, bearing: number) {
-  const p = new LatLon(lat, lon).destinationPoint(metres, bearing);
-  return { latitude: p.lat, longitude: p.lon };
-}
 
 async function shownSlide(page: Page): Promise<SlideRecord | null> {
   return page.evaluate(() => {
@@ -113,7 +108,7 @@ export const ACTIONS: readonly Action[] = [
     return `fix at the spot with accuracy ${accuracy} m`;
   } },
   { name: 'position error', weight: 2, run: async ({ page }) => {
-    await page.evaluate(() => window.soak!.failPosition());
+    await page.evaluate(() => window.watchCounter!.failAll());
     return 'position error to every watch';
   } },
   { name: 'permission', weight: 2, run: async ({ context, rng }) => {

@@ -1,12 +1,7 @@
-// Runs in the page before the app: counts position watches (with their high-water mark), lets the
-// soak fail the running watches and hide or show the page.
+// Runs in the page before the app: lets the soak hide or show the page. The watches are counted by
+// `scripts/lib/watchCounter.ts`.
 
 export interface SoakHooks {
-  watches(): number;
-  maxWatches(): number;
-  failPosition(): void;
-  /** Where each running watch was started, with the page's address then. */
-  starts(): string[];
   setHidden(hidden: boolean): void;
 }
 
@@ -15,35 +10,10 @@ declare global {
 }
 
 export function installSoakHooks(): void {
-  const geo = navigator.geolocation;
-  const active = new Map<number, PositionErrorCallback | null | undefined>();
-  const origin = new Map<number, string>();
-  let max = 0;
-  const watch = geo.watchPosition.bind(geo);
-  const clear = geo.clearWatch.bind(geo);
-  geo.watchPosition = (ok, err, opts) => {
-    const id = watch(ok, err, opts);
-    active.set(id, err);
-    origin.set(id, `${location.hash} at ${Math.round(performance.now())} ms: ${(new Error().stack ?? '').split('\n').slice(2, 7).join(' < ')}`);
-    max = Math.max(max, active.size);
-    return id;
-  };
-  geo.clearWatch = (id) => {
-    active.delete(id);
-    origin.delete(id);
-    clear(id);
-  };
   let hidden = false;
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
   window.soak = {
-    watches: () => active.size,
-    maxWatches: () => max,
-    starts: () => [...origin.values()],
-    failPosition: () => {
-      const error = { code: 2, message: 'soak: no signal', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
-      for (const onError of [...active.values()]) onError?.(error as GeolocationPositionError);
-    },
     setHidden: (h) => {
       hidden = h;
       document.dispatchEvent(new Event('visibilitychange'));

@@ -23,8 +23,8 @@ export async function snapshot(page: Page): Promise<Snapshot> {
     const slider = document.querySelector('#path-slider') as (HTMLElement & { swiper?: { animating: boolean } }) | null;
     return {
       hash: location.hash,
-      watches: window.soak!.watches(),
-      maxWatches: window.soak!.maxWatches(),
+      watches: window.watchCounter!.active(),
+      maxWatches: window.watchCounter!.max(),
       lines: [...document.querySelectorAll('.distance-away')].map((e) => e.textContent ?? ''),
       pathKey: s.pathKey,
       pathSlug: s.pathSlug,

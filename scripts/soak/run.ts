@@ -5,7 +5,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromiumPath } from '../../tests/e2e/support/chromium.ts';
+import { chromiumPath } from '../lib/chromium.ts';
 import { formatSoak, runSoak } from './soak.ts';
 
 const root = resolve(import.meta.dirname, '../..');

@@ -1,9 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
+import { ANSWER_PATH } from '../../src/contract/answer.ts';
 import { pickAction, type ActionContext } from './actions.ts';
+import { Rng } from '../lib/rng.ts';
+import { installWatchCounter } from '../lib/watchCounter.ts';
 import { installSoakHooks, NAME_SHIM } from './hooks.ts';
 import { checkPage } from './invariants.ts';
-import { seeded } from './prng.ts';
 
 export interface SoakOptions {
   actions: number;
@@ -45,12 +47,13 @@ function collectErrors(page: Page, logs: string[]): string[] {
  */
 export async function runSoak(page: Page, context: BrowserContext, opts: SoakOptions): Promise<SoakResult> {
   await page.addInitScript(NAME_SHIM);
+  await page.addInitScript(installWatchCounter);
   await page.addInitScript(installSoakHooks);
-  await page.route('**/FortDravenholtMobile/api.php', (route) =>
+  await page.route('**' + ANSWER_PATH, (route) =>
     route.fulfill({ status: 201, contentType: 'application/json', body: '{"data":{"id":"soak"}}' }));
   const logs: string[] = [];
   const errors = collectErrors(page, logs);
-  const rng = seeded(opts.seed);
+  const rng = new Rng(opts.seed);
   const c: ActionContext = { page, context, rng, hidden: false };
   const history: string[] = [];
   const started = Date.now();
@@ -79,7 +82,7 @@ export async function runSoak(page: Page, context: BrowserContext, opts: SoakOpt
     if (history.length > KEEP) history.shift();
     const faults = [...errors.splice(0), ...await checkPage(page, pathSlides)];
     if (faults.length && !faultyBefore) {
-      const watchStarts = await page.evaluate(() => window.soak!.starts()).catch(() => []);
+      const watchStarts = await page.evaluate(() => window.watchCounter!.starts()).catch(() => []);
       violations.push({ afterAction: done, faults, lastActions: [...history], watchStarts, lastLogs: [...logs] });
       if (!opts.keepGoing) break;
     }

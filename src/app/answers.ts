@@ -1,4 +1,5 @@
-import { collectionHost, collectionPath } from '../content/site.ts';
+import { ANSWER_PATH, answerJson } from '../contract/answer.ts';
+import { collectionHost } from '../content/site.ts';
 import { createCollectionClient, collectionUrl } from './platform/collection.ts';
 import { log } from './platform/log.ts';
 import { browserTimers } from './platform/timers.ts';
@@ -10,7 +11,7 @@ function randomId(): string {
 }
 
 const client = createCollectionClient({
-  url: collectionUrl(collectionHost, collectionPath, window.location.origin),
+  url: collectionUrl(collectionHost, ANSWER_PATH, window.location.origin),
   fetch: (input, init) => window.fetch(input, init),
   timers: browserTimers,
   log,
@@ -19,4 +20,6 @@ const client = createCollectionClient({
 });
 
 /** Posts one visitor answer; retried in the background until it arrives. */
-export const submitAnswer = client.send;
+export function submitAnswer(question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void): void {
+  client.send(answerJson(question, input), onAnswer);
+}

@@ -5,6 +5,7 @@
 // paint the phone recorded (the doors) stays on the page and the app's code is
 // not part of it. Nothing here is interactive except the link, which the app's
 // router understands once it runs.
+import { SCREENS, screenHref } from './routes.ts';
 
 export interface FirstPaintAddress {
   name: string;
@@ -16,7 +17,7 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** Screens other than home start without it, so no wrong screen flashes. */
-const OTHER_SCREEN = String.raw`^#\/page1\/(paths|path|havershack|credits)\b`;
+const OTHER_SCREEN = `^#(${Object.values(SCREENS).filter((s) => s !== SCREENS.fortDravenholt).map((s) => s.path).join('|')})\\b`;
 
 export function firstPaintHtml(address: FirstPaintAddress): string {
   const tabs = ['Home', 'Path', 'Haversack', 'Credits'].map((t) => `<span>${t}</span>`).join('');
@@ -28,7 +29,7 @@ export function firstPaintHtml(address: FirstPaintAddress): string {
     '<h2>Come Visit Us!</h2>',
     `<p><strong>${escapeHtml(address.name)}</strong><br>${escapeHtml(address.street)}<br>${escapeHtml(address.townLine)}</p>`,
     '<p></p><p></p><p></p>',
-    '<a class="big-button" href="#/page1/paths" tabindex="-1">Pick a Path</a>',
+    `<a class="big-button" href="${screenHref('paths')}" tabindex="-1">Pick a Path</a>`,
     '</div>',
     `<div class="first-paint-tabs">${tabs}</div>`,
     '</div>',

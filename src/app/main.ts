@@ -9,7 +9,9 @@ import '@fontsource/bitter/latin-700.css';
 import '../styles/app.css';
 import '../styles/themes.css';
 import App from '../templates/App.vue';
-import { router } from './routes.ts';
+import TabsController from '../templates/tabsController.vue';
+import FortDravenholt from '../templates/fortDravenholt.vue';
+import { createAppRouter } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
 
@@ -26,6 +28,16 @@ function removeFirstPaintAfterPaint(): void {
 
 checkContentInDevelopment();
 exposeForDiagnosis();
+
+// The home screen is in the first load; the others load when first visited.
+const router = createAppRouter({
+  tabsController: TabsController,
+  fortDravenholt: FortDravenholt,
+  paths: () => import('../templates/paths.vue'),
+  path: () => import('../templates/path.vue'),
+  havershack: () => import('../templates/havershack.vue'),
+  credits: () => import('../templates/credits.vue'),
+});
 
 const app = createApp(App).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);

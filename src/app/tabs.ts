@@ -1,14 +1,16 @@
+import type { ScreenName, TabSlot } from './routes.ts';
+
 export interface Tab {
   title: string;
-  slot: 'tab1' | 'tab2' | 'tab3' | 'tab4';
-  target: string;
+  slot: TabSlot;
+  screen: ScreenName;
 }
 
 export const TABS: readonly Tab[] = [
-  { title: 'Home', slot: 'tab1', target: '#/page1/home' },
-  { title: 'Path', slot: 'tab2', target: '#/page1/paths' },
-  { title: 'Haversack', slot: 'tab3', target: '#/page1/havershack' },
-  { title: 'Credits', slot: 'tab4', target: '#/page1/credits' },
+  { title: 'Home', slot: 'tab1', screen: 'fortDravenholt' },
+  { title: 'Path', slot: 'tab2', screen: 'paths' },
+  { title: 'Haversack', slot: 'tab3', screen: 'havershack' },
+  { title: 'Credits', slot: 'tab4', screen: 'credits' },
 ];
 
 /**
@@ -16,7 +18,7 @@ export const TABS: readonly Tab[] = [
  * chooser; coming back to Path from another tab shows the player again where
  * the visitor left it.
  */
-export function tabTarget(tab: Tab, activeSlot: string | undefined, lastPathAddress: string): string {
-  if (tab.slot === 'tab2' && activeSlot !== 'tab2') return lastPathAddress;
-  return tab.target;
+export function tabTarget(tab: Tab, activeSlot: string | undefined, lastPathScreen: ScreenName): ScreenName {
+  if (tab.slot === 'tab2' && activeSlot !== 'tab2') return lastPathScreen;
+  return tab.screen;
 }

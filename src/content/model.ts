@@ -1,6 +1,5 @@
-// Records of the tour content. Absence: the content writes `false` for fields
-// that every record of its kind lists, and leaves the others out; readers use
-// `present()` so both forms read alike.
+// Records of the tour content. An absent field is left out (or, in older records, written `false`);
+// readers use `present()` so both forms read alike.
 
 export type Absent = false | undefined;
 export type Maybe<T> = T | Absent;
@@ -21,33 +20,33 @@ export interface AnswerRecord {
 }
 
 export interface ModalRecord {
-  title: Maybe<string>;
+  title?: Maybe<string>;
   theme: string;
   /** Rich text (the allowed markup set). */
   summary: string;
-  video: Maybe<string>;
+  video?: Maybe<string>;
   videoTitle?: string;
-  image: Maybe<string>;
-  button: Maybe<string>;
+  image?: Maybe<string>;
+  button?: Maybe<string>;
   answers?: Record<string, AnswerRecord>;
   textEntry?: true;
 }
 
 export interface SlideRecord {
   id: string;
-  title: Maybe<string>;
+  title?: Maybe<string>;
   theme: string;
-  background: Maybe<string>;
+  background?: Maybe<string>;
   /** Rich text (the allowed markup set). */
   summary: string;
-  video: Maybe<string>;
-  image: Maybe<string>;
+  video?: Maybe<string>;
+  image?: Maybe<string>;
   lat?: number;
   lon?: number;
-  button: Maybe<string>;
-  openModalButton: Maybe<string>;
+  button?: Maybe<string>;
+  openModalButton?: Maybe<string>;
   iframe?: true;
-  modal: Maybe<ModalRecord>;
+  modal?: Maybe<ModalRecord>;
 }
 
 export interface SlideSet {

@@ -23,8 +23,6 @@ export const siteAddress = {
  */
 export const collectionHost: string = (import.meta.env?.VITE_COLLECTION_HOST as string | undefined) ?? '';
 
-export const collectionPath = '/FortDravenholtMobile/api.php';
-
 export const credits = {
   appName: 'Fort Dravenholt Companion',
   contactEmail: 'visit@fortdravenholt.example.org',

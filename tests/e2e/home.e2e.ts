@@ -31,7 +31,7 @@ test.describe('the home screen', () => {
     await expect(app).toHaveURL(/#\/page1\/paths$/);
   });
 
-  test('each entry checks again, and a refused position leaves the screen off site', async ({ app, context }) => {
+  test('each entry checks again, and a refused position leaves the screen off site', async ({ app, context, logs }) => {
     await context.setGeolocation({ ...fromReference(100), accuracy: 5 });
     await app.goto('./');
     await expect(app.getByRole('button', { name: 'Enter the Park' })).toBeVisible();
@@ -39,7 +39,7 @@ test.describe('the home screen', () => {
     await context.clearPermissions();
     await tab(app, 'Home');
     await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
-    await app.waitForTimeout(1000);
+    await expect.poll(() => logs.some((l) => l.startsWith('No position for the on-site check'))).toBe(true);
     await expect(app.getByRole('button', { name: 'Enter the Park' })).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
-import { test, expect, tab, choosePath, swipe, shownSlideId, activeWatches, pointFrom } from './support/app.ts';
+import { test, expect, tab, choosePath, swipe, shownSlideId, activeWatches, watchesStarted, watchAtRest, pointFrom } from './support/app.ts';
 
 const slide = (id: string) => pathSlides.flatMap((s) => s.slides).find((s) => s.id === id)!;
 
@@ -14,6 +14,7 @@ const distanceLine = (app: Page, id: string) => app.locator(`[id="${id}"] .dista
 
 test.describe('walking a path', () => {
   test('shows the distance in feet and opens the modal on arrival, with one watch at a time', async ({ app, logs }) => {
+    await app.clock.install();
     await standNear(app, 'ruvoru-0', 100);
     await choosePath(app, 'Ruvoru Kealamakia');
     await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 328 feet away');
@@ -21,7 +22,7 @@ test.describe('walking a path', () => {
 
     // A poor fix changes nothing; a usable one moves the number.
     await standNear(app, 'ruvoru-0', 10, 200);
-    await app.waitForTimeout(1500);
+    await expect.poll(() => logs).toContain('Bad accuracy, not using this value');
     await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 328 feet away');
     expect(logs).toContain('Bad accuracy, not using this value');
     await standNear(app, 'ruvoru-0', 30, 199);
@@ -37,11 +38,12 @@ test.describe('walking a path', () => {
     await app.getByRole('button', { name: 'Close' }).click();
     await expect(app.locator('#ruvoru-0-modal')).toHaveCount(0);
     // Closing the modal does not start the watch again.
-    await app.waitForTimeout(1500);
+    await app.clock.runFor(1500);
     expect(await activeWatches(app)).toBe(0);
   });
 
   test('moves on at a waypoint without a modal, and the next slide starts checking anew', async ({ app }) => {
+    await app.clock.install();
     await standNear(app, 'ruvoru-2', 300);
     await choosePath(app, 'Ruvoru Kealamakia');
     await app.locator('#next-ruvoru-0').click();
@@ -53,20 +55,21 @@ test.describe('walking a path', () => {
     expect(await activeWatches(app)).toBe(0);
     // The letterbox slide that follows has no waypoint: no line, no watch.
     await expect(app.locator('[id="ruvoru-3"] .distance-away')).toHaveCount(0);
-    await app.waitForTimeout(1300);
+    await app.clock.runFor(1300);
     expect(await activeWatches(app)).toBe(0);
   });
 
   test('starts no watch for a slide left within a second, nor after leaving the player', async ({ app }) => {
     await standNear(app, 'ruvoru-1', 50);
     await choosePath(app, 'Ruvoru Kealamakia');
-    const started = () => app.evaluate(() => (window as unknown as { watchesStarted: number }).watchesStarted);
+    const started = () => watchesStarted(app);
     await expect.poll(() => activeWatches(app)).toBe(1);
     const before = await started();
     await swipe(app, 'left');
     await expect.poll(() => shownSlideId(app)).toBe('ruvoru-1');
     await tab(app, 'Haversack');
-    await app.waitForTimeout(1500);
+    // Every watch start goes through the one pending start: none pending, none running, none to come.
+    await expect.poll(() => watchAtRest(app)).toBe(true);
     expect(await activeWatches(app)).toBe(0);
     // ruvoru-1 was left before its start fell due: no watch was started for it.
     expect(await started()).toBe(before);
@@ -77,9 +80,10 @@ test.describe('walking a path', () => {
   });
 
   test('keeps checking while the position service is refused', async ({ app, context }) => {
+    await app.clock.install();
     await context.clearPermissions();
     await choosePath(app, 'Ruvoru Kealamakia');
-    await app.waitForTimeout(2000);
+    await app.clock.runFor(2000);
     await expect(distanceLine(app, 'ruvoru-0')).toHaveText('Checking your GPS coordinates...');
   });
 
@@ -90,7 +94,7 @@ test.describe('walking a path', () => {
     await expect(app.locator('#path-slider .swiper-slide')).toHaveCount(73);
     await expect(app.locator('#path-slider .swiper-pagination-bullet')).toHaveCount(0);
     const near = new Set(pathSlides[1].slides.slice(0, 2).map((s) => s.background));
-    await app.waitForTimeout(500);
+    await app.waitForLoadState('networkidle');
     expect(fetched.every((f) => near.has(f) || f.endsWith('ruvoru_chooser.jpg'))).toBe(true);
     // A quiz slide: the card has no visible text, yet its buttons.
     const quiz = pathSlides[1].slides.find((s) => s.modal && s.modal.answers)!;

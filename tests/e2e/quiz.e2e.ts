@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
 import { present } from '../../src/content/model.ts';
+import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
 import { test, expect, tab, choosePath, shownSlideId } from './support/app.ts';
 
 const ruvoru = pathSlides[1].slides;
@@ -55,7 +56,7 @@ test.describe('the written answer', () => {
   test('posts the exact message, closes at once, and sends it again after a failed try', async ({ app, logs }) => {
     const posts: Request[] = [];
     let fail = true;
-    await app.route('**/FortDravenholtMobile/api.php', async (route) => {
+    await app.route('**' + ANSWER_PATH, async (route) => {
       posts.push(route.request());
       if (fail) { fail = false; await route.abort('internetdisconnected'); return; }
       await route.fulfill({ status: 201, contentType: 'application/json', body: '{"data":{"id":"a1"}}' });
@@ -71,7 +72,7 @@ test.describe('the written answer', () => {
     await expect(modal).toHaveCount(0);
 
     await expect.poll(() => posts.length, { timeout: 15_000 }).toBe(2);
-    const expected = JSON.stringify({ device: 'browser', question, input: 'Teach in Hawaiian first, and "write home" often.' });
+    const expected = answerJson(question, 'Teach in Hawaiian first, and "write home" often.');
     for (const p of posts) {
       expect(p.method()).toBe('POST');
       expect(p.postData()).toBe(expected);
@@ -91,14 +92,14 @@ test.describe('the written answer', () => {
   });
 });
 
-test('a written answer reaches the collection server once, even after the network came back', async ({ app, context, request }) => {
+test('a written answer reaches the collection server once, even after the network came back', async ({ app, context, request, logs }) => {
   const words = `Keep your journal in Hawaiian ${Date.now()}`;
   await walkTo(app, textSlide.id);
   await context.setOffline(true);
   await app.locator(`#openModal-${textSlide.id}`).click();
   await app.getByPlaceholder('Your answer here...').fill(words);
   await app.getByRole('button', { name: 'Submit Answer' }).click();
-  await app.waitForTimeout(500);
+  await expect.poll(() => logs.some((l) => l.startsWith('Answer not sent, will retry'))).toBe(true);
   await context.setOffline(false);
   const stored = async () => {
     const csv = await request.get('./staff/answers.csv', { headers: { Authorization: `Bearer ${process.env.E2E_STAFF_TOKEN}` } });

@@ -1,4 +1,4 @@
-import { test, expect, tab, selectionOf, choosePath, swipe } from './support/app.ts';
+import { test, expect, tab, selectionOf, choosePath, swipe, activeWatches } from './support/app.ts';
 
 test.describe('the tab shell', () => {
   test('opens on the home screen, also from an unknown address', async ({ app }) => {
@@ -123,10 +123,10 @@ test('entering any screen stops a running watch', async ({ app, logs, context })
   await context.setGeolocation({ latitude: first.lat! + 0.001, longitude: first.lon!, accuracy: 5 });
   for (const screen of ['Home', 'Haversack', 'Credits', 'Path'] as const) {
     await choosePath(app, 'Ruvoru Kealamakia');
-    await expect.poll(() => app.evaluate(() => (window as unknown as { activeWatches: () => number }).activeWatches())).toBe(1);
+    await expect.poll(() => activeWatches(app)).toBe(1);
     const before = logs.filter((l) => l === 'Clearing globalWatch').length;
     await tab(app, screen);
-    await expect.poll(() => app.evaluate(() => (window as unknown as { activeWatches: () => number }).activeWatches())).toBe(0);
+    await expect.poll(() => activeWatches(app)).toBe(0);
     expect(logs.filter((l) => l === 'Clearing globalWatch').length).toBeGreaterThan(before);
   }
 });

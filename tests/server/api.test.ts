@@ -1,7 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { ANSWER_INPUT_MAX } from '../../src/app/answerLimits.ts';
 import { pathSlides } from '../../src/content/index.ts';
-import { ANSWER_LIMITS } from '../../server/limits.ts';
+import { ANSWER_INPUT_MAX, ANSWER_LIMITS, ANSWER_PATH } from '../../src/contract/answer.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
 import { ANSWER, removeTempDirs, testServer, type TestServer } from './support.ts';
 
@@ -93,7 +92,7 @@ describe('answer endpoint: refusals store nothing', () => {
     expect(shell.statusCode).toBe(201);
     expect(shell.headers['access-control-allow-origin']).toBe('capacitor://localhost');
     const preflight = await server.app.inject({
-      method: 'OPTIONS', url: '/FortDravenholtMobile/api.php',
+      method: 'OPTIONS', url: ANSWER_PATH,
       headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST' },
     });
     expect(preflight.statusCode).toBe(204);

@@ -3,14 +3,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../../server/app.ts';
-import { ANSWER_PATH } from '../../server/api.ts';
+import { ANSWER_PATH, answerBody } from '../../src/contract/answer.ts';
 import { readSettings, type Settings } from '../../server/settings.ts';
 import { openSqliteStore, type SqliteStore } from '../../server/store/sqlite.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
 
 export { ANSWER_PATH };
 
-export const ANSWER = { device: 'browser', question: 'What did the smith make first?', input: 'A horseshoe' };
+export const ANSWER = answerBody('What did the smith make first?', 'A horseshoe');
 
 const made: string[] = [];
 

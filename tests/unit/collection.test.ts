@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { collectionUrl, createCollectionClient } from '../../src/app/platform/collection.ts';
 import { FakeTimers, flush } from './support/fakes.ts';
+import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
 
 type Reply = 'down' | number;
 
@@ -16,7 +17,7 @@ function setup(replies: Reply[]) {
   }) as unknown as typeof globalThis.fetch;
   let n = 0;
   const client = createCollectionClient({
-    url: 'https://x/FortDravenholtMobile/api.php', fetch, timers, log: () => {},
+    url: 'https://x' + ANSWER_PATH, fetch, timers, log: () => {},
     newId: () => `key-${++n}`, onOnline: (run) => { online = run; },
   });
   const answers: unknown[] = [];
@@ -26,7 +27,7 @@ function setup(replies: Reply[]) {
 describe('answer delivery', () => {
   it('sends the body unchanged with an idempotency key and reads data', async () => {
     const { requests, client, answers } = setup([200]);
-    client.send('{"device":"browser","question":"q","input":"a"}', (data) => answers.push(data));
+    client.send(answerJson('q', 'a'), (data) => answers.push(data));
     await flush();
     expect(requests).toEqual([{ body: '{"device":"browser","question":"q","input":"a"}', key: 'key-1' }]);
     expect(answers).toEqual([{ id: 7 }]);
@@ -66,12 +67,12 @@ describe('answer delivery', () => {
 
 describe('collection address', () => {
   it.each([
-    ['', 'http://127.0.0.1:8100', 'http://127.0.0.1:8100/FortDravenholtMobile/api.php'],
-    ['', 'http://localhost:4173', 'http://localhost:4173/FortDravenholtMobile/api.php'],
-    ['http://answers.example.org', 'capacitor://localhost', 'https://answers.example.org/FortDravenholtMobile/api.php'],
-    ['https://answers.example.org', 'http://10.0.0.5', 'https://answers.example.org/FortDravenholtMobile/api.php'],
-    ['', 'http://10.0.0.5:8100', 'https://10.0.0.5:8100/FortDravenholtMobile/api.php'],
+    ['', 'http://127.0.0.1:8100', 'http://127.0.0.1:8100' + ANSWER_PATH],
+    ['', 'http://localhost:4173', 'http://localhost:4173' + ANSWER_PATH],
+    ['http://answers.example.org', 'capacitor://localhost', 'https://answers.example.org' + ANSWER_PATH],
+    ['https://answers.example.org', 'http://10.0.0.5', 'https://answers.example.org' + ANSWER_PATH],
+    ['', 'http://10.0.0.5:8100', 'https://10.0.0.5:8100' + ANSWER_PATH],
   ])('host %j from %s', (host, origin, url) => {
-    expect(collectionUrl(host, '/FortDravenholtMobile/api.php', origin)).toBe(url);
+    expect(collectionUrl(host, ANSWER_PATH, origin)).toBe(url);
   });
 });

@@ -48,6 +48,6 @@ describe('on-site check', () => {
   it('both buttons lead to the chooser', async () => {
     const { ctrl, calls } = await enterWith(new Promise(() => {}));
     ctrl.goToPaths();
-    expect(calls.at(-1)).toBe('/#/page1/paths');
+    expect(calls.at(-1)).toBe('paths');
   });
 });

@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { initialPathState, pathCtrl, type PagerHandle } from '../../src/app/controllers/pathCtrl.ts';
 import { initialSelection } from '../../src/app/selection.ts';
 import type { SlideRecord, SlideSet } from '../../src/content/model.ts';
+import { createGps } from '../../src/app/gps.ts';
+import { distanceMetres } from '../../src/app/platform/geodesy.ts';
+import type { ScreenName } from '../../src/app/routes.ts';
+import { GlobalWatch } from '../../src/app/watch.ts';
+import { FakePosition, FakeTimers, flush } from './support/fakes.ts';
 
 function slide(id: string, extra: Partial<SlideRecord> = {}): SlideRecord {
   return { id, title: false, theme: 'dark-text center', background: false, summary: 'x', video: false, image: false, button: 'Next', openModalButton: false, modal: false, ...extra };
@@ -12,19 +17,27 @@ const sets: SlideSet[] = [
 ];
 
 function setup() {
+  // The real watch and trigger on a fake phone, wired as the player's composable wires them; the
+  // calls are recorded too, for the order the entry steps must keep.
   const calls: string[] = [];
   const selection = initialSelection();
   const state = initialPathState();
-  const posted: string[] = [];
+  const posted: [string, string][] = [];
+  const position = new FakePosition();
+  const timers = new FakeTimers();
+  const watch = new GlobalWatch(position, timers, () => {});
+  const shown = { text: '', screen: undefined as ScreenName | undefined };
+  const setDistanceText = (t: string) => { shown.text = t; };
+  const gps = createGps({ watch, currentSlide: () => selection.current_slide, setDistanceText, press: () => {}, distance: distanceMetres, log: () => {} });
   const ctrl = pathCtrl(state, {
     selection,
     pathSlides: sets,
-    clearGlobalWatch: () => calls.push('clear'),
-    scheduleWatchStart: (_run, ms) => calls.push(`schedule ${ms}`),
-    gpsSlide: () => calls.push('gps'),
-    setDistanceText: (t) => calls.push(`text ${t}`),
-    navigate: (a) => calls.push(`go ${a}`),
-    submit: (body) => posted.push(body),
+    clearGlobalWatch: () => { calls.push('clear'); watch.clearGlobalWatch(); },
+    scheduleWatchStart: (run, ms) => { calls.push(`schedule ${ms}`); watch.schedule(run, ms); },
+    gpsSlide: () => { calls.push('gps'); gps.gpsSlide(); },
+    setDistanceText: (t) => { calls.push(`text ${t}`); setDistanceText(t); },
+    navigate: (s) => { calls.push(`go ${s}`); shown.screen = s; },
+    submit: (question, input) => posted.push([question, input]),
     takePhoto: () => calls.push('photo'),
     log: () => {},
   });
@@ -35,19 +48,28 @@ function setup() {
     slideNext: () => { index += 1; ctrl.slideChangeStart(index); },
     refresh: async () => { calls.push('refresh'); },
   };
-  return { calls, selection, state, ctrl, pager, posted, setIndex: (i: number) => { index = i; } };
+  /** Watches running once `ms` have passed and every start and stop has reached the phone. */
+  const watchesAfter = async (ms: number) => {
+    timers.advance(ms);
+    await watch.settled();
+    await flush();
+    return position.active.size;
+  };
+  return { calls, selection, state, ctrl, pager, posted, shown, watchesAfter, otherScreenEnters: () => watch.clearGlobalWatch(), setIndex: (i: number) => { index = i; } };
 }
 
 describe('slide player', () => {
-  it('sends the visitor to the chooser when no path is chosen', () => {
-    const { calls, ctrl } = setup();
+  it('sends the visitor to the chooser when no path is chosen', async () => {
+    const { calls, ctrl, shown, watchesAfter } = setup();
     ctrl.enter();
     ctrl.arrive();
-    expect(calls).toEqual(['clear', 'go /#/page1/paths']);
+    expect(calls).toEqual(['clear', 'go paths']);
+    expect(shown.screen).toBe('paths');
+    expect(await watchesAfter(5000)).toBe(0);
   });
 
-  it('runs the entry steps in order when the pager is ready', () => {
-    const { calls, selection, state, ctrl, pager } = setup();
+  it('runs the entry steps in order when the pager is ready, and the waypoint is watched a second later', async () => {
+    const { calls, selection, state, ctrl, pager, shown, watchesAfter } = setup();
     selection.pathKey = 0;
     selection.choice = 1;
     ctrl.enter();
@@ -57,21 +79,29 @@ describe('slide player', () => {
     ctrl.pagerReady(pager);
     expect(calls).toEqual(['clear', 'text Checking your GPS coordinates...', 'schedule 1000']);
     expect(selection.current_slide?.id).toBe('a-0');
+    expect(shown.text).toBe('Checking your GPS coordinates...');
+    expect(await watchesAfter(999)).toBe(0);
+    expect(await watchesAfter(1)).toBe(1);
   });
 
-  it('a slide change after the player was left enters nothing, and the return enters that slide', () => {
-    const { calls, selection, ctrl, pager, setIndex } = setup();
+  it('a slide change after the player was left enters nothing, and the return enters that slide', async () => {
+    const { calls, selection, ctrl, pager, setIndex, watchesAfter, otherScreenEnters } = setup();
     selection.pathKey = 0;
     selection.choice = 1;
     ctrl.enter();
     ctrl.arrive();
     ctrl.pagerReady(pager);
+    expect(await watchesAfter(1000)).toBe(1);
     ctrl.leave();
+    // The screen that takes the player's place stops the watch on its entry.
+    otherScreenEnters();
+    expect(await watchesAfter(0)).toBe(0);
     calls.length = 0;
     setIndex(1);
     ctrl.slideChangeStart(1);
     expect(calls).toEqual([]);
     expect(selection.current_slide?.id).toBe('a-0');
+    expect(await watchesAfter(5000)).toBe(0);
     ctrl.enter();
     ctrl.arrive();
     expect(calls).toEqual(['clear', 'clear', 'text Checking your GPS coordinates...', 'schedule 1000']);
@@ -136,11 +166,11 @@ describe('slide player', () => {
     expect([state.answerCorrect, state.selectedAnswer]).toEqual([null, null]);
   });
 
-  it('posts the compact answer in member order and closes the modal at once', () => {
+  it('hands the question and the answer over to be posted and closes the modal at once', () => {
     const { state, ctrl, posted } = setup();
     ctrl.openModal();
     ctrl.submitResponse('What would you tell <i>him</i>?', '');
-    expect(posted).toEqual(['{"device":"browser","question":"What would you tell <i>him</i>?","input":""}']);
+    expect(posted).toEqual([['What would you tell <i>him</i>?', '']]);
     expect(state.showModal).toBe(false);
   });
 });

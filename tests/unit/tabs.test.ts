@@ -5,11 +5,11 @@ const [home, path] = TABS;
 
 describe('tab targets', () => {
   it.each([
-    ['Path from Home, player left open', path, 'tab1', '/page1/path', '/page1/path'],
-    ['Path from Home, never chosen', path, 'tab1', '/page1/paths', '/page1/paths'],
-    ['Path while on the player', path, 'tab2', '/page1/path', '#/page1/paths'],
-    ['Home from Path', home, 'tab2', '/page1/path', '#/page1/home'],
-  ])('%s', (_name, tab, active, lastPath, target) => {
+    ['Path from Home, player left open', path, 'tab1', 'path', 'path'],
+    ['Path from Home, never chosen', path, 'tab1', 'paths', 'paths'],
+    ['Path while on the player', path, 'tab2', 'path', 'paths'],
+    ['Home from Path', home, 'tab2', 'path', 'fortDravenholt'],
+  ] as const)('%s', (_name, tab, active, lastPath, target) => {
     expect(tabTarget(tab!, active, lastPath)).toBe(target);
   });
 });

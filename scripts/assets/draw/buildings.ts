@@ -2,7 +2,7 @@
 
 import { mix } from '../lib/color.ts';
 import { lit, P, type Light } from '../lib/palette.ts';
-import type { Rng } from '../lib/rng.ts';
+import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, Svg, type Pt } from '../lib/svg.ts';
 
 export function windowPane(svg: Svg, light: Light, x: number, y: number, w: number, h: number, frame: string = P.whitewash, bars = true): void {

@@ -2,7 +2,7 @@
 
 import { mix } from '../lib/color.ts';
 import { far, lit, P, type Light } from '../lib/palette.ts';
-import type { Rng } from '../lib/rng.ts';
+import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, smooth, Svg, type Pt } from '../lib/svg.ts';
 
 export function sky(svg: Svg, light: Light, horizon: number, rng?: Rng): void {

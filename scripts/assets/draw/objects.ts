@@ -2,7 +2,7 @@
 
 import { mix } from '../lib/color.ts';
 import { lit, P, type Light } from '../lib/palette.ts';
-import type { Rng } from '../lib/rng.ts';
+import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, Svg } from '../lib/svg.ts';
 import { smoke } from './buildings.ts';
 

@@ -5,7 +5,7 @@
 
 import { mix } from '../lib/color.ts';
 import { far, lit, P, type Light } from '../lib/palette.ts';
-import { Rng } from '../lib/rng.ts';
+import { Rng } from '../../lib/rng.ts';
 import { poly, Svg, type Pt } from '../lib/svg.ts';
 import { bastion, bigHouse, cabin, stockade, windowPane } from '../draw/buildings.ts';
 import { clouds, forest, grassTufts, mountain, ridge, sky, birds } from '../draw/nature.ts';

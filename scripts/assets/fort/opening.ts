@@ -2,7 +2,7 @@
 // the river, the name board, then a calm closing picture for the caption.
 
 import { lerpLight, LIGHTS, lit, P, type Light } from '../lib/palette.ts';
-import { Rng } from '../lib/rng.ts';
+import { Rng } from '../../lib/rng.ts';
 import { Svg } from '../lib/svg.ts';
 import { stockade } from '../draw/buildings.ts';
 import { vignette } from '../draw/nature.ts';

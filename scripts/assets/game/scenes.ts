@@ -2,7 +2,7 @@
 // scene) and written at twice that size. Places match the house layout and
 // the work targets: scene y is the playing area's y less 50.
 
-import { Rng } from '../lib/rng.ts';
+import { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, Svg } from '../lib/svg.ts';
 
 const W = 320;

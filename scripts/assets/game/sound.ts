@@ -2,7 +2,7 @@
 // filters and decaying partials, encoded to MP3.
 
 import { Mp3Encoder } from '@breezystack/lamejs';
-import { Rng } from '../lib/rng.ts';
+import { Rng } from '../../lib/rng.ts';
 
 export const RATE = 22050;
 

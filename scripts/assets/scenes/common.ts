@@ -3,7 +3,7 @@
 
 import { mix } from '../lib/color.ts';
 import { far, LIGHTS, lit, P, type Light, type LightName } from '../lib/palette.ts';
-import type { Rng } from '../lib/rng.ts';
+import type { Rng } from '../../lib/rng.ts';
 import type { Svg } from '../lib/svg.ts';
 import { clouds, forest, mountain, ridge, sky, birds, grassTufts } from '../draw/nature.ts';
 

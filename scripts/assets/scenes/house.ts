@@ -2,7 +2,7 @@
 // with the door, the woodpile, the rain barrel or the bare frame as named.
 
 import { lit, P, type Light } from '../lib/palette.ts';
-import type { Rng } from '../lib/rng.ts';
+import type { Rng } from '../../lib/rng.ts';
 import { poly, type Svg } from '../lib/svg.ts';
 import { smoke, windowPane } from '../draw/buildings.ts';
 import { mix } from '../lib/color.ts';

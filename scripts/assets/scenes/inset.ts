@@ -2,7 +2,7 @@
 // an engraving or a sketchbook page a watercolour without mixing definitions.
 
 import sharp from 'sharp';
-import { Rng } from '../lib/rng.ts';
+import { Rng } from '../../lib/rng.ts';
 import { Svg } from '../lib/svg.ts';
 import { filter } from '../lib/defs.ts';
 import type { Scene } from './common.ts';

@@ -3,7 +3,7 @@
 
 import { mix } from '../lib/color.ts';
 import { lit, P, type Light } from '../lib/palette.ts';
-import type { Rng } from '../lib/rng.ts';
+import type { Rng } from '../../lib/rng.ts';
 import { poly, type Svg } from '../lib/svg.ts';
 import { smoke, stockade } from '../draw/buildings.ts';
 import { vignette } from '../draw/nature.ts';

@@ -3,7 +3,7 @@
 
 import { mix } from '../lib/color.ts';
 import { lit, P } from '../lib/palette.ts';
-import type { Rng } from '../lib/rng.ts';
+import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 import { bastion, cabin, fence, smoke, stockade } from '../draw/buildings.ts';
 import { river, roundTree, vignette } from '../draw/nature.ts';

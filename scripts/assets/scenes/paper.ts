@@ -3,7 +3,7 @@
 
 import { mix } from '../lib/color.ts';
 import { P } from '../lib/palette.ts';
-import type { Rng } from '../lib/rng.ts';
+import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 import { image } from '../lib/defs.ts';
 import { vignette } from '../draw/nature.ts';

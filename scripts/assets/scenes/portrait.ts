@@ -3,7 +3,7 @@
 
 import { darken, lighten, mix } from '../lib/color.ts';
 import { P } from '../lib/palette.ts';
-import { Rng } from '../lib/rng.ts';
+import { Rng } from '../../lib/rng.ts';
 import { ellipsePath } from '../lib/svg.ts';
 import { vignette } from '../draw/nature.ts';
 import type { Scene } from './common.ts';

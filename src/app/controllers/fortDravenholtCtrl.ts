@@ -1,13 +1,14 @@
 import { referencePoint, onSiteRadiusMetres } from '../../content/site.ts';
 import type { Logger } from '../platform/log.ts';
 import type { PositionService } from '../platform/position.ts';
+import type { ScreenName } from '../routes.ts';
 
 export interface HomeDeps {
   clearGlobalWatch: () => void;
   position: Pick<PositionService, 'getCurrentPosition'>;
   /** May load the geodesy library first: the home screen's first load goes without it. */
   distance: (lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown) => number | Promise<number>;
-  navigate: (address: string) => void;
+  navigate: (screen: ScreenName) => void;
   log: Logger;
 }
 
@@ -36,7 +37,7 @@ export function fortDravenholtCtrl(state: HomeState, deps: HomeDeps) {
   }
 
   function goToPaths(): void {
-    deps.navigate('/#/page1/paths');
+    deps.navigate('paths');
   }
 
   return { enter, goToPaths };

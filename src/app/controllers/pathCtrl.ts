@@ -2,6 +2,7 @@ import type { AnswerRecord, SlideRecord, SlideSet } from '../../content/model.ts
 import { CHECKING_TEXT } from '../distance.ts';
 import type { Logger } from '../platform/log.ts';
 import type { Selection } from '../selection.ts';
+import type { ScreenName } from '../routes.ts';
 
 /** What the player needs of its pager. */
 export interface PagerHandle {
@@ -31,8 +32,9 @@ export interface PathDeps {
   scheduleWatchStart: (run: () => void, ms: number) => void;
   gpsSlide: () => void;
   setDistanceText: (text: string) => void;
-  navigate: (address: string) => void;
-  submit: (body: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
+  navigate: (screen: ScreenName) => void;
+  /** Sends the visitor's answer to a question; the contract builds the body. */
+  submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
   takePhoto: () => void;
   log: Logger;
 }
@@ -60,7 +62,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   /** The navigation to the player has completed. */
   function arrive(): void {
     if (deps.selection.pathKey === false) {
-      deps.navigate('/#/page1/paths');
+      deps.navigate('paths');
       return;
     }
     if (deps.selection.choice !== shownChoice || state.slides.length === 0) {
@@ -79,7 +81,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     const set = deps.pathSlides[key];
     if (!set) {
       deps.log('No slides for path', key);
-      deps.navigate('/#/page1/paths');
+      deps.navigate('paths');
       return;
     }
     state.slides = set.slides;
@@ -151,8 +153,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function submitResponse(question: string, input: string): void {
-    const body = JSON.stringify({ device: 'browser', question, input });
-    deps.submit(body, (answer, bodyText) => {
+    deps.submit(question, input, (answer, bodyText) => {
       state.response = answer;
       deps.log(bodyText);
     });

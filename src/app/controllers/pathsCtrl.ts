@@ -1,11 +1,12 @@
 import type { PathEntry } from '../../content/model.ts';
 import type { Selection } from '../selection.ts';
+import type { ScreenName } from '../routes.ts';
 
 export interface PathsDeps {
   clearGlobalWatch: () => void;
   paths: readonly PathEntry[];
   selection: Selection;
-  navigate: (address: string) => void;
+  navigate: (screen: ScreenName) => void;
 }
 
 /** Path chooser. */
@@ -19,7 +20,7 @@ export function pathsCtrl(deps: PathsDeps) {
     deps.selection.pathKey = key;
     deps.selection.pathSlug = slug;
     deps.selection.choice += 1;
-    deps.navigate('/#/page1/path');
+    deps.navigate('path');
   }
 
   return { enter, goToPath };

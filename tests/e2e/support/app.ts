@@ -1,32 +1,12 @@
 import { test as base, expect, type Page, type BrowserContext } from '@playwright/test';
-import LatLon from 'geodesy/latlon-spherical.js';
 import { referencePoint } from '../../../src/content/site.ts';
-import { swipe } from './gestures.ts';
+import { swipe } from '../../../scripts/lib/gestures.ts';
+import { pointFrom } from '../../../scripts/lib/position.ts';
+import { activeWatches, installWatchCounter, watchesStarted } from '../../../scripts/lib/watchCounter.ts';
 
-export { swipe };
+export { swipe, pointFrom, activeWatches, watchesStarted };
 
 export { expect };
-
-/** Counts the position watches the page really has running. */
-const watchCounter = () => {
-  const geo = navigator.geolocation;
-  const active = new Set<number>();
-  const w = window as unknown as { activeWatches: () => number; watchesStarted: number };
-  w.watchesStarted = 0;
-  const watch = geo.watchPosition.bind(geo);
-  const clear = geo.clearWatch.bind(geo);
-  geo.watchPosition = (ok, err, opts) => {
-    const id = watch(ok, err, opts);
-    active.add(id);
-    w.watchesStarted += 1;
-    return id;
-  };
-  geo.clearWatch = (id) => {
-    active.delete(id);
-    clear(id);
-  };
-  w.activeWatches = () => active.size;
-};
 
 export const test = base.extend<{ app: Page; logs: string[] }>({
   // Playwright reads the fixture's dependencies from this pattern: it must stay empty.
@@ -36,7 +16,7 @@ export const test = base.extend<{ app: Page; logs: string[] }>({
     await blockOutside(context);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
-    await page.addInitScript(watchCounter);
+    await page.addInitScript(installWatchCounter);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => { logs.push(m.text()); if (m.type() === 'error') errors.push(m.text()); });
@@ -50,17 +30,8 @@ export async function blockOutside(context: BrowserContext): Promise<void> {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
 }
 
-export function pointFrom(lat: number, lon: number, metres: number, bearing = 0) {
-  const p = new LatLon(lat, lon).destinationPoint(metres, bearing);
-  return { latitude: p.lat, longitude: p.lon };
-}
-
 export function fromReference(metres: number, bearing = 90) {
   return pointFrom(referencePoint.lat, referencePoint.lon, metres, bearing);
-}
-
-export async function activeWatches(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { activeWatches: () => number }).activeWatches());
 }
 
 export async function selectionOf(page: Page) {
@@ -81,6 +52,14 @@ export async function choosePath(page: Page, name: string) {
   for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
   await button.click();
   await expect(page.locator('#path-slider')).toBeVisible();
+}
+
+/** No watch start pending and no watch running: nothing will start until a slide is entered. */
+export async function watchAtRest(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const watch = window.fortDiagnosis!.watch;
+    return !watch.hasPendingStart && !watch.isWatching;
+  });
 }
 
 export async function shownSlideId(page: Page): Promise<string | null> {

@@ -1,6 +1,7 @@
-// Seeded randomness: every picture draws from a generator seeded by its own
-// name, so a rerun writes the same bytes and one picture's change leaves the
-// others untouched.
+// Seeded randomness for the tools: the game's own generator (mulberry32) with the helpers the soak run
+// and the picture generator draw with. A picture seeds by its name, so a rerun writes the same bytes and
+// one picture's change leaves the others untouched; a soak seeds by number, so a run repeats.
+import { seededSource, type RandomSource } from '../../fort_game/src/rand.ts';
 
 export function hashString(text: string): number {
   let h = 0x811c9dc5;
@@ -12,20 +13,16 @@ export function hashString(text: string): number {
 }
 
 export class Rng {
-  private state: number;
+  private readonly source: RandomSource;
 
   constructor(seed: number | string) {
-    this.state = typeof seed === 'string' ? hashString(seed) : seed >>> 0;
-    if (this.state === 0) this.state = 0x9e3779b9;
+    const state = typeof seed === 'string' ? hashString(seed) : seed >>> 0;
+    this.source = seededSource(state === 0 ? 0x9e3779b9 : state);
   }
 
-  /** Uniform in [0, 1) (mulberry32). */
+  /** Uniform in [0, 1). */
   next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this.source();
   }
 
   range(min: number, max: number): number {

@@ -1,2 +1,0 @@
-// Must match what the collection server accepts for `input`.
-export const ANSWER_INPUT_MAX = 5000;

@@ -1,0 +1,25 @@
+import { computed, ref, watch } from 'vue';
+import { useRoute } from 'vue-router';
+import { navigate, screenHref, type ScreenMeta, type ScreenName } from '../routes.ts';
+import { tabTarget, TABS, type Tab } from '../tabs.ts';
+
+/** The tab shell: the active tab, the slide direction between screens, and where a tap leads. */
+export function useTabs() {
+  const route = useRoute();
+  const meta = computed(() => route.meta as Partial<ScreenMeta>);
+  const activeTab = computed(() => meta.value.tab);
+  const lastPathScreen = ref<ScreenName>('paths');
+  const transitionName = ref('screen-none');
+  let lastOrder = 0;
+  watch(() => route.path, () => {
+    const { tab, screen } = meta.value;
+    if (tab === 'tab2' && screen) lastPathScreen.value = screen;
+    const order = TABS.findIndex((t) => t.slot === tab);
+    transitionName.value = order === lastOrder ? 'screen-forward' : order > lastOrder ? 'screen-forward' : 'screen-back';
+    lastOrder = order;
+  }, { immediate: true });
+  function tap(tab: Tab): void {
+    navigate(tabTarget(tab, activeTab.value, lastPathScreen.value));
+  }
+  return { activeTab, transitionName, tap, href: (tab: Tab) => screenHref(tab.screen) };
+}
