@@ -1,6 +1,6 @@
 // The home screen's first paint, written into index.html at build time: the
 // visitor sees the closed doors and the address while the app's code is still
-// on its way. It sits beside the app's root, not inside it: the app mounts over
+// on its way. It sits after the app's root, not inside it: the app mounts over
 // it and removes it only once the app's own screen has painted, so the largest
 // paint the phone recorded (the doors) stays on the page and the app's code is
 // not part of it. Nothing here is interactive except the link, which the app's
@@ -41,7 +41,7 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
 
 /**
- * The app's code is requested once the first paint's doors are on screen, not beside them:
+ * The app's code is requested once the first paint's doors have arrived, not beside them:
  * fetched together, the code's bytes delay the picture on a slow line, and the phone's
  * largest paint then waits for the code. A page opened on another screen has no first
  * paint and starts the code at once. Returns the page unchanged when it has no entry script.
@@ -52,10 +52,9 @@ export function startAppAfterFirstPaint(html: string, picture: string): string {
   const loader = [
     '<script>(function () {',
     `var start = function () { var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry[1])}; document.head.appendChild(s); };`,
-    "var painted = function () { requestAnimationFrame(function () { setTimeout(start, 0); }); };",
     "if (!document.querySelector('.first-paint')) { start(); return; }",
-    `var doors = new Image(); doors.src = ${JSON.stringify(picture)};`,
-    'doors.decode().then(painted, painted);',
+    // Started from the picture's load, the code still holds the page's load event until it has run.
+    `var doors = new Image(); doors.onload = doors.onerror = start; doors.src = ${JSON.stringify(picture)};`,
     '})();</script>',
   ].join('');
   // At the end of the body: the first paint (and its removal on other screens) is parsed by then.
