@@ -6,6 +6,8 @@ import { firstPaintHtml, startAppAfterFirstPaint } from './src/app/firstPaint.ts
 import { precompress } from './scripts/build/precompress.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
 import { pathSlides } from './src/content/index.ts';
+import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
+import { gameFiles } from './fort_game/src/files.ts';
 
 const root = import.meta.dirname;
 
@@ -35,7 +37,12 @@ function appAfterFirstPaint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), firstPaint(), appAfterFirstPaint(), slideRichText(pathSlides), precompress()],
+  plugins: [vue(), firstPaint(), appAfterFirstPaint(), slideRichText(pathSlides), offlineWorker(), precompress()],
+  define: {
+    __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
+    // The app saves the game's files for the walk without signal, but imports nothing of the game.
+    __FORT_GAME_FILES__: JSON.stringify(gameFiles()),
+  },
   build: {
     target: 'es2020',
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { admission } from './admission.ts';
 import { corsGuard } from './cors.ts';
 import { coded } from './errors.ts';
 import { ANSWER_PATH } from '../src/contract/answer.ts';
 import { IDEMPOTENCY_KEY_PATTERN } from './limits.ts';
 import type { AnswerStore, StoredAnswer } from './store/types.ts';
 import { validateAnswer } from './validate.ts';
+
+const ANSWERS_AT_ONCE = 8;
 
 export interface AnswerRouteOptions {
   store: AnswerStore;
@@ -38,11 +41,19 @@ export async function answerRoutes(app: FastifyInstance, opts: AnswerRouteOption
   });
 
   const guard = corsGuard(opts.corsOrigins);
+  // Enough answers at once for a full group commit, few enough that pages are served between them.
+  const admit = admission(ANSWERS_AT_ONCE);
+  app.route({
+    method: ['GET', 'HEAD', 'PUT', 'PATCH', 'DELETE'],
+    url: ANSWER_PATH,
+    handler: async (_request, reply) => reply.code(405).header('Allow', 'POST, OPTIONS')
+      .send({ error: 'method_not_allowed', message: 'Answers are sent with POST.' }),
+  });
   app.options(ANSWER_PATH, { onRequest: guard }, async (_request, reply) => reply.code(204).send());
 
   app.post(ANSWER_PATH, {
     bodyLimit: opts.bodyLimitBytes,
-    onRequest: guard,
+    onRequest: [guard, admit],
     config: opts.rateLimit ? { rateLimit: opts.rateLimit } : {},
   }, async (request, reply) => {
     const checked = validateAnswer(request.body);

@@ -1,4 +1,4 @@
-import { createWriteStream, existsSync } from 'node:fs';
+import { createWriteStream, existsSync, fchmodSync, openSync } from 'node:fs';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { csvLines } from './csv.ts';
@@ -27,6 +27,13 @@ function parse(args: string[]): { command: string; out: string | null } {
   return { command, out };
 }
 
+/** A file of the owner's only, also when it existed before with a looser mode. */
+function privateStream(file: string) {
+  const fd = openSync(file, 'w', 0o600);
+  fchmodSync(fd, 0o600);
+  return createWriteStream(file, { fd });
+}
+
 async function exportCsv(out: string | null): Promise<void> {
   const settings = readSettings();
   if (!settings.databaseUrl && !existsSync(sqliteFile(settings.dataDir))) {
@@ -36,7 +43,7 @@ async function exportCsv(out: string | null): Promise<void> {
   const store = await openStore(settings);
   try {
     // The file holds visitors' words: readable by its owner only.
-    const target = out === null ? process.stdout : createWriteStream(out, { mode: 0o600 });
+    const target = out === null ? process.stdout : privateStream(out);
     await pipeline(Readable.from(csvLines(allAnswers(store, 'oldest'))), target, { end: out !== null });
     if (out !== null) console.error(`${await store.count()} answers written to ${out}`);
   } finally {
@@ -49,7 +56,7 @@ async function backup(out: string): Promise<void> {
   if (settings.databaseUrl) throw new Error('DATABASE_URL is set: back PostgreSQL up with pg_dump');
   if (!existsSync(sqliteFile(settings.dataDir))) throw new Error(`no database in ${settings.dataDir}`);
   if (existsSync(out)) throw new Error(`${out} exists already`);
-  const store = openSqliteStore(settings.dataDir);
+  const store = await openSqliteStore(settings.dataDir);
   try {
     await store.backup(out);
     console.error(`backup written to ${out}`);

@@ -1,23 +1,54 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
-import { basename } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
+import { pagePolicies } from './csp.ts';
 
 // Vite names built assets after their content (`app-Bxj_ltBy.js`): a new build gets new
 // names, so these may be kept for a year. Everything else may change under the same name.
 const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
+// The kinds of file the pages load. Anything else the build folder holds (its README, source
+// maps, a stray copy) is not served.
+export const SERVED_EXTENSIONS = new Set([
+  '.html', '.js', '.css', '.woff2', '.woff', '.png', '.jpg', '.jpeg', '.svg', '.webp', '.gif', '.ico', '.mp3', '.webmanifest',
+]);
+
 export function cacheControlFor(served: string): string {
   // A compressed copy is cached like the file it stands for.
   const path = served.replace(/\.(br|gz)$/, '');
-  if (path.endsWith('.html')) return 'no-cache';
+  // The pages, the offline worker and the manifest are checked with the server at every start.
+  if (/\.html$|(^|[\\/])sw\.js$|\.webmanifest$/.test(path)) return 'no-cache';
   if (/[\\/]assets[\\/]/.test(path) && HASHED.test(basename(path))) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }
 
+function remembered<T>(compute: (key: string) => T): (key: string) => T {
+  const cache = new Map<string, T>();
+  return (key) => {
+    if (!cache.has(key)) cache.set(key, compute(key));
+    return cache.get(key) as T;
+  };
+}
+
+export interface StaticOptions {
+  root: string;
+  collectionOrigin: string | null;
+}
+
 /** The built app, the game page and the animation page, from one folder. */
-export async function staticRoutes(app: FastifyInstance, { root }: { root: string }): Promise<void> {
+export async function staticRoutes(app: FastifyInstance, { root, collectionOrigin }: StaticOptions): Promise<void> {
   if (!existsSync(root)) app.log.warn({ root }, 'no built app here; run `npm run build`');
+  const policyOf = pagePolicies(collectionOrigin);
+  // A file with a compressed copy beside it varies by Accept-Encoding whichever copy is sent.
+  const hasCompressedCopy = remembered((file) => existsSync(`${file}.br`) || existsSync(`${file}.gz`));
+  const isFolder = remembered((path) => {
+    try {
+      return statSync(join(root, path)).isDirectory();
+    } catch {
+      return false;
+    }
+  });
   await app.register(fastifyStatic, {
     root,
     // Folders answer with their index.html; `/fort_game` is sent on to `/fort_game/`.
@@ -27,10 +58,13 @@ export async function staticRoutes(app: FastifyInstance, { root }: { root: strin
     cacheControl: false,
     // The build writes .br and .gz copies beside each text file; the best one the browser takes is sent.
     preCompressed: true,
+    allowedPath: (pathName) => pathName.endsWith('/') || SERVED_EXTENSIONS.has(extname(pathName).toLowerCase()) || isFolder(pathName),
     setHeaders(res, path) {
+      const original = path.replace(/\.(br|gz)$/, '');
       res.setHeader('Cache-Control', cacheControlFor(path));
       res.setHeader('X-Content-Type-Options', 'nosniff');
-      if (/\.(br|gz)$/.test(path)) res.setHeader('Vary', 'Accept-Encoding');
+      if (original !== path || hasCompressedCopy(original)) res.setHeader('Vary', 'Accept-Encoding');
+      if (original.endsWith('.html')) res.setHeader('Content-Security-Policy', policyOf(original));
     },
   });
 }

@@ -8,12 +8,9 @@ import { FIELDS, type GameVariables } from './state.ts';
 import { GOODS } from './tables/goods.ts';
 import { HOUSE_LAYOUT, ITEM_PICTURES, TARGET_SIZE, WORK_TARGETS } from './tables/layout.ts';
 import { SOUND_FILES } from './tables/work.ts';
+import { BACKGROUNDS, CATALOGUE_BACKGROUND, ICONS, OBJECTS, PAGE_BACKGROUND, TARGET_PICTURE } from './files.ts';
 import { LEAVE_WARNING } from './texts/messages.ts';
 import { GAME_TITLE, WELCOME } from './texts/story.ts';
-
-const BACKGROUNDS = 'images/640x960/backgrounds/';
-const OBJECTS = 'images/640x960/objects/';
-const ICONS = 'images/game_variable_images/';
 
 const LABELS: Readonly<Record<ButtonId, string>> = {
   start_button: 'Start Game',
@@ -63,7 +60,7 @@ function catalogue(): HTMLElement {
 }
 
 function build(root: HTMLElement): void {
-  root.style.backgroundImage = `url("${BACKGROUNDS}bg-pattern2.jpg")`;
+  root.style.backgroundImage = `url("${BACKGROUNDS}${PAGE_BACKGROUND}")`;
   const items = ITEM_PICTURES.map((id) => {
     const p = HOUSE_LAYOUT[id];
     return el('img', {
@@ -76,7 +73,7 @@ function build(root: HTMLElement): void {
     return el('a', {
       id: `${id}_link`, class: 'target', href: '#', role: 'button', 'aria-label': TARGET_NAMES[id],
       style: `left:${left}px;top:${top}px;width:${TARGET_SIZE}px;height:${TARGET_SIZE}px`,
-    }, el('img', { id, alt: '', src: `${ICONS}work_selector.png` }));
+    }, el('img', { id, alt: '', src: ICONS + TARGET_PICTURE }));
   });
   const buttons = BUTTONS.map((id) => {
     const cls = PAIR_LEADS.includes(id) || PAIR_FOLLOWERS.includes(id) ? 'paired' : 'alone';
@@ -90,7 +87,7 @@ function build(root: HTMLElement): void {
     el('header', { id: 'header' }, el('h1', {}, GAME_TITLE)),
     el('img', { id: 'game_background', alt: '', src: `${BACKGROUNDS}start_screen.jpg` }),
     ...items,
-    el('img', { id: 'catalogue_background', alt: '', src: `${BACKGROUNDS}catalogue_background.jpg` }),
+    el('img', { id: 'catalogue_background', alt: '', src: BACKGROUNDS + CATALOGUE_BACKGROUND }),
     catalogue(),
     ...targets,
     el('div', { id: 'gametext', 'aria-live': 'polite' }, WELCOME),

@@ -13,6 +13,8 @@ import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
 import { generateGameAssets } from './game/index.ts';
+import { generateNativeAssets } from './native.ts';
+import { writeAppIcons } from './appIcons.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -23,13 +25,13 @@ function contentJobs(): Job[] {
     const file = site.replace(/^\//, '');
     const name = posix.basename(file);
     const folder = posix.basename(posix.dirname(file));
-    const [width, height] = use === 'slide' ? [800, 1000] : [800, 600];
-    const png = /\.png$/i.test(file);
+    // Slides fill a phone screen of about 1:2, so they are drawn at its proportions.
+    const [width, height] = use === 'slide' ? [800, 1600] : [800, 600];
     return {
       file,
       width,
       height,
-      budget: png ? 90_000 : 60_000,
+      budget: use === 'slide' ? 75_000 : 60_000,
       svg: async () => {
         const svg = new Svg(width, height);
         await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name));
@@ -71,7 +73,9 @@ async function main(): Promise<void> {
     }
   });
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
+  await writeAppIcons(publicDir);
   await runGameAssets();
+  await generateNativeAssets(root);
   table();
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

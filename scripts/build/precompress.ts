@@ -33,6 +33,7 @@ export function precompress(): Plugin {
     name: 'fort-precompress',
     apply: 'build',
     configResolved(config) { outDir = config.build.outDir; },
-    async closeBundle() { await precompressFolder(outDir); },
+    // After every other plugin's files, the offline worker's among them.
+    closeBundle: { order: 'post', sequential: true, async handler() { await precompressFolder(outDir); } },
   };
 }

@@ -13,6 +13,8 @@ export interface WatchCounter {
   starts(): string[];
   /** Sends every running watch a position error, as a lost signal does. */
   failAll(): void;
+  /** Compass (orientation) listeners on the window, which may run only beside a watch. */
+  compassListeners(): number;
 }
 
 declare global {
@@ -40,7 +42,20 @@ export function installWatchCounter(): void {
     active.delete(id);
     clear(id);
   };
+  const compass = new Set<unknown>();
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  const isCompass = (type: string) => type === 'deviceorientation' || type === 'deviceorientationabsolute';
+  window.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, options?: AddEventListenerOptions) => {
+    if (isCompass(type)) compass.add(listener);
+    add(type, listener, options);
+  }) as typeof window.addEventListener;
+  window.removeEventListener = ((type: string, listener: EventListenerOrEventListenerObject, options?: EventListenerOptions) => {
+    if (isCompass(type)) compass.delete(listener);
+    remove(type, listener, options);
+  }) as typeof window.removeEventListener;
   window.watchCounter = {
+    compassListeners: () => compass.size,
     active: () => active.size,
     started: () => started,
     max: () => max,
@@ -58,4 +73,8 @@ export function activeWatches(page: Page): Promise<number> {
 
 export function watchesStarted(page: Page): Promise<number> {
   return page.evaluate(() => window.watchCounter!.started());
+}
+
+export function compassListeners(page: Page): Promise<number> {
+  return page.evaluate(() => window.watchCounter!.compassListeners());
 }

@@ -9,6 +9,7 @@ export interface Snapshot {
   hash: string;
   watches: number;
   maxWatches: number;
+  compassListeners: number;
   lines: string[];
   pathKey: number | false;
   pathSlug: string | false;
@@ -25,6 +26,7 @@ export async function snapshot(page: Page): Promise<Snapshot> {
       hash: location.hash,
       watches: window.watchCounter!.active(),
       maxWatches: window.watchCounter!.max(),
+      compassListeners: window.watchCounter!.compassListeners(),
       lines: [...document.querySelectorAll('.distance-away')].map((e) => e.textContent ?? ''),
       pathKey: s.pathKey,
       pathSlug: s.pathSlug,
@@ -46,6 +48,8 @@ export function stateFaults(s: Snapshot, pathSlides: readonly SlideSet[]): strin
   const onPlayer = s.hash === PLAYER_HASH;
   if (s.watches > 1) faults.push(`${s.watches} active position watches`);
   if (!onPlayer && s.watches > 0) faults.push(`${s.watches} active position watch(es) outside the player (${s.hash})`);
+  // The compass runs only beside the watch.
+  if (s.compassListeners > s.watches) faults.push(`${s.compassListeners} compass listener(s) beside ${s.watches} watch(es)`);
   const odd = [...new Set(s.lines.filter((t) => !DISTANCE_TEXTS.some((re) => re.test(t))))];
   if (odd.length) faults.push(`distance line reads ${odd.map((t) => JSON.stringify(t)).join(', ')}`);
   const set = s.pathKey === false ? undefined : pathSlides[s.pathKey];

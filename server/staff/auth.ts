@@ -1,34 +1,43 @@
-import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import type { AnswerStore } from '../store/types.ts';
 
 export const SESSION_COOKIE = 'fd_staff';
 export const SESSION_MS = 8 * 3600_000;
 
 const digest = (s: string) => createHash('sha256').update(s).digest();
 
-/** Hashing first gives equal lengths, so the comparison takes the same time whatever was sent. */
+/**
+ * Hashing first gives equal lengths, so the comparison takes the same time whatever was sent.
+ * What is sent is trimmed: the setting never has spaces around it, a pasted token may.
+ */
 export function tokensEqual(given: string, expected: string): boolean {
-  return timingSafeEqual(digest(given), digest(expected));
+  return timingSafeEqual(digest(given.trim()), digest(expected));
 }
 
-const mac = (token: string, expires: number) =>
-  createHmac('sha256', token).update(`staff-session:${expires}`).digest('base64url');
+const mac = (token: string, sessionId: string) =>
+  createHmac('sha256', token).update(`staff-session:${sessionId}`).digest('base64url');
 
 /**
- * The cookie holds an expiry and a MAC keyed by the token, not the token itself: it ends on
- * its own, and changing the token ends every session.
+ * The cookie holds a random session id and a MAC keyed by the token, never the token itself.
+ * The store keeps the session (a hash of its id and its end), so a sign-out ends it on every
+ * server of the park at once, and changing the token ends every session.
  */
-export function sessionValue(token: string, now: number): string {
-  const expires = now + SESSION_MS;
-  return `${expires}.${mac(token, expires)}`;
+export async function startSession(store: AnswerStore, token: string, now: number): Promise<string> {
+  const id = randomBytes(24).toString('base64url');
+  await store.createSession(id, now + SESSION_MS);
+  return `${id}.${mac(token, id)}`;
 }
 
-export function validSession(value: string, token: string, now: number): boolean {
-  const m = /^(\d{1,15})\.([A-Za-z0-9_-]{43})$/.exec(value);
-  if (!m) return false;
-  const expires = Number(m[1]);
-  if (expires <= now) return false;
-  return timingSafeEqual(Buffer.from(m[2]), Buffer.from(mac(token, expires)));
+function sessionIdOf(value: string, token: string): string | null {
+  const m = /^([A-Za-z0-9_-]{32})\.([A-Za-z0-9_-]{43})$/.exec(value);
+  if (!m) return null;
+  return timingSafeEqual(Buffer.from(m[2]), Buffer.from(mac(token, m[1]))) ? m[1] : null;
+}
+
+export async function endSession(store: AnswerStore, value: string | null, token: string): Promise<void> {
+  const id = value === null ? null : sessionIdOf(value, token);
+  if (id !== null) await store.dropSession(id);
 }
 
 export function cookieValue(header: string | undefined, name: string): string | null {
@@ -39,14 +48,15 @@ export function cookieValue(header: string | undefined, name: string): string | 
   return null;
 }
 
-/** 'none': no credentials sent; 'wrong': a token or session that does not match. */
-export function authenticate(request: FastifyRequest, token: string, now = Date.now()): 'ok' | 'none' | 'wrong' {
+/** 'none': no credentials sent; 'wrong': a token or session that does not match or has ended. */
+export async function authenticate(request: FastifyRequest, token: string, store: AnswerStore, now = Date.now()): Promise<'ok' | 'none' | 'wrong'> {
   const auth = request.headers.authorization;
   if (auth !== undefined) {
     const m = /^Bearer (.+)$/i.exec(auth);
-    return m && tokensEqual(m[1].trim(), token) ? 'ok' : 'wrong';
+    return m && tokensEqual(m[1], token) ? 'ok' : 'wrong';
   }
   const session = cookieValue(request.headers.cookie, SESSION_COOKIE);
   if (session === null) return 'none';
-  return validSession(session, token, now) ? 'ok' : 'wrong';
+  const id = sessionIdOf(session, token);
+  return id !== null && await store.sessionValid(id, now) ? 'ok' : 'wrong';
 }

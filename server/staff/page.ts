@@ -1,3 +1,4 @@
+import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
 import type { StoredAnswer } from '../store/types.ts';
 
 /** Every visitor text goes through here before it meets markup. */
@@ -27,7 +28,7 @@ export function loginPage(error?: string): string {
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/staff/login">
 <label for="token">Staff token</label><br>
-<input id="token" name="token" type="password" autocomplete="current-password" required>
+<input id="token" name="token" type="password" autocomplete="current-password" maxlength="${STAFF_TOKEN_MAX_LENGTH}" required>
 <button type="submit">Sign in</button>
 </form>`);
 }

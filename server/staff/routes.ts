@@ -2,18 +2,23 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { csvLines } from '../csv.ts';
 import { allAnswers, type AnswerStore } from '../store/types.ts';
-import { authenticate, SESSION_COOKIE, SESSION_MS, sessionValue, tokensEqual } from './auth.ts';
+import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
+import { authenticate, cookieValue, endSession, SESSION_COOKIE, SESSION_MS, startSession, tokensEqual } from './auth.ts';
+import { guessLimiter, type GuessLimit } from './guessLimit.ts';
 import { listPage, loginPage } from './page.ts';
 
 export interface StaffOptions {
   store: AnswerStore;
   token: string;
+  /** Requests per client address per window, over every staff address and method together. */
+  guessLimit?: GuessLimit;
 }
 
 const PAGE_SIZE = 100;
 
-// Every staff address checks the token, so each one is limited against guessing.
-const GUESS_LIMIT = { rateLimit: { max: 60, timeWindow: 60_000 } };
+// Every staff address checks the token, so all of them share one limit against guessing.
+export const DEFAULT_GUESS_LIMIT: GuessLimit = { max: 60, windowMs: 60_000 };
+// Signing in is limited harder still.
 const SIGN_IN_LIMIT = { rateLimit: { max: 10, timeWindow: 60_000 } };
 
 // No script at all on these pages, so even a slip in escaping could not run visitor text.
@@ -36,19 +41,22 @@ function cookie(request: FastifyRequest, value: string, maxAgeS: number): string
   return `${SESSION_COOKIE}=${value}; ${flags}${request.protocol === 'https' ? '; Secure' : ''}`;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, 200) : '');
+const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.slice(0, max) : '');
 
 /**
  * The page asks for the token once and keeps a signed HttpOnly, SameSite=Strict cookie,
  * so the list, the search and the CSV link all work as plain links and forms. Scripts may
  * send the same token as a bearer header instead.
  */
-export async function staffRoutes(app: FastifyInstance, { store, token }: StaffOptions): Promise<void> {
+export async function staffRoutes(app: FastifyInstance, { store, token, guessLimit = DEFAULT_GUESS_LIMIT }: StaffOptions): Promise<void> {
+  // Registered in this plugin, so it runs for its routes only, HEAD included.
+  app.addHook('onRequest', guessLimiter(guessLimit));
+
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))));
 
-  app.get('/staff', { config: GUESS_LIMIT }, async (request, reply) => {
-    const auth = authenticate(request, token);
+  app.get('/staff', async (request, reply) => {
+    const auth = await authenticate(request, token, store);
     if (auth !== 'ok') {
       if (auth === 'wrong') request.log.debug('staff page: credentials refused');
       return html(reply, auth === 'wrong' ? 401 : 200, loginPage(auth === 'wrong' ? 'Please sign in again.' : undefined));
@@ -67,21 +75,25 @@ export async function staffRoutes(app: FastifyInstance, { store, token }: StaffO
   });
 
   app.post('/staff/login', { config: SIGN_IN_LIMIT }, async (request, reply) => {
-    const given = text((request.body as Record<string, unknown> | undefined)?.token);
+    // As long a token as the setting allows; one longer cannot match.
+    const given = text((request.body as Record<string, unknown> | undefined)?.token, STAFF_TOKEN_MAX_LENGTH + 1);
     if (!tokensEqual(given, token)) {
       request.log.debug('staff sign-in refused');
       return html(reply, 401, loginPage('That token was not accepted.'));
     }
     return secure(reply).code(303)
-      .header('Set-Cookie', cookie(request, sessionValue(token, Date.now()), SESSION_MS / 1000))
+      .header('Set-Cookie', cookie(request, await startSession(store, token, Date.now()), SESSION_MS / 1000))
       .header('Location', '/staff').send();
   });
 
-  app.post('/staff/logout', async (request, reply) =>
-    secure(reply).code(303).header('Set-Cookie', cookie(request, '', 0)).header('Location', '/staff').send());
+  app.post('/staff/logout', async (request, reply) => {
+    // The session ends in the store, so the cookie is worthless even if a copy of it is kept.
+    await endSession(store, cookieValue(request.headers.cookie, SESSION_COOKIE), token);
+    return secure(reply).code(303).header('Set-Cookie', cookie(request, '', 0)).header('Location', '/staff').send();
+  });
 
-  app.get('/staff/answers.csv', { config: GUESS_LIMIT }, async (request, reply) => {
-    if (authenticate(request, token) !== 'ok') {
+  app.get('/staff/answers.csv', async (request, reply) => {
+    if (await authenticate(request, token, store) !== 'ok') {
       request.log.debug('staff CSV: credentials refused');
       return secure(reply).code(401).header('WWW-Authenticate', 'Bearer')
         .send({ error: 'unauthorized', message: 'Sign in on /staff or send the staff token.' });

@@ -1,69 +1,19 @@
-import Database from 'better-sqlite3';
-import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, fchmodSync, mkdirSync, openSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
+import { Worker } from 'node:worker_threads';
+import { sqliteDialect } from './dialect.ts';
+import { migrate } from './migrations.ts';
+import { sqlAnswerStore, type SqlConnection } from './sqlStore.ts';
+import type { AnswerStore } from './types.ts';
 
 export const SQLITE_FILE = 'answers.sqlite';
-
-// Each entry moves the schema one version on; schema_version records how far a file has come.
-const MIGRATIONS = [
-  `CREATE TABLE answers (
-     seq INTEGER PRIMARY KEY AUTOINCREMENT,
-     id TEXT NOT NULL UNIQUE,
-     received_at TEXT NOT NULL,
-     device TEXT NOT NULL,
-     question TEXT NOT NULL,
-     input TEXT NOT NULL,
-     client_hash TEXT NOT NULL,
-     idempotency_key TEXT UNIQUE
-   )`,
-];
-
-interface Row {
-  seq: number;
-  id: string;
-  received_at: string;
-  device: string;
-  question: string;
-  input: string;
-  client_hash: string;
-}
-
-const COLUMNS = 'seq, id, received_at, device, question, input, client_hash';
-
-const toAnswer = (r: Row): StoredAnswer => ({
-  id: r.id,
-  seq: r.seq,
-  receivedAt: new Date(r.received_at),
-  device: r.device,
-  question: r.question,
-  input: r.input,
-  clientHash: r.client_hash,
-});
-
-function readVersion(db: Database.Database): number {
-  const row = db.prepare<[], { version: number }>('SELECT version FROM schema_version').get();
-  return row?.version ?? 0;
-}
-
-function migrate(db: Database.Database): void {
-  // IMMEDIATE takes the write lock first, so two processes starting together migrate one after the other.
-  db.transaction(() => {
-    db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
-    const version = readVersion(db);
-    for (let v = version; v < MIGRATIONS.length; v++) db.exec(MIGRATIONS[v]);
-    db.prepare('DELETE FROM schema_version').run();
-    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(Math.max(version, MIGRATIONS.length));
-  }).immediate();
-}
 
 export interface SqliteStore extends AnswerStore {
   readonly kind: 'sqlite';
   readonly file: string;
-  /** A pragma's value as this connection sees it. */
-  pragma(name: 'journal_mode' | 'synchronous'): unknown;
-  /** A consistent copy of the database while it stays in use. */
+  /** A pragma's value as the writing connection sees it. */
+  pragma(name: 'journal_mode' | 'synchronous'): Promise<unknown>;
+  /** A consistent copy of the database while it stays in use; the copy is private (0600). */
   backup(destination: string): Promise<void>;
 }
 
@@ -71,77 +21,151 @@ export function sqliteFile(dataDir: string): string {
   return join(dataDir, SQLITE_FILE);
 }
 
-export function openSqliteStore(dataDir: string): SqliteStore {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const file = sqliteFile(dataDir);
-  const db = new Database(file);
-  // WAL with FULL sync: a commit is on disk before the reply, so an acknowledged
-  // answer outlives a crash of the process or of the machine.
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = FULL');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
+/**
+ * Makes a data file private before anything is written to it, whatever the folder's mode or
+ * the umask: SQLite gives its -wal and -shm files the mode of the database file.
+ */
+export function privateFile(file: string): void {
+  const fd = openSync(file, 'a', 0o600);
+  try {
+    fchmodSync(fd, 0o600);
+  } finally {
+    closeSync(fd);
+  }
+}
 
-  const insert = db.prepare<unknown[], Row>(
-    `INSERT INTO answers (id, received_at, device, question, input, client_hash, idempotency_key)
-     VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (idempotency_key) DO NOTHING RETURNING ${COLUMNS}`,
-  );
-  const byKey = db.prepare<[string], Row>(`SELECT ${COLUMNS} FROM answers WHERE idempotency_key = ?`);
+// The most answers one commit takes; more wait for the next one.
+const MAX_BATCH = 512;
 
-  const save = db.transaction((a: NewAnswer): SaveResult => {
-    const row = insert.get(randomUUID(), a.receivedAt.toISOString(), a.device, a.question, a.input,
-      a.clientHash, a.idempotencyKey);
-    if (row) return { kind: 'created', answer: toAnswer(row) };
-    const first = byKey.get(a.idempotencyKey as string);
-    if (!first) throw new Error('idempotency key conflicted but its answer is missing');
-    const answer = toAnswer(first);
-    return sameAnswer(a, answer) ? { kind: 'repeat', answer } : { kind: 'conflict' };
-  });
+interface Call { resolve(value: unknown): void; reject(error: Error): void }
+interface PendingSave { item: { insert: unknown[]; fetch: unknown[] }; resolve(value: { row: unknown; inserted: boolean }): void; reject(error: Error): void }
 
-  function where(search: string | undefined, order: ListQuery['order'], after: number | undefined) {
-    const clauses: string[] = [];
-    const params: unknown[] = [];
-    if (search) {
-      clauses.push(`(question LIKE ? ESCAPE '\\' OR input LIKE ? ESCAPE '\\')`);
-      params.push(likePattern(search), likePattern(search));
-    }
-    if (after !== undefined) {
-      clauses.push(order === 'newest' ? 'seq < ?' : 'seq > ?');
-      params.push(after);
-    }
-    return { sql: clauses.length ? `WHERE ${clauses.join(' AND ')}` : '', params };
+/**
+ * The connection lives on its own thread. Saves that arrive while a commit is under way wait
+ * together and go in the next one (group commit): one disk sync for many answers, and each
+ * is answered only after its commit.
+ */
+class WorkerConnection implements SqlConnection {
+  private readonly worker: Worker;
+  private readonly calls = new Map<number, Call>();
+  private nextId = 1;
+  private failure: Error | null = null;
+  private readonly pending: PendingSave[] = [];
+  private committing = false;
+  private statements: { insert: string; fetch: string } | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(file: string) {
+    this.worker = new Worker(new URL('./sqliteWorker.mjs', import.meta.url), { workerData: { file } });
+    this.ready = new Promise((resolve, reject) => {
+      this.worker.once('message', () => resolve());
+      this.worker.once('error', reject);
+    });
+    this.worker.on('message', (m: { id?: number; result?: unknown; error?: string; code?: string }) => {
+      if (m.id === undefined) return;
+      const call = this.calls.get(m.id);
+      this.calls.delete(m.id);
+      if (m.error !== undefined) call?.reject(Object.assign(new Error(m.error), { code: m.code }));
+      else call?.resolve(m.result);
+    });
+    const fail = (error: Error) => {
+      this.failure = error;
+      for (const call of this.calls.values()) call.reject(error);
+      this.calls.clear();
+      for (const save of this.pending.splice(0)) save.reject(error);
+    };
+    this.worker.on('error', fail);
+    this.worker.on('exit', () => fail(new Error('the SQLite thread has ended')));
   }
 
+  call<T>(op: string, payload: unknown = {}): Promise<T> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.calls.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.worker.postMessage({ id, op, payload });
+    });
+  }
+
+  query<R>(sql: string, params: unknown[] = []): Promise<R[]> {
+    return this.call<R[]>('query', { sql, params });
+  }
+
+  insertOrFetch<R>(insert: { sql: string; params: unknown[] }, fetch: { sql: string; params: unknown[] }) {
+    if (this.failure) return Promise.reject(this.failure);
+    // The store sends the same two statements every time; the batch carries them once.
+    this.statements ??= { insert: insert.sql, fetch: fetch.sql };
+    if (this.statements.insert !== insert.sql || this.statements.fetch !== fetch.sql) {
+      return Promise.reject(new Error('one pair of save statements per connection'));
+    }
+    return new Promise<{ row: R | null; inserted: boolean }>((resolve, reject) => {
+      this.pending.push({ item: { insert: insert.params, fetch: fetch.params }, resolve: resolve as PendingSave['resolve'], reject });
+      this.commitNext();
+    });
+  }
+
+  private commitNext(): void {
+    if (this.committing || this.pending.length === 0 || !this.statements) return;
+    const batch = this.pending.splice(0, MAX_BATCH);
+    this.committing = true;
+    this.call<Array<{ row: unknown; inserted: boolean } | { error: string }>>('saveBatch', {
+      insertSql: this.statements.insert,
+      fetchSql: this.statements.fetch,
+      items: batch.map((b) => b.item),
+    }).then(
+      (results) => batch.forEach((b, i) => {
+        const r = results[i];
+        if ('error' in r) b.reject(new Error(r.error));
+        else b.resolve(r);
+      }),
+      (error: Error) => batch.forEach((b) => b.reject(error)),
+    ).finally(() => {
+      this.committing = false;
+      this.commitNext();
+    });
+  }
+
+  async close(): Promise<void> {
+    if (this.failure) return;
+    // Saves already handed in are committed before the connection closes.
+    while (this.committing || this.pending.length) await new Promise((r) => setTimeout(r, 5));
+    await this.call('close');
+    await this.worker.terminate();
+  }
+}
+
+export async function openSqliteStore(dataDir: string): Promise<SqliteStore> {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = sqliteFile(dataDir);
+  privateFile(file);
+  // Files left by an earlier run, or restored with looser permissions, are closed again.
+  for (const side of [`${file}-wal`, `${file}-shm`]) {
+    if (existsSync(side) && (statSync(side).mode & 0o077) !== 0) chmodSync(side, 0o600);
+  }
+  const conn = new WorkerConnection(file);
+  try {
+    await conn.ready;
+    // IMMEDIATE takes the write lock first, so two processes starting together migrate one after the other.
+    await conn.call('exec', { sql: 'BEGIN IMMEDIATE' });
+    try {
+      await migrate(conn, sqliteDialect);
+      await conn.call('exec', { sql: 'COMMIT' });
+    } catch (err) {
+      await conn.call('exec', { sql: 'ROLLBACK' }).catch(() => undefined);
+      throw err;
+    }
+  } catch (err) {
+    await conn.close().catch(() => undefined);
+    throw new Error(`cannot open the database ${file}: ${(err as Error).message}`, { cause: err });
+  }
   return {
+    ...sqlAnswerStore('sqlite', sqliteDialect, conn),
     kind: 'sqlite',
     file,
-    async save(a) {
-      return save.immediate(a);
-    },
-    async list({ search, order, after, limit }) {
-      const w = where(search, order, after);
-      const dir = order === 'newest' ? 'DESC' : 'ASC';
-      const rows = db.prepare<unknown[], Row>(
-        `SELECT ${COLUMNS} FROM answers ${w.sql} ORDER BY seq ${dir} LIMIT ?`,
-      ).all(...w.params, limit);
-      return rows.map(toAnswer);
-    },
-    async count(search) {
-      const w = where(search, 'oldest', undefined);
-      const row = db.prepare<unknown[], { n: number }>(`SELECT count(*) AS n FROM answers ${w.sql}`).get(...w.params);
-      return row?.n ?? 0;
-    },
-    async schemaVersion() {
-      return readVersion(db);
-    },
-    pragma(name) {
-      return db.pragma(name, { simple: true });
-    },
+    pragma: (name) => conn.call('pragma', { name }),
     async backup(destination) {
-      await db.backup(destination);
-    },
-    async close() {
-      if (db.open) db.close();
+      await conn.call('backup', { destination });
+      chmodSync(destination, 0o600);
     },
   };
 }

@@ -43,6 +43,10 @@ export interface AnswerStore {
   count(search?: string): Promise<number>;
   /** The schema version the store has migrated to. */
   schemaVersion(): Promise<number>;
+  /** Staff sign-ins live in the store, so every server on one database sees a sign-out at once. */
+  createSession(sessionId: string, expiresAt: number): Promise<void>;
+  sessionValid(sessionId: string, now: number): Promise<boolean>;
+  dropSession(sessionId: string): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -9,3 +9,9 @@ export function distanceText(metres: number): string {
   const feet = Math.round(metres * FEET_PER_METRE);
   return Number.isNaN(feet) ? NO_FIX_TEXT : `About ${feet} feet away`;
 }
+
+/** Said under the distance line while the position may not be used: names the button arrival would press. */
+export function refusedHint(arrivalButton: string | false): string {
+  const off = 'Location is off for this app.';
+  return arrivalButton ? `${off} Tap ${arrivalButton} when you reach the spot.` : off;
+}

@@ -1,8 +1,9 @@
 import type { SlideRecord } from '../content/model.ts';
 import { present } from '../content/model.ts';
+import { arrowAngle } from './direction.ts';
 import { distanceText } from './distance.ts';
 import type { Logger } from './platform/log.ts';
-import type { Fix, WatchOptions } from './platform/position.ts';
+import { isPermissionRefused, type Fix, type WatchOptions } from './platform/position.ts';
 import type { GlobalWatch } from './watch.ts';
 
 export const WATCH_OPTIONS: WatchOptions = {
@@ -13,49 +14,86 @@ export const WATCH_OPTIONS: WatchOptions = {
 export const ACCURACY_LIMIT_METRES = 200;
 export const ARRIVAL_METRES = 5;
 
+type Measure = (lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown) => number;
+
 export interface GpsDeps {
   watch: GlobalWatch;
   currentSlide: () => SlideRecord | undefined;
   /** Writes the text of every distance line. */
   setDistanceText: (text: string) => void;
+  /** Shows or hides the hint that the position may not be used. */
+  setPositionRefused: (refused: boolean) => void;
+  /** Turns the arrow toward the waypoint (degrees clockwise from straight up), or hides it. */
+  setArrow: (degrees: number | null) => void;
   /** Presses a shown button by its element identity; a button not shown is not pressed. */
   press: (elementId: string) => void;
-  distance: (lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown) => number;
+  distance: Measure;
+  /** Initial bearing from the first point to the second, degrees from north. */
+  bearing: Measure;
   log: Logger;
 }
 
 export function createGps(deps: GpsDeps) {
+  // The arrow needs both: the way to the waypoint from the last usable fix, and the compass.
+  let bearingToWaypoint: number | null = null;
+  let heading: number | null = null;
+
+  function showArrow(): void {
+    deps.setArrow(bearingToWaypoint === null || heading === null ? null : arrowAngle(bearingToWaypoint, heading));
+  }
+
+  /** Forgets the fix and the heading of the watch before. */
+  function resetDirection(): void {
+    bearingToWaypoint = null;
+    heading = null;
+    deps.setArrow(null);
+  }
+
   function updateDistance(meters: number): void {
     deps.setDistanceText(distanceText(meters));
   }
 
   function onFix(slide: SlideRecord, fix: Fix): void {
     deps.log('Got position');
+    deps.setPositionRefused(false);
     if (!(fix.accuracy < ACCURACY_LIMIT_METRES)) {
       deps.log('Bad accuracy, not using this value');
+      bearingToWaypoint = null;
+      showArrow();
       return;
     }
     const d = deps.distance(fix.latitude, fix.longitude, slide.lat, slide.lon);
     if (d < ARRIVAL_METRES) {
       updateDistance(d);
       deps.watch.clearGlobalWatch();
+      resetDirection();
       if (present(slide.openModalButton)) deps.press('openModal-' + slide.id);
       else deps.press('next-' + slide.id);
       return;
     }
     deps.log('Not there yet');
     updateDistance(d);
+    const b = deps.bearing(fix.latitude, fix.longitude, slide.lat, slide.lon);
+    bearingToWaypoint = Number.isFinite(b) ? b : null;
+    showArrow();
+  }
+
+  function onError(error: unknown): void {
+    deps.log('error', error);
+    if (isPermissionRefused(error)) deps.setPositionRefused(true);
+  }
+
+  function onHeading(degrees: number | null): void {
+    heading = degrees;
+    showArrow();
   }
 
   function gpsSlide(): void {
     const slide = deps.currentSlide();
     if (!slide || !('lat' in slide) || slide.lat === undefined) return;
-    deps.watch.start(
-      WATCH_OPTIONS,
-      (fix) => onFix(slide, fix),
-      (error) => deps.log('error', error),
-    );
+    resetDirection();
+    deps.watch.start(WATCH_OPTIONS, (fix) => onFix(slide, fix), onError, onHeading);
   }
 
-  return { gpsSlide, updateDistance };
+  return { gpsSlide, updateDistance, resetDirection };
 }

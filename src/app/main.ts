@@ -8,12 +8,16 @@ import '@fontsource/bitter/latin-400.css';
 import '@fontsource/bitter/latin-700.css';
 import '../styles/app.css';
 import '../styles/themes.css';
+import '../styles/safeArea.css';
 import App from '../templates/App.vue';
 import TabsController from '../templates/tabsController.vue';
 import FortDravenholt from '../templates/fortDravenholt.vue';
-import { createAppRouter } from './routes.ts';
+import { Capacitor } from '@capacitor/core';
+import { createAppRouter, navigate, type ScreenName } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
+import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
+import { log } from './platform/log.ts';
 
 /**
  * The first paint stays under the mounted app until the app's frame is on screen and the
@@ -41,6 +45,12 @@ const router = createAppRouter({
 
 const app = createApp(App).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
+// The phone shells' back button and pause and resume; a browser loads none of it.
+if (Capacitor.isNativePlatform()) {
+  import('./platform/nativeShell.ts')
+    .then((shell) => shell.startNativeShell({ currentScreen: () => router.currentRoute.value.meta.screen as ScreenName | undefined, navigate, log }))
+    .catch((error: unknown) => log('The phone shell did not start', error));
+}
 // Mounting waits for a fresh task: the code's evaluation and the first render then block the
 // phone's main thread in two shorter pieces instead of one long one.
 router.isReady()
@@ -48,6 +58,7 @@ router.isReady()
   .then(() => app.mount('#app'))
   .then(() => {
     removeFirstPaintAfterPaint();
+    registerOfflineWorker(browserWorkerHost(), log);
     // The shell's Ionic elements upgrade after the first screen is up (see ionicElements.ts).
     return import('./ionicElements.ts').then((m) => m.defineShellElements());
   })

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { log } from './platform/log.ts';
 import { capacitorPosition } from './platform/position.ts';
+import { browserHeading } from './platform/heading.ts';
 import { browserTimers } from './platform/timers.ts';
 import { selection } from './selection.ts';
 import { GlobalWatch } from './watch.ts';
@@ -9,7 +10,8 @@ import { CHECKING_TEXT } from './distance.ts';
 // The app page's own pieces, wired to the real platform. The waypoint trigger lives in
 // trigger.ts, which only the slide player loads.
 
-export const globalWatch = new GlobalWatch(capacitorPosition, browserTimers, log);
+export const compass = browserHeading(log);
+export const globalWatch = new GlobalWatch(capacitorPosition, browserTimers, log, compass);
 
 /** Drops the pending watch start and stops the active watch. */
 export function clearGlobalWatch(): void {
@@ -18,5 +20,9 @@ export function clearGlobalWatch(): void {
 
 /** The text every distance line shows. */
 export const distanceLine = ref(CHECKING_TEXT);
+/** The position service has said the app may not use the position. */
+export const positionRefused = ref(false);
+/** The arrow toward the waypoint, degrees from straight up; null hides it. */
+export const waypointArrow = ref<number | null>(null);
 
 export { selection, log };

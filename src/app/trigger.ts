@@ -1,6 +1,6 @@
 import { createGps } from './gps.ts';
-import { distanceMetres } from './platform/geodesy.ts';
-import { distanceLine, globalWatch, log, selection } from './services.ts';
+import { distanceMetres, initialBearing } from './platform/geodesy.ts';
+import { distanceLine, globalWatch, log, positionRefused, selection, waypointArrow } from './services.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -11,11 +11,14 @@ function pressButton(elementId: string): void {
   else log('No button to press', elementId);
 }
 
-export const { gpsSlide, updateDistance } = createGps({
+export const { gpsSlide, updateDistance, resetDirection } = createGps({
   watch: globalWatch,
   currentSlide: () => selection.current_slide,
   setDistanceText: (text) => { distanceLine.value = text; },
+  setPositionRefused: (refused) => { positionRefused.value = refused; },
+  setArrow: (degrees) => { waypointArrow.value = degrees; },
   press: pressButton,
   distance: distanceMetres,
+  bearing: initialBearing,
   log,
 });

@@ -1,6 +1,7 @@
 import type { Logger } from './platform/log.ts';
 import type { PositionService, WatchOptions, Fix } from './platform/position.ts';
 import type { Timers } from './platform/timers.ts';
+import type { HeadingService } from './platform/heading.ts';
 
 /**
  * The one position watch of the app and the one pending watch start.
@@ -15,11 +16,14 @@ export class GlobalWatch {
   private generation = 0;
   private wanted = false;
   private chain: Promise<void> = Promise.resolve();
+  private stopHeading: (() => void) | null = null;
 
   constructor(
     private readonly position: PositionService,
     private readonly timers: Timers,
     private readonly log: Logger,
+    /** The compass runs only beside a running watch. */
+    private readonly heading?: HeadingService,
   ) {}
 
   get hasPendingStart(): boolean {
@@ -50,11 +54,19 @@ export class GlobalWatch {
     }
   }
 
-  /** Stops any watch still active, then starts a new one. */
-  start(options: WatchOptions, onFix: (fix: Fix) => void, onError: (error: unknown) => void): void {
+  /** Stops any watch still active, then starts a new one, with the compass when a heading is wanted. */
+  start(
+    options: WatchOptions,
+    onFix: (fix: Fix) => void,
+    onError: (error: unknown) => void,
+    onHeading?: (degrees: number | null) => void,
+  ): void {
     this.stop();
     const gen = ++this.generation;
     this.wanted = true;
+    if (onHeading && this.heading) {
+      this.stopHeading = this.heading.start((degrees) => { if (gen === this.generation) onHeading(degrees); });
+    }
     this.enqueue(async () => {
       if (gen !== this.generation) return;
       const id = await this.position.watchPosition(
@@ -73,6 +85,8 @@ export class GlobalWatch {
   private stop(): void {
     this.generation++;
     this.wanted = false;
+    this.stopHeading?.();
+    this.stopHeading = null;
     const id = this.watchID;
     this.watchID = null;
     if (id === null) return;

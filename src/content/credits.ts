@@ -13,28 +13,29 @@ export interface CreditBlock {
   sources?: { label: string; href: string }[];
 }
 
+// The same people, in the same roles, as the paths' own credits slides.
 export const creditBlocks: readonly CreditBlock[] = [
   {
     heading: 'Ruvoru Credits',
     lines: [
-      { role: 'Written and Directed by', names: ['Maile Okonkwo-Hart'], strong: true },
-      { role: 'Historical Research', names: ['Dr. Emmet Lowry', 'Keala Brandt'] },
-      { role: 'Hawaiian Language Consultant', names: ['Noelani Akana'] },
-      { role: 'Camera and Sound', names: ['Tobias Reyne'] },
-      { role: 'Editing', names: ['Suvi Marrin'], strong: true },
+      { role: 'Story and Research', names: ['Maren Kaleikini, Interpretive Historian', 'Owen Strathey, Fort Dravenholt Archives'], strong: true },
+      { role: 'Hawaiian Language and Culture', names: ['Leilani Makaiwa-Ross, Cultural Advisor'] },
+      { role: 'Videos', names: ['Tobias Renquist, Producer', 'Anela Hoʻopai, Narrator'] },
+      { role: 'Archaeology', names: ['Dr. Celia Ostrander, Park Archaeologist'] },
+      { role: 'Pictures', names: ['Jonah Verlaine, Illustrator'], strong: true },
     ],
     cast: {
-      heading: 'Cast, in order of appearance',
-      members: ['Ruvoru — Kainoa Wells', 'Mele, his wife — Leilani Ortis', 'Chief Factor — Harlan Brisco', 'The Chaplain — Orrin Tate'],
+      heading: 'Voices of the Letters, in order of appearance',
+      members: ['Ruvoru — Kawika Palomares', 'Kapua, his wife — Maile Okamura-Dunn', 'The officers and clergy — Gerald Thistlewood'],
     },
   },
   {
     heading: 'Varnel Credits',
     lines: [
-      { role: 'Concept and Text', names: ['Ada Fenwick'], strong: true },
-      { role: 'Sketchbook Reconstruction', names: ['Piet Harrow'] },
-      { role: 'Voice of Varnel', names: ['Colm Ashdown'] },
-      { role: 'Video', names: ['Rhea Tanaka'] },
+      { role: 'Story and Research', names: ['Hollis Varga, Interpretive Ranger', 'Owen Strathey, Fort Dravenholt Archives'], strong: true },
+      { role: 'Sketches and Paintings', names: ['After the sketchbooks of Edmund Varnel, redrawn by Jonah Verlaine'] },
+      { role: 'Videos', names: ['Tobias Renquist, Producer'] },
+      { role: 'Voice of Varnel', names: ['Desmond Achterberg'] },
     ],
   },
   {
@@ -50,7 +51,7 @@ export const creditBlocks: readonly CreditBlock[] = [
     heading: 'Old Apple Tree',
     lines: [
       { role: 'Text', names: ['Gideon Farrow'], strong: true },
-      { role: 'Photography', names: ['Lena Sorrell'] },
+      { role: 'Illustration', names: ['Lena Sorrell'] },
       { role: 'Arborist Advice', names: ['Orchard Keepers Guild'] },
     ],
     sources: [

@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 const SHOTS = '/tmp/game-shots';
-test.use({ viewport: { width: 320, height: 480 } });
+// With the offline worker in place, as visitors have it.
+test.use({ viewport: { width: 320, height: 480 }, serviceWorkers: 'allow' });
 
 /** Math.random gives these values first, then a fixed sequence, so a game repeats. */
 function seedRandom(values: number[]) {

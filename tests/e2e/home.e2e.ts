@@ -1,4 +1,4 @@
-import { test, expect, fromReference, tab } from './support/app.ts';
+import { test, expect, fromReference, heldPosition, releaseFix, tab } from './support/app.ts';
 
 test.describe('the home screen', () => {
   test('off the site it invites the visitor and leads to the chooser', async ({ app, context, logs }) => {
@@ -44,17 +44,20 @@ test.describe('the home screen', () => {
   });
 });
 
-test('a fix that arrives late still turns the screen on site', async ({ app, context }) => {
-  await context.setGeolocation({ ...fromReference(50), accuracy: 5 });
-  await app.addInitScript(() => {
-    const geo = navigator.geolocation;
-    const get = geo.getCurrentPosition.bind(geo);
-    geo.getCurrentPosition = (ok, err, opts) => get((p) => setTimeout(() => ok(p), 2500), err, opts);
+// A cold phone in the park can take a minute for its first fix: nothing gives up before it comes.
+for (const seconds of [12, 60]) {
+  test(`a fix that arrives after ${seconds} s still turns the screen on site`, async ({ app }) => {
+    await app.clock.install();
+    await app.addInitScript(heldPosition);
+    await app.goto('./');
+    await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+    await app.clock.runFor(seconds * 1000);
+    await releaseFix(app, fromReference(50));
+    await expect(app.getByRole('button', { name: 'Enter the Park' })).toBeVisible();
+    // The browser's own defaults: no time-out, no cached fix, no accuracy request.
+    expect(await app.evaluate(() => (window as unknown as { heldPosition: { options(): unknown } }).heldPosition.options())).toEqual([null]);
   });
-  await app.goto('./');
-  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Enter the Park' })).toBeVisible({ timeout: 8000 });
-});
+}
 
 test('the opening animation page runs frames 1 to 41 once, then shows its caption', async ({ page }) => {
   await page.addInitScript(() => {

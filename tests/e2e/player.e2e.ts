@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
-import { test, expect, tab, choosePath, swipe, shownSlideId, activeWatches, watchesStarted, watchAtRest, pointFrom } from './support/app.ts';
+import { test, expect, tab, choosePath, swipe, shownSlideId, activeWatches, watchesStarted, watchAtRest, compassListeners, pointFrom } from './support/app.ts';
 
 const slide = (id: string) => pathSlides.flatMap((s) => s.slides).find((s) => s.id === id)!;
 
@@ -19,6 +19,7 @@ test.describe('walking a path', () => {
     await choosePath(app, 'Ruvoru Kealamakia');
     await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 328 feet away');
     expect(await activeWatches(app)).toBe(1);
+    expect(await compassListeners(app)).toBe(1);
 
     // A poor fix changes nothing; a usable one moves the number.
     await standNear(app, 'ruvoru-0', 10, 200);
@@ -33,6 +34,7 @@ test.describe('walking a path', () => {
     await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 7 feet away');
     expect(await shownSlideId(app)).toBe('ruvoru-0');
     expect(await activeWatches(app)).toBe(0);
+    expect(await compassListeners(app)).toBe(0);
     expect(logs).toContain('Clearing globalWatch');
 
     await app.getByRole('button', { name: 'Close' }).click();
@@ -71,6 +73,7 @@ test.describe('walking a path', () => {
     // Every watch start goes through the one pending start: none pending, none running, none to come.
     await expect.poll(() => watchAtRest(app)).toBe(true);
     expect(await activeWatches(app)).toBe(0);
+    expect(await compassListeners(app)).toBe(0);
     // ruvoru-1 was left before its start fell due: no watch was started for it.
     expect(await started()).toBe(before);
     await tab(app, 'Path');
@@ -192,6 +195,7 @@ test.describe('the player around its edges', () => {
     }, state);
     await setVisibility('hidden');
     await expect.poll(() => activeWatches(app)).toBe(0);
+    expect(await compassListeners(app)).toBe(0);
     await setVisibility('visible');
     await expect.poll(() => activeWatches(app)).toBe(1);
     await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 328 feet away');

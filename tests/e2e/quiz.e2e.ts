@@ -116,8 +116,11 @@ test.describe('the haversack', () => {
     await app.goto('./#/page1/havershack');
     const rows = app.locator('#havershack-list1 ion-item');
     await expect(rows).toHaveCount(19);
-    await expect(rows.nth(9)).toHaveText('Ruvoru Intro');
-    await expect(rows.nth(18)).toHaveText('Vadavu Ridi');
+    await expect(rows.nth(9).locator('ion-label')).toHaveText('Ruvoru Intro');
+    await expect(rows.nth(18).locator('ion-label')).toHaveText('Vadavu Ridi');
+    // Every one streams from the video site: each row says it needs a connection.
+    await expect(rows.locator('.needs-connection')).toHaveText(Array(19).fill('Needs internet'));
+    await app.screenshot({ path: '/tmp/haversack.png' });
     await rows.nth(9).click();
     const frame = app.locator('.screen-havershack .path-modal iframe');
     const intro = present(ruvoru[0].modal) ? ruvoru[0].modal.video : '';

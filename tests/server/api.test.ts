@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { pathSlides } from '../../src/content/index.ts';
 import { ANSWER_INPUT_MAX, ANSWER_LIMITS, ANSWER_PATH } from '../../src/contract/answer.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
-import { ANSWER, removeTempDirs, testServer, type TestServer } from './support.ts';
+import { ANSWER, NO_SESSIONS, removeTempDirs, testServer, type TestServer } from './support.ts';
 
 let server: TestServer;
 afterEach(async () => server?.close());
@@ -111,7 +111,7 @@ describe('answer endpoint: refusals store nothing', () => {
   it('answers a failing store with 503 and no trace of the failure', async () => {
     const broken = {
       kind: 'sqlite', save: async () => { throw new Error('disk I/O error at /srv/secret/path'); },
-      list: async () => [], count: async () => 0, schemaVersion: async () => 1, close: async () => {},
+      list: async () => [], count: async () => 0, schemaVersion: async () => 1, close: async () => {}, ...NO_SESSIONS,
     } as AnswerStore;
     server = await testServer({}, broken);
     const res = await server.post(ANSWER);
@@ -173,5 +173,35 @@ describe('answer limits', () => {
       .flatMap((slide) => (slide.modal && slide.modal.textEntry ? [slide.modal.summary] : []));
     expect(questions.length).toBeGreaterThan(0);
     for (const q of questions) expect(typeof q === 'string' ? q.length : 0).toBeLessThanOrEqual(ANSWER_LIMITS.question);
+  });
+});
+
+describe('answer endpoint: methods and bursts', () => {
+  it.each(['GET', 'HEAD', 'PUT', 'PATCH', 'DELETE'] as const)('answers %s with 405 and the methods it takes', async (method) => {
+    server = await testServer();
+    const res = await server.app.inject({ method, url: ANSWER_PATH });
+    expect(res.statusCode).toBe(405);
+    expect(res.headers.allow).toBe('POST, OPTIONS');
+  });
+
+  it('stores every answer of a burst, also after clients gave up while waiting their turn', async () => {
+    server = await testServer({ rateLimitMax: 0 });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const url = `http://127.0.0.1:${(server.app.server.address() as { port: number }).port}${ANSWER_PATH}`;
+    const send = (input: string, signal?: AbortSignal) => fetch(url, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...ANSWER, input }), signal,
+    });
+    // Forty at once, half of them abandoned at once: the abandoned places in the queue are given back.
+    const abandoned = Array.from({ length: 20 }, (_, i) => {
+      const stop = new AbortController();
+      const sent = send(`abandoned ${i}`, stop.signal).catch(() => null);
+      stop.abort();
+      return sent;
+    });
+    const kept = Array.from({ length: 20 }, (_, i) => send(`kept ${i}`));
+    await Promise.all(abandoned);
+    expect((await Promise.all(kept)).map((r) => r.status)).toEqual(Array(20).fill(201));
+    const after = await Promise.all(Array.from({ length: 30 }, (_, i) => send(`after ${i}`)));
+    expect(after.map((r) => r.status)).toEqual(Array(30).fill(201));
   });
 });

@@ -1,7 +1,10 @@
+import pg from 'pg';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { dropTestSchemas, pgUrl, testSchema, urlWithSchema } from './backends.ts';
 import { ANSWER, ANSWER_PATH, removeTempDirs, staticFixture, tempDir } from './support.ts';
 
 const TSX = join(process.cwd(), 'node_modules/.bin/tsx');
@@ -12,7 +15,37 @@ afterEach(() => {
   for (const child of running) child.kill('SIGKILL');
   running.clear();
 });
-afterAll(removeTempDirs);
+afterAll(async () => {
+  removeTempDirs();
+  await dropTestSchemas();
+});
+
+/** A server process's settings for a store of its own: a temp folder, or a fresh schema of the test database. */
+async function storeEnv(kind: 'SQLite' | 'PostgreSQL'): Promise<Record<string, string>> {
+  if (kind === 'SQLite') return { DATA_DIR: tempDir('fort-load-') };
+  const schema = testSchema();
+  const client = new pg.Client({ connectionString: pgUrl });
+  await client.connect();
+  await client.query(`CREATE SCHEMA ${schema}`);
+  await client.end();
+  return { DATA_DIR: tempDir('fort-load-'), DATABASE_URL: urlWithSchema(schema) };
+}
+
+/** Runs the server with a setting it must refuse; gives its exit code and what it printed. */
+function refused(env: Record<string, string>): Promise<{ code: number | null; stderr: string; stdout: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info', STATIC_DIR: staticFixture(), DATA_DIR: tempDir('fort-bad-'), ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    running.add(child);
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d: Buffer) => { stdout += d.toString(); });
+    child.stderr.on('data', (d: Buffer) => { stderr += d.toString(); });
+    child.on('exit', (code) => resolve({ code, stderr, stdout }));
+  });
+}
 
 interface Started { child: ChildProcess; url: string; output: () => string; exited: Promise<number | null> }
 
@@ -76,8 +109,9 @@ describe('the server process', () => {
     expect(first.output()).not.toContain('remoteAddress');
   });
 
-  it('loses no acknowledged answer and stores none twice when killed under load', async () => {
-    const env = { DATA_DIR: tempDir('fort-load-'), STATIC_DIR: staticFixture(), RATE_LIMIT_MAX: '0' };
+  it.each(['SQLite', 'PostgreSQL'] as const)('loses no acknowledged answer and stores none twice when killed under load (%s)', async (kind) => {
+    if (kind === 'PostgreSQL' && !pgUrl) return;
+    const env = { ...await storeEnv(kind), STATIC_DIR: staticFixture(), RATE_LIMIT_MAX: '0' };
     const first = await startServer(env);
     const acknowledged = new Map<string, string>();
     const sent: string[] = [];
@@ -121,6 +155,90 @@ describe('the server process', () => {
   it('refuses to start with a bad setting, saying which', async () => {
     await expect(startServer({ DATA_DIR: tempDir('fort-proc-'), PORT: 'eighty' })).rejects.toThrow(/PORT must be a whole number/);
   });
+
+  it('refuses every bad setting in one line that names it', async () => {
+    const file = join(tempDir('fort-bad-'), 'a-file');
+    writeFileSync(file, 'not a folder');
+    const site = staticFixture();
+    const occupied = createServer();
+    await new Promise<void>((r) => occupied.listen(0, '127.0.0.1', () => r()));
+    const busyPort = String((occupied.address() as { port: number }).port);
+    const cases: Array<[Record<string, string>, RegExp]> = [
+      [{ TRUST_PROXY: 'sometimes' }, /^Setting refused: TRUST_PROXY .*"sometimes"/],
+      [{ LOG_LEVEL: 'loud' }, /^Setting refused: LOG_LEVEL must be one of .*"loud"/],
+      [{ PORT: busyPort }, new RegExp(`^Setting refused: PORT ${busyPort} is already in use`)],
+      [{ DATABASE_URL: 'mysql://u@h/db' }, /^Setting refused: DATABASE_URL must start with postgres:\/\//],
+      [{ DATABASE_URL: 'postgres://fort:secret@127.0.0.1:1/none' }, /^Setting refused: DATABASE_URL \(postgres:\/\/fort:\*\*\*@127\.0\.0\.1:1\/none\) cannot be used: /],
+      [{ DATA_DIR: file }, /^Setting refused: DATA_DIR \(.*a-file\) is a file/],
+      [{ STAFF_TOKEN: '    \t  ' }, /^Setting refused: STAFF_TOKEN is only blank characters/],
+      [{ STAFF_TOKEN: ' a-token-with-a-space-0123' }, /^Setting refused: STAFF_TOKEN has spaces at its start or end/],
+      [{ ALLOWED_HOSTS: 'https://fort.example' }, /^Setting refused: ALLOWED_HOSTS /],
+      [{ STATIC_DIR: site, DATA_DIR: join(site, 'data') }, /^Setting refused: DATA_DIR \(.*site\/data\) lies inside STATIC_DIR \(.*site\)/],
+    ];
+    try {
+      const outcomes = await Promise.all(cases.map(([env]) => refused(env)));
+      for (const [i, { code, stderr }] of outcomes.entries()) {
+        expect(code, stderr).toBe(1);
+        expect(stderr.trimEnd().split('\n'), stderr).toHaveLength(1);
+        expect(stderr).toMatch(cases[i][1]);
+        expect(stderr).not.toContain('secret');
+      }
+      // Nothing was created in the refused data folder inside the site.
+      expect(existsSync(join(site, 'data'))).toBe(false);
+    } finally {
+      occupied.close();
+    }
+  });
+
+  it.skipIf(process.getuid?.() === 0)('refuses a data folder it cannot use, in one line', async () => {
+    const dir = tempDir('fort-bad-');
+    const locked = join(dir, 'locked');
+    mkdirSync(locked, { mode: 0o000 });
+    const { code, stderr } = await refused({ DATA_DIR: locked });
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/^Setting refused: DATA_DIR \(.*locked\) cannot be read and written by this user\n$/);
+  });
+
+  it('warns outside loopback when any host name is answered', async () => {
+    const server = await startServer({ DATA_DIR: tempDir('fort-proc-'), STATIC_DIR: staticFixture(), HOST: '0.0.0.0' });
+    expect(server.output()).toMatch(/Warning: ALLOWED_HOSTS is not set/);
+  });
+});
+
+describe.skipIf(!pgUrl)('two server processes on one PostgreSQL', () => {
+  it('store a repeated answer once, end a session on both, and list the same answers', async () => {
+    const shared = { ...await storeEnv('PostgreSQL'), IP_HASH_SECRET: 'one-secret-for-every-process-0123' };
+    const [a, b] = await Promise.all([
+      startServer({ ...shared, STATIC_DIR: staticFixture(), DATA_DIR: tempDir('fort-a-') }),
+      startServer({ ...shared, STATIC_DIR: staticFixture(), DATA_DIR: tempDir('fort-b-') }),
+    ]);
+    const first = await post(a.url, { ...ANSWER, input: 'through a' }, 'two-process-key');
+    const again = await post(b.url, { ...ANSWER, input: 'through a' }, 'two-process-key');
+    expect([first.status, again.status]).toEqual([201, 201]);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    const ids = [((await first.json()) as { data: { id: string } }).data.id, ((await again.json()) as { data: { id: string } }).data.id];
+    expect(ids[1]).toBe(ids[0]);
+    expect((await post(b.url, { ...ANSWER, input: 'through b' }, 'other-key')).status).toBe(201);
+
+    const signIn = await fetch(new URL('/staff/login', a.url), {
+      method: 'POST', redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `token=${TOKEN}`,
+    });
+    const cookie = String(signIn.headers.get('set-cookie')).split(';')[0];
+    const page = async (url: string) => fetch(new URL('/staff', url), { headers: { cookie } });
+    const [listA, listB] = await Promise.all([page(a.url), page(b.url)]);
+    expect([listA.status, listB.status]).toEqual([200, 200]);
+    const table = (html: string) => html.slice(html.indexOf('<table>'));
+    expect(table(await listB.text())).toBe(table(await listA.text()));
+    const csv = async (url: string) => (await fetch(new URL('/staff/answers.csv', url), { headers: { cookie } })).text();
+    const [csvA, csvB] = await Promise.all([csv(a.url), csv(b.url)]);
+    expect(csvB).toBe(csvA);
+    expect(csvA.trim().split('\r\n')).toHaveLength(3);
+
+    const out = await fetch(new URL('/staff/logout', b.url), { method: 'POST', redirect: 'manual', headers: { cookie } });
+    expect(out.status).toBe(303);
+    expect([(await page(a.url)).status, (await page(b.url)).status]).toEqual([401, 401]);
+  });
 });
 
 describe('npm run answers', () => {
@@ -138,6 +256,8 @@ describe('npm run answers', () => {
     expect(lines[3]).toBe('');
 
     const file = join(tempDir('fort-cli-out-'), 'answers.csv');
+    // A file already there, readable by all, is private afterwards.
+    writeFileSync(file, 'an older export', { mode: 0o644 });
     const written = answersCli(['export', '--out', file], dataDir);
     expect(written.status).toBe(0);
     expect(readFileSync(file, 'utf8')).toBe(out.stdout);

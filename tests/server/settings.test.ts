@@ -18,6 +18,13 @@ describe('settings', () => {
     [{ TRUST_PROXY: '10.0.0.0/8' }, { trustProxy: '10.0.0.0/8' }],
     [{ CORS_ORIGINS: 'https://a.example/, capacitor://localhost' }, { corsOrigins: ['https://a.example', 'capacitor://localhost'] }],
     [{ RATE_LIMIT_MAX: '0' }, { rateLimitMax: 0 }],
+    [{ TRUST_PROXY: 'loopback, 10.0.0.0/8, ::1' }, { trustProxy: 'loopback,10.0.0.0/8,::1' }],
+    [{ LOG_LEVEL: 'debug' }, { logLevel: 'debug' }],
+    [{ REQUEST_TIMEOUT_MS: '5000', MAX_CONNECTIONS: '50' }, { requestTimeoutMs: 5000, maxConnections: 50 }],
+    [{}, { requestTimeoutMs: 30_000, maxConnections: 1000, allowedHosts: null, collectionOrigin: null }],
+    [{ ALLOWED_HOSTS: 'Fort.example, answers.fort.example' }, { allowedHosts: ['fort.example', 'answers.fort.example'] }],
+    [{ VITE_COLLECTION_HOST: 'https://answers.fort.example/' }, { collectionOrigin: 'https://answers.fort.example' }],
+    [{ STAFF_TOKEN: 'x'.repeat(512) }, { staffToken: 'x'.repeat(512) }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env, '/srv/fort')).toMatchObject(expected);
   });
@@ -27,6 +34,18 @@ describe('settings', () => {
     [{ PORT: '70000' }, /PORT/],
     [{ IP_HASH_SECRET: 'short' }, /IP_HASH_SECRET/],
     [{ BODY_LIMIT_BYTES: '10' }, /BODY_LIMIT_BYTES/],
+    [{ TRUST_PROXY: 'yes' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY/],
+    [{ LOG_LEVEL: 'verbose' }, /LOG_LEVEL/],
+    [{ DATABASE_URL: 'not a url' }, /DATABASE_URL/],
+    [{ DATABASE_URL: 'mysql://u@h/db' }, /DATABASE_URL/],
+    [{ STAFF_TOKEN: '                    ' }, /STAFF_TOKEN is only blank/],
+    [{ STAFF_TOKEN: 'a-long-enough-token-0123 ' }, /STAFF_TOKEN has spaces/],
+    [{ STAFF_TOKEN: 'x'.repeat(513) }, /STAFF_TOKEN must have at most 512/],
+    [{ ALLOWED_HOSTS: 'fort.example:8100' }, /ALLOWED_HOSTS/],
+    [{ REQUEST_TIMEOUT_MS: '0' }, /REQUEST_TIMEOUT_MS/],
+    [{ MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS/],
+    [{ VITE_COLLECTION_HOST: 'ftp://x' }, /VITE_COLLECTION_HOST/],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);

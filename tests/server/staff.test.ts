@@ -1,7 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { readSettings, SettingsError } from '../../server/settings.ts';
+import { readSettings, SettingsError, STAFF_TOKEN_MAX_LENGTH } from '../../server/settings.ts';
+import { loginPage } from '../../server/staff/page.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
-import { ANSWER, removeTempDirs, testServer, type TestServer } from './support.ts';
+import { backends } from './backends.ts';
+import { ANSWER, NO_SESSIONS, removeTempDirs, testServer, type TestServer } from './support.ts';
 
 const TOKEN = 'staff-token-for-tests-0123456789';
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
@@ -116,7 +118,7 @@ describe('staff page', () => {
 
   it('hides a failing store behind a plain 500', async () => {
     const broken = {
-      kind: 'sqlite', save: async () => ({ kind: 'conflict' }), schemaVersion: async () => 1, close: async () => {},
+      kind: 'sqlite', save: async () => ({ kind: 'conflict' }), schemaVersion: async () => 1, close: async () => {}, ...NO_SESSIONS,
       list: async () => { throw new Error('SQLITE_CORRUPT in /srv/data/answers.sqlite'); },
       count: async () => 0,
     } as AnswerStore;
@@ -124,5 +126,60 @@ describe('staff page', () => {
     const res = await get('/staff', bearer(TOKEN));
     expect(res.statusCode).toBe(500);
     expect(res.body).not.toMatch(/SQLITE|srv|\.ts:/);
+  });
+});
+
+describe('staff sessions and guessing', () => {
+  const signIn = (token = TOKEN) => server.app.inject({
+    method: 'POST', url: '/staff/login',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `token=${encodeURIComponent(token)}`,
+  });
+  const sessionOf = (res: { headers: Record<string, unknown> }) => String(res.headers['set-cookie']).split(';')[0];
+
+  for (const backend of backends) {
+    it.skipIf(!backend.available)(`ends the session at sign-out, for the very cookie kept (${backend.name})`, async () => {
+      server = await testServer({ staffToken: TOKEN }, await backend.open(backend.place()));
+      try {
+        const signedIn = await signIn();
+        const session = sessionOf(signedIn);
+        expect(String(signedIn.headers['set-cookie'])).toMatch(/^fd_staff=[^;]+; Path=\/staff; HttpOnly; SameSite=Strict; Max-Age=28800$/);
+        expect((await get('/staff', { cookie: session })).statusCode).toBe(200);
+        const out = await server.app.inject({ method: 'POST', url: '/staff/logout', headers: { cookie: session } });
+        expect(out.statusCode).toBe(303);
+        expect(String(out.headers['set-cookie'])).toMatch(/^fd_staff=; Path=\/staff; HttpOnly; SameSite=Strict; Max-Age=0$/);
+        for (const url of ['/staff', '/staff/answers.csv']) expect((await get(url, { cookie: session })).statusCode).toBe(401);
+      } finally {
+        await server.store.close();
+      }
+    });
+  }
+
+  it('counts every staff address and method against one limit per client address', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    const tries = [
+      { method: 'GET', url: '/staff' }, { method: 'HEAD', url: '/staff' },
+      { method: 'GET', url: '/staff/answers.csv' }, { method: 'HEAD', url: '/staff/answers.csv' },
+    ] as const;
+    const codes: number[] = [];
+    for (let i = 0; i < 64; i++) {
+      const { method, url } = tries[i % tries.length];
+      codes.push((await server.app.inject({ method, url, headers: bearer('wrong-wrong-wrong-wrong') })).statusCode);
+    }
+    expect(codes.slice(0, 60).every((c) => c === 401)).toBe(true);
+    expect(codes.slice(60)).toEqual([429, 429, 429, 429]);
+    // Another address has its own count.
+    const elsewhere = await server.app.inject({ method: 'GET', url: '/staff', remoteAddress: '10.1.2.3', headers: bearer(TOKEN) });
+    expect(elsewhere.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['the longest token the setting allows', 'x'.repeat(STAFF_TOKEN_MAX_LENGTH), (t: string) => t],
+    ['a token pasted with spaces around it', 'a-token-of-staff-0123', (t: string) => `  ${t}\t`],
+  ])('signs in with %s, by form and by header alike', async (_name, token, typed) => {
+    server = await testServer({ staffToken: token });
+    expect((await signIn(typed(token))).statusCode).toBe(303);
+    expect((await get('/staff', bearer(typed(token)))).statusCode).toBe(200);
+    expect(loginPage()).toContain(`maxlength="${STAFF_TOKEN_MAX_LENGTH}"`);
   });
 });

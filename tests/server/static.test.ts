@@ -1,5 +1,13 @@
+import { createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { removeTempDirs, SECRET_OUTSIDE, testServer, type TestServer } from './support.ts';
+import { embed } from '../../src/content/videos.ts';
+import { VIDEO_EMBED_ORIGIN } from '../../server/csp.ts';
+import { SettingsError } from '../../server/settings.ts';
+import { ANSWER_PATH } from '../../src/contract/answer.ts';
+import { removeTempDirs, SECRET_OUTSIDE, staticFixture, testServer, testSettings, type TestServer } from './support.ts';
 
 let server: TestServer;
 afterEach(async () => server?.close());
@@ -15,6 +23,9 @@ describe('static files', () => {
     ['/images/onsite_animation/test.html', 'animation page', 'no-cache'],
     ['/assets/app-AbCd12_z.js', 'console.log', 'public, max-age=31536000, immutable'],
     ['/images/the-village/1.png', 'png', 'public, max-age=3600'],
+    // The offline worker and the manifest are checked anew at every start of the app.
+    ['/sw.js', 'offline worker', 'no-cache'],
+    ['/manifest.webmanifest', 'app manifest', 'no-cache'],
   ])('serves %s', async (url, content, cache) => {
     server = await testServer();
     const res = await get(url);
@@ -22,6 +33,22 @@ describe('static files', () => {
     expect(res.body).toContain(content);
     expect(res.headers['cache-control']).toBe(cache);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['/sw.js', /^(text|application)\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('gives %s its type', async (url, type) => {
+    server = await testServer();
+    expect((await get(url)).headers['content-type']).toMatch(type);
+  });
+
+  it('sends the compressed copy of the worker, still checked anew', async () => {
+    server = await testServer();
+    const res = await server.app.inject({ method: 'GET', url: '/sw.js', headers: { 'accept-encoding': 'br' } });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers.vary).toContain('Accept-Encoding');
   });
 
   it('sends a folder without its slash on to the folder', async () => {
@@ -40,6 +67,9 @@ describe('static files', () => {
     '/.env',
     '/nothing-here.html',
     '/%E0%A4%A',
+    '/README.md',
+    '/assets/app-AbCd12_z.js.map',
+    '/LICENSE',
   ])('refuses %s', async (url) => {
     server = await testServer();
     const res = await get(url);
@@ -48,5 +78,63 @@ describe('static files', () => {
     expect(res.body).not.toContain(SECRET_OUTSIDE);
     expect(res.body).not.toContain('HIDDEN');
     expect(res.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('says Vary: Accept-Encoding for a file with compressed copies, also when it is sent uncompressed', async () => {
+    server = await testServer();
+    const root = server.settings.staticDir;
+    writeFileSync(join(root, 'assets/app-AbCd12_z.js.gz'), gzipSync('console.log("app")'));
+    for (const encoding of ['gzip', 'identity']) {
+      const res = await server.app.inject({ method: 'GET', url: '/assets/app-AbCd12_z.js', headers: { 'accept-encoding': encoding } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding === 'gzip' ? 'gzip' : undefined);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+    }
+    expect((await get('/images/the-village/1.png')).headers.vary).toBeUndefined();
+  });
+
+  it('sends each page a policy that allows its own inline script by hash and framing by its own pages', async () => {
+    server = await testServer({ collectionOrigin: 'https://answers.fort.example' });
+    const script = 'document.title = "first paint";';
+    writeFileSync(join(server.settings.staticDir, 'index.html'), `<!doctype html><title>app page</title><script>${script}</script>`);
+    const policy = String((await get('/')).headers['content-security-policy']);
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("connect-src 'self' https://answers.fort.example");
+    expect(policy).toContain(`frame-src 'self' ${VIDEO_EMBED_ORIGIN}`);
+    expect((await get('/fort_game/')).headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    expect((await get('/images/the-village/1.png')).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('allows frames from the host the videos are embedded from', () => {
+    expect(new URL(embed('x')).origin).toBe(VIDEO_EMBED_ORIGIN);
+  });
+});
+
+describe('folders', () => {
+  it.each([
+    ['a data folder inside the build', (site: string) => ({ staticDir: site, dataDir: join(site, 'data') })],
+    ['the build folder as the data folder', (site: string) => ({ staticDir: site, dataDir: site })],
+    ['the project folder served, with its ./data', (site: string) => ({ staticDir: dirname(site), dataDir: join(dirname(site), 'data') })],
+  ])('refuses %s, naming both', async (_name, folders) => {
+    const site = staticFixture();
+    const settings = testSettings(folders(site));
+    await expect(testServer(settings)).rejects.toThrow(SettingsError);
+    await expect(testServer(settings)).rejects.toThrow(`DATA_DIR (${settings.dataDir}) lies inside STATIC_DIR (${settings.staticDir})`);
+  });
+});
+
+describe('host names', () => {
+  it('answers only the allowed host names when they are set', async () => {
+    server = await testServer({ allowedHosts: ['fort.example'] });
+    const at = (host: string) => server.app.inject({ method: 'GET', url: '/', headers: { host } });
+    expect((await at('fort.example')).statusCode).toBe(200);
+    expect((await at('FORT.example:8100')).statusCode).toBe(200);
+    const rebound = await at('attacker.example');
+    expect(rebound.statusCode).toBe(421);
+    expect(rebound.body).not.toContain('app page');
+    expect((await server.app.inject({ method: 'POST', url: ANSWER_PATH, headers: { host: 'attacker.example' }, payload: {} })).statusCode).toBe(421);
   });
 });

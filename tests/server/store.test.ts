@@ -1,43 +1,19 @@
-import pg from 'pg';
-import { randomBytes } from 'node:crypto';
+import Database from 'better-sqlite3';
+import { chmodSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPostgresStore } from '../../server/store/postgres.ts';
-import { openSqliteStore } from '../../server/store/sqlite.ts';
+import { sqliteDialect } from '../../server/store/dialect.ts';
+import { LATEST_VERSION, MIGRATIONS } from '../../server/store/migrations.ts';
+import { openSqliteStore, SQLITE_FILE } from '../../server/store/sqlite.ts';
 import { allAnswers, type AnswerStore, type NewAnswer } from '../../server/store/types.ts';
+import { backends, dropTestSchemas, pgUrl } from './backends.ts';
 import { removeTempDirs, tempDir } from './support.ts';
 
-const pgUrl = process.env.TEST_DATABASE_URL;
-
-interface Backend {
-  name: string;
-  /** A new, empty place for a store; opening it twice reaches the same data. */
-  place(): string;
-  open(place: string): Promise<AnswerStore>;
-}
-
-const pgSchemas: string[] = [];
 if (!pgUrl) console.warn('PostgreSQL store tests skipped: TEST_DATABASE_URL is not set');
-
-const backends: Backend[] = [
-  { name: 'SQLite', place: () => tempDir('fort-store-'), open: async (dir) => openSqliteStore(dir) },
-  {
-    name: 'PostgreSQL',
-    place: () => {
-      const schema = `fort_test_${randomBytes(6).toString('hex')}`;
-      pgSchemas.push(schema);
-      return schema;
-    },
-    open: (schema) => openPostgresStore({ connectionString: pgUrl as string, schema }),
-  },
-];
 
 afterAll(async () => {
   removeTempDirs();
-  if (!pgUrl || pgSchemas.length === 0) return;
-  const client = new pg.Client({ connectionString: pgUrl });
-  await client.connect();
-  for (const schema of pgSchemas) await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
-  await client.end();
+  await dropTestSchemas();
 });
 
 let n = 0;
@@ -52,7 +28,7 @@ const answer = (over: Partial<NewAnswer> = {}): NewAnswer => ({
 });
 
 for (const backend of backends) {
-  const unavailable = backend.name === 'PostgreSQL' && !pgUrl;
+  const unavailable = !backend.available;
   const title = unavailable
     ? 'PostgreSQL store: SKIPPED, set TEST_DATABASE_URL to run it (.ci/run does)'
     : `${backend.name} store`;
@@ -143,6 +119,41 @@ for (const backend of backends) {
       });
     });
 
+    it('commits answers that arrive together, each once, each acknowledged with its own row', async () => {
+      await withStore(async (store) => {
+        const first = Array.from({ length: 250 }, (_, i) => answer({ input: `together ${i}`, idempotencyKey: `t-${i}` }));
+        // The last 50 repeat earlier ones, sent again in the same burst.
+        const given = [...first, ...first.slice(0, 50).map((a) => ({ ...a, receivedAt: new Date() }))];
+        const results = await Promise.all(given.map((a) => store.save(a)));
+        expect(results.filter((r) => r.kind === 'created')).toHaveLength(250);
+        expect(results.filter((r) => r.kind === 'repeat')).toHaveLength(50);
+        for (const [i, r] of results.entries()) {
+          expect(r.kind !== 'conflict' && r.answer.input).toBe(`together ${i % 250}`);
+        }
+        expect(await store.count()).toBe(250);
+      });
+    });
+
+    it('keeps a staff session until it ends or is dropped, for every opening of the store', async () => {
+      const place = backend.place();
+      const one = await backend.open(place);
+      const other = await backend.open(place);
+      try {
+        const now = Date.now();
+        await one.createSession('session-a', now + 1000);
+        await one.createSession('session-b', now + 1000);
+        expect(await other.sessionValid('session-a', now)).toBe(true);
+        expect(await other.sessionValid('session-a', now + 1000)).toBe(false);
+        expect(await other.sessionValid('never-made', now)).toBe(false);
+        await other.dropSession('session-a');
+        expect(await one.sessionValid('session-a', now)).toBe(false);
+        expect(await one.sessionValid('session-b', now)).toBe(true);
+      } finally {
+        await one.close();
+        await other.close();
+      }
+    });
+
     it('migrates at every opening without harm', async () => {
       const place = backend.place();
       const first = await backend.open(place);
@@ -162,18 +173,53 @@ for (const backend of backends) {
 }
 
 describe('SQLite durability', () => {
-  it('runs in WAL mode with synchronous FULL on the connection that writes', async () => {
-    const store = openSqliteStore(tempDir('fort-store-'));
+  it('moves a database of the first schema on to the latest, keeping its answers', async () => {
+    const dir = tempDir('fort-store-');
+    const old = new Database(join(dir, SQLITE_FILE));
+    old.exec(MIGRATIONS[0].statements(sqliteDialect).join(';'));
+    old.exec(`CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (1);
+      INSERT INTO answers (id, received_at, device, question, input, client_hash) VALUES ('x', '2026-01-01T00:00:00.000Z', 'd', 'q', 'kept', 'h')`);
+    old.close();
+    const store = await openSqliteStore(dir);
     try {
-      expect(store.pragma('journal_mode')).toBe('wal');
-      expect(store.pragma('synchronous')).toBe(2); // FULL
+      expect(await store.schemaVersion()).toBe(LATEST_VERSION);
+      expect((await store.list({ order: 'oldest', limit: 5 })).map((a) => a.input)).toEqual(['kept']);
+      await store.createSession('s', Date.now() + 1000);
+      expect(await store.sessionValid('s', Date.now())).toBe(true);
+    } finally {
+      await store.close();
+    }
+  });
+
+  it('creates every data file private, whatever the folder allows', async () => {
+    const dir = tempDir('fort-store-');
+    chmodSync(dir, 0o777);
+    const store = await openSqliteStore(dir);
+    try {
+      await store.save(answer());
+      const files = readdirSync(dir);
+      expect(files).toEqual(expect.arrayContaining([SQLITE_FILE, `${SQLITE_FILE}-wal`, `${SQLITE_FILE}-shm`]));
+      for (const file of files) expect((statSync(join(dir, file)).mode & 0o777).toString(8), file).toBe('600');
+      const copy = join(tempDir('fort-backup-'), 'copy.sqlite');
+      await store.backup(copy);
+      expect((statSync(copy).mode & 0o777).toString(8)).toBe('600');
+    } finally {
+      await store.close();
+    }
+  });
+
+  it('runs in WAL mode with synchronous FULL on the connection that writes', async () => {
+    const store = await openSqliteStore(tempDir('fort-store-'));
+    try {
+      expect(await store.pragma('journal_mode')).toBe('wal');
+      expect(await store.pragma('synchronous')).toBe(2); // FULL
     } finally {
       await store.close();
     }
   });
 
   it('makes an online backup that holds the answers', async () => {
-    const store = openSqliteStore(tempDir('fort-store-'));
+    const store = await openSqliteStore(tempDir('fort-store-'));
     const copyDir = tempDir('fort-backup-');
     try {
       await store.save(answer({ input: 'backed up' }));
@@ -181,7 +227,7 @@ describe('SQLite durability', () => {
     } finally {
       await store.close();
     }
-    const copy = openSqliteStore(copyDir);
+    const copy = await openSqliteStore(copyDir);
     try {
       expect((await copy.list({ order: 'newest', limit: 5 })).map((a) => a.input)).toEqual(['backed up']);
     } finally {

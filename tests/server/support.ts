@@ -1,3 +1,4 @@
+import { brotliCompressSync } from 'node:zlib';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -36,12 +37,19 @@ export function staticFixture(): string {
     'fort_game/index.html': '<!doctype html><title>game page</title>',
     'images/onsite_animation/test.html': '<!doctype html><title>animation page</title>',
     'images/the-village/1.png': 'png',
+    'sw.js': 'offline worker',
+    'manifest.webmanifest': '{"name":"app manifest"}',
     '.env': 'HIDDEN=1',
+    'README.md': 'HIDDEN notes of the build folder',
+    'assets/app-AbCd12_z.js.map': 'HIDDEN source map',
+    'LICENSE': 'HIDDEN licence text',
   };
   for (const [name, body] of Object.entries(files)) {
     mkdirSync(dirname(join(root, name)), { recursive: true });
     writeFileSync(join(root, name), body);
   }
+  // The build writes compressed copies beside the text files.
+  writeFileSync(join(root, 'sw.js.br'), brotliCompressSync('offline worker'));
   writeFileSync(join(base, 'secret.txt'), SECRET_OUTSIDE);
   return root;
 }
@@ -61,9 +69,15 @@ export interface TestServer {
 /** A server on a fresh SQLite store in its own temp folder, unless a store is given. */
 export async function testServer(overrides: Partial<Settings> = {}, store?: AnswerStore): Promise<TestServer> {
   const settings = testSettings(overrides);
-  const own: SqliteStore | null = store ? null : openSqliteStore(settings.dataDir);
+  const own: SqliteStore | null = store ? null : await openSqliteStore(settings.dataDir);
   const used = store ?? (own as SqliteStore);
-  const app = await buildApp(settings, used, { logger: false });
+  let app: FastifyInstance;
+  try {
+    app = await buildApp(settings, used, { logger: false });
+  } catch (err) {
+    await own?.close();
+    throw err;
+  }
   return {
     app,
     store: used,
@@ -80,3 +94,10 @@ export async function testServer(overrides: Partial<Settings> = {}, store?: Answ
     },
   };
 }
+
+/** The session part of a hand-made store that keeps none. */
+export const NO_SESSIONS = {
+  createSession: async () => {},
+  sessionValid: async () => false,
+  dropSession: async () => {},
+};

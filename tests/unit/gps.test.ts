@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import LatLon from 'geodesy/latlon-spherical.js';
 import { createGps, WATCH_OPTIONS } from '../../src/app/gps.ts';
 import { distanceText } from '../../src/app/distance.ts';
-import { distanceMetres } from '../../src/app/platform/geodesy.ts';
+import { distanceMetres, initialBearing } from '../../src/app/platform/geodesy.ts';
+import type { HeadingService } from '../../src/app/platform/heading.ts';
 import { GlobalWatch } from '../../src/app/watch.ts';
 import type { SlideRecord } from '../../src/content/model.ts';
 import { FakePosition, FakeTimers, flush, recordingLog } from './support/fakes.ts';
@@ -21,20 +22,34 @@ function away(slide: SlideRecord, metres: number) {
   return [p.lat, p.lon] as const;
 }
 
+/** A compass the test turns; it counts its running listeners. */
+function fakeCompass() {
+  const listeners = new Set<(d: number | null) => void>();
+  const service: HeadingService = {
+    requestPermission() {},
+    start(on) { listeners.add(on); return () => listeners.delete(on); },
+  };
+  return { service, listeners, turn: (d: number | null) => { for (const on of [...listeners]) on(d); } };
+}
+
 async function setup(slide: SlideRecord, distance = distanceMetres) {
   const position = new FakePosition();
   const { lines, log } = recordingLog();
-  const watch = new GlobalWatch(position, new FakeTimers(), log);
+  const compass = fakeCompass();
+  const watch = new GlobalWatch(position, new FakeTimers(), log, compass.service);
   const pressed: string[] = [];
   const activeAtPress: number[] = [];
   let text = 'Checking your GPS coordinates...';
+  let refused = false;
+  let arrow: number | null = null;
   const gps = createGps({
     watch, currentSlide: () => slide, setDistanceText: (t) => { text = t; },
-    press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); }, distance, log,
+    setPositionRefused: (r) => { refused = r; }, setArrow: (a) => { arrow = a; },
+    press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); }, distance, bearing: initialBearing, log,
   });
   gps.gpsSlide();
   await flush();
-  return { position, lines, watch, pressed, activeAtPress, gps, text: () => text };
+  return { position, lines, watch, pressed, activeAtPress, gps, compass, text: () => text, refused: () => refused, arrow: () => arrow };
 }
 
 describe('distance text', () => {
@@ -109,3 +124,69 @@ describe('gpsSlide', () => {
     expect(pressed).toEqual([]);
   });
 });
+
+describe('a refused permission', () => {
+  it.each([
+    ['the browser', { code: 1, message: 'User denied Geolocation' }, true],
+    ['the plugin, denied', { code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' }, true],
+    ['the plugin, restricted', { code: 'OS-PLUG-GLOC-0008' }, true],
+    ['no signal', { code: 2 }, false],
+    ['a time-out', { code: 3 }, false],
+    ['the plugin, location services off', { code: 'OS-PLUG-GLOC-0007' }, false],
+    ['something else', 'boom', false],
+  ])('from %s shows the hint: %s', async (_from, error, shown) => {
+    const { position, refused, text } = await setup(waypoint);
+    position.error(error);
+    expect(refused()).toBe(shown);
+    expect(text()).toBe('Checking your GPS coordinates...');
+    expect(position.active.size).toBe(1);
+  });
+
+  it('goes when a fix arrives', async () => {
+    const { position, refused } = await setup(waypoint);
+    position.error({ code: 1 });
+    position.fix(...away(waypoint, 100));
+    expect(refused()).toBe(false);
+  });
+});
+
+describe('the arrow toward the waypoint', () => {
+  it('needs a usable fix and a heading, turns with the heading and goes with a poor fix', async () => {
+    // Standing 100 m north of the waypoint: it lies due south.
+    const { position, compass, arrow } = await setup(waypoint);
+    compass.turn(90);
+    expect(arrow()).toBeNull();
+    position.fix(...away(waypoint, 100));
+    expect(arrow()).toBeCloseTo(90, 5);
+    compass.turn(180);
+    expect(arrow()).toBeCloseTo(0, 5);
+    compass.turn(null);
+    expect(arrow()).toBeNull();
+    compass.turn(270);
+    expect(arrow()).toBeCloseTo(270, 5);
+    position.fix(...away(waypoint, 100), 200);
+    expect(arrow()).toBeNull();
+  });
+
+  it('listens to the compass only while the watch runs', async () => {
+    const { position, compass, watch, arrow } = await setup(waypoint);
+    expect(compass.listeners.size).toBe(1);
+    compass.turn(0);
+    position.fix(...away(waypoint, 100));
+    watch.clearGlobalWatch();
+    expect(compass.listeners.size).toBe(0);
+    position.fix(...away(waypoint, 4));
+    compass.turn(10);
+    expect(arrow()).toBeCloseTo(180, 5);
+  });
+
+  it('goes on arrival, with the compass', async () => {
+    const { position, compass, arrow } = await setup(waypoint);
+    compass.turn(0);
+    position.fix(...away(waypoint, 100));
+    position.fix(...away(waypoint, 2));
+    expect(arrow()).toBeNull();
+    expect(compass.listeners.size).toBe(0);
+  });
+});
+

@@ -28,7 +28,10 @@ function setup() {
   const watch = new GlobalWatch(position, timers, () => {});
   const shown = { text: '', screen: undefined as ScreenName | undefined };
   const setDistanceText = (t: string) => { shown.text = t; };
-  const gps = createGps({ watch, currentSlide: () => selection.current_slide, setDistanceText, press: () => {}, distance: distanceMetres, log: () => {} });
+  const gps = createGps({
+    watch, currentSlide: () => selection.current_slide, setDistanceText, setPositionRefused: () => {}, setArrow: () => {},
+    press: () => {}, distance: distanceMetres, bearing: () => NaN, log: () => {},
+  });
   const ctrl = pathCtrl(state, {
     selection,
     pathSlides: sets,

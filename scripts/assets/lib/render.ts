@@ -12,7 +12,7 @@ export interface Target {
   budget: number;
 }
 
-const QUALITIES = [68, 62, 56, 50, 44, 38];
+const QUALITIES = [68, 62, 56, 50, 44, 38, 32, 27];
 
 async function encode(svg: string, t: Target, quality: number): Promise<Buffer> {
   const image = sharp(Buffer.from(svg), { density: 72 })

@@ -35,14 +35,14 @@ export const portraitScene: Scene = (svg, _rng, words) => {
   const s = (Math.min(w, h * 0.8) / 750) * 1.3;
   const cy = h * (h > w ? 0.36 : 0.4);
   const fw = rng.range(96, 116) * s * (female ? 0.92 : 1);
-  const fh = fw * rng.range(1.28, 1.42);
+  const fh = fw * rng.range(1.2, 1.3);
   // shoulders and dress
   const coat = dress === 'uniform' ? '#23304a' : dress === 'gown' ? rng.pick(['#2a2030', '#3a2a2e', '#1e2a2a']) : rng.pick(['#1e1a18', '#2a2420', '#20242a']);
   const sy = cy + fh * 1.05;
   svg.path(`M${cx - 360 * s} ${h}C${cx - 330 * s} ${sy + 90 * s} ${cx - 220 * s} ${sy} ${cx - 60 * s} ${sy - 20 * s}L${cx + 60 * s} ${sy - 20 * s}C${cx + 220 * s} ${sy} ${cx + 330 * s} ${sy + 90 * s} ${cx + 360 * s} ${h}Z`, coat);
   svg.path(`M${cx - 300 * s} ${h}C${cx - 280 * s} ${sy + 120 * s} ${cx - 200 * s} ${sy + 30 * s} ${cx - 120 * s} ${sy + 10 * s}`, 'none', { stroke: lighten(coat, 0.15), 'stroke-width': 6 * s, opacity: 0.6 });
   // neck
-  svg.rect(cx - fw * 0.42, cy + fh * 0.55, fw * 0.84, fh * 0.55, darken(skin, 0.2));
+  svg.rect(cx - fw * 0.34, cy + fh * 0.6, fw * 0.68, fh * 0.5, darken(skin, 0.2));
   if (dress === 'gown') {
     svg.path(`M${cx - 110 * s} ${sy - 10 * s}Q${cx} ${sy + 60 * s} ${cx + 110 * s} ${sy - 10 * s}L${cx + 80 * s} ${sy + 40 * s}Q${cx} ${sy + 100 * s} ${cx - 80 * s} ${sy + 40 * s}Z`, '#efe6d6');
     svg.circle(cx, sy + 70 * s, 12 * s, P.ochre);
@@ -67,25 +67,36 @@ export const portraitScene: Scene = (svg, _rng, words) => {
   }
   // ears, face, shading
   if (!female) for (const side of [-1, 1]) svg.path(ellipsePath(cx + side * fw * 0.98, cy + fh * 0.05, fw * 0.16, fh * 0.2), darken(skin, 0.12));
-  svg.path(ellipsePath(cx, cy, fw, fh), svg.radialAbs([[0, lighten(skin, 0.12)], [0.7, skin], [1, darken(skin, 0.25)]], cx - fw * 0.3, cy - fh * 0.3, fh * 1.5));
+  // a head with a brow, cheekbones and a jaw rather than an egg
+  const face = `M${cx} ${cy - fh}C${cx + fw * 0.6} ${cy - fh} ${cx + fw} ${cy - fh * 0.6} ${cx + fw} ${cy - fh * 0.1}`
+    + `C${cx + fw} ${cy + fh * 0.4} ${cx + fw * 0.8} ${cy + fh * 0.7} ${cx + fw * 0.45} ${cy + fh * 0.92}`
+    + `Q${cx} ${cy + fh * 1.08} ${cx - fw * 0.45} ${cy + fh * 0.92}`
+    + `C${cx - fw * 0.8} ${cy + fh * 0.7} ${cx - fw} ${cy + fh * 0.4} ${cx - fw} ${cy - fh * 0.1}`
+    + `C${cx - fw} ${cy - fh * 0.6} ${cx - fw * 0.6} ${cy - fh} ${cx} ${cy - fh}Z`;
+  svg.path(face, svg.radialAbs([[0, lighten(skin, 0.12)], [0.7, skin], [1, darken(skin, 0.25)]], cx - fw * 0.3, cy - fh * 0.3, fh * 1.5));
   svg.path(`M${cx + fw * 0.35} ${cy - fh * 0.8}C${cx + fw * 1.1} ${cy - fh * 0.4} ${cx + fw * 1.05} ${cy + fh * 0.6} ${cx + fw * 0.2} ${cy + fh * 0.98}C${cx + fw * 0.8} ${cy + fh * 0.4} ${cx + fw * 0.85} ${cy - fh * 0.3} ${cx + fw * 0.35} ${cy - fh * 0.8}Z`, darken(skin, 0.3), { opacity: 0.35 });
   // eyes and brows
-  const ey = cy - fh * rng.range(0.08, 0.14);
-  const ex = fw * rng.range(0.36, 0.44);
+  // Eyes sit halfway down the head, one eye's width apart, both of one colour.
+  const ey = cy - fh * rng.range(0.02, 0.06);
+  const ex = fw * rng.range(0.38, 0.42);
+  const iris = rng.pick(['#3a2a1e', '#4a5a6a', '#2a1e14', '#5a4a2a']);
+  const look = fw * rng.range(-0.03, 0.03);
   for (const side of [-1, 1]) {
     const x = cx + side * ex;
-    svg.path(ellipsePath(x, ey, fw * 0.17, fh * 0.055), '#efe6da');
-    svg.circle(x + fw * 0.02, ey, fh * 0.05, rng.pick(['#3a2a1e', '#4a5a6a', '#2a1e14', '#5a4a2a']));
-    svg.circle(x + fw * 0.02, ey, fh * 0.022, '#0e0a08');
-    svg.stroke(`M${x - fw * 0.2} ${ey - fh * 0.02}Q${x} ${ey - fh * 0.1} ${x + fw * 0.2} ${ey - fh * 0.02}`, darken(skin, 0.35), 2.5 * s);
+    svg.path(`M${x - fw * 0.18} ${ey}Q${x} ${ey - fh * 0.075} ${x + fw * 0.18} ${ey}Q${x} ${ey + fh * 0.05} ${x - fw * 0.18} ${ey}Z`, '#efe6da');
+    svg.circle(x + look, ey - fh * 0.005, fh * 0.038, iris);
+    svg.circle(x + look, ey - fh * 0.005, fh * 0.017, '#0e0a08');
+    svg.circle(x + look + fh * 0.012, ey - fh * 0.018, fh * 0.008, '#ffffff', { opacity: 0.8 });
+    svg.stroke(`M${x - fw * 0.2} ${ey + fh * 0.005}Q${x} ${ey - fh * 0.085} ${x + fw * 0.2} ${ey + fh * 0.005}`, darken(skin, 0.45), 3 * s);
+    svg.stroke(`M${x - fw * 0.12} ${ey + fh * 0.06}Q${x} ${ey + fh * 0.085} ${x + fw * 0.14} ${ey + fh * 0.055}`, darken(skin, 0.18), 2 * s, { opacity: 0.6 });
     const by = ey - fh * rng.range(0.12, 0.16);
     svg.stroke(`M${x - side * fw * 0.2} ${by + fh * 0.02}Q${x} ${by - fh * 0.04} ${x + side * fw * 0.22} ${by}`, darken(hair, 0.1), rng.range(6, 11) * s);
   }
   // nose and mouth
-  const ny = cy + fh * rng.range(0.22, 0.3);
+  const ny = cy + fh * rng.range(0.3, 0.36);
   svg.stroke(`M${cx + fw * 0.04} ${ey + fh * 0.05}Q${cx + fw * 0.12} ${ny - fh * 0.05} ${cx + fw * 0.1} ${ny}Q${cx} ${ny + fh * 0.06} ${cx - fw * 0.12} ${ny}`, darken(skin, 0.35), 3 * s);
-  const my = cy + fh * rng.range(0.48, 0.55);
-  const mw = fw * rng.range(0.26, 0.36);
+  const my = cy + fh * rng.range(0.55, 0.6);
+  const mw = fw * rng.range(0.24, 0.3);
   svg.path(`M${cx - mw} ${my}Q${cx} ${my + fh * 0.05} ${cx + mw} ${my}Q${cx} ${my + fh * 0.11} ${cx - mw} ${my}Z`, mix(skin, '#9c5f5f', 0.55));
   // hair and whiskers
   const style = female ? 'parted' : rng.pick(['swept', 'parted', 'receding', 'curly', 'swept']);

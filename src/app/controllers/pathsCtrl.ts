@@ -7,6 +7,10 @@ export interface PathsDeps {
   paths: readonly PathEntry[];
   selection: Selection;
   navigate: (screen: ScreenName) => void;
+  /** Saves the chosen path's files in the background, for the walk without signal. */
+  savePath: (slug: string) => void;
+  /** Asks for the compass where the platform wants a tap for it: the Choose tap is that tap. */
+  askForHeading: () => void;
 }
 
 /** Path chooser. */
@@ -17,10 +21,12 @@ export function pathsCtrl(deps: PathsDeps) {
   }
 
   function goToPath(key: number, slug: string): void {
+    deps.askForHeading();
     deps.selection.pathKey = key;
     deps.selection.pathSlug = slug;
     deps.selection.choice += 1;
     deps.navigate('path');
+    deps.savePath(slug);
   }
 
   return { enter, goToPath };

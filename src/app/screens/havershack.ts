@@ -6,7 +6,7 @@ import { clearGlobalWatch } from '../services.ts';
 /** The haversack of videos, wired; the screen knows how to scroll itself to the top. */
 export function useHavershack(scrollToTop: () => void) {
   const state = reactive<HavershackState>({ videos: [], showModal: false, videoUrl: null });
-  const ctrl = havershackCtrl(state, { clearGlobalWatch, pathSlides, scrollToTop });
+  const ctrl = havershackCtrl(state, { clearGlobalWatch, pathSlides, appOrigin: window.location.origin, scrollToTop });
   onActivated(() => ctrl.enter());
   return { state, ctrl };
 }

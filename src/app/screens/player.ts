@@ -5,8 +5,11 @@ import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
-import { clearGlobalWatch, distanceLine, globalWatch, log, selection } from '../services.ts';
-import { gpsSlide } from '../trigger.ts';
+import { clearGlobalWatch, distanceLine, globalWatch, log, positionRefused, selection, waypointArrow } from '../services.ts';
+import { gpsSlide, resetDirection } from '../trigger.ts';
+import { appForeground } from '../platform/appLifecycle.ts';
+import { saveProgress } from '../offline/wiring.ts';
+import { savingText } from '../offline/pathSave.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -17,7 +20,8 @@ export function usePlayer() {
     clearGlobalWatch,
     scheduleWatchStart: (run, ms) => globalWatch.schedule(run, ms),
     gpsSlide,
-    setDistanceText: (text) => { distanceLine.value = text; },
+    // A slide's entry starts its line anew: no arrow until its own watch has a fix and a heading.
+    setDistanceText: (text) => { distanceLine.value = text; resetDirection(); },
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
@@ -28,20 +32,24 @@ export function usePlayer() {
   // All pages exist; only the shown slide and its neighbours load their pictures and frames.
   const isNear = (index: number) => Math.abs(index - state.activeIndex) <= 1;
 
-  // Listened to only while the player is the active screen.
-  function onVisibility(): void {
-    if (document.visibilityState === 'visible') ctrl.resume();
+  // Listened to only while the player is the active screen: the page's visibility and the phone
+  // shell's pause and resume arrive here alike.
+  function onForeground(inForeground: boolean): void {
+    if (inForeground) ctrl.resume();
     else clearGlobalWatch();
   }
+  let stopFollowing: (() => void) | undefined;
   onActivated(() => {
     ctrl.enter();
-    document.addEventListener('visibilitychange', onVisibility);
+    stopFollowing = appForeground.subscribe(onForeground);
     // The navigation has completed once the screen is in place.
     void nextTick(() => ctrl.arrive());
   });
   onDeactivated(() => {
     ctrl.leave();
-    document.removeEventListener('visibilitychange', onVisibility);
+    stopFollowing?.();
   });
-  return { state, ctrl, shownSlide, shownModal, isNear, distanceLine };
+  // The quiet line while the shown path is saved for the walk without signal.
+  const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
+  return { state, ctrl, shownSlide, shownModal, isNear, distanceLine, savingLine, waypointArrow, positionRefused };
 }

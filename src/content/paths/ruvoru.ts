@@ -434,7 +434,7 @@ export const ruvoru: PathContent = {
       id: 'ruvoru-64',
       title: 'The Eastern House',
       background: '/images/ruvoru/house_east.jpg',
-      summary: 'Stay by the front door of the eastern house, or come back to it if you have wandered. The next letters tell what became of houses like this one.',
+      summary: 'If you have wandered from the front door of the eastern house, walk back to it: the story goes on there.',
       lat: 46.1366860,
       lon: -122.9421708,
     }),

@@ -103,7 +103,7 @@ export const theOldAppleTree: PathContent = {
       id: 'the-old-apple-tree-12',
       title: 'Credits',
       theme: 'dark-text',
-      summary: '<b>Text</b><br>Gideon Farrow<br><br><b>Photography</b><br>Lena Sorrell<br><br><b>Arborist Advice</b><br>Orchard Keepers Guild<br><br><b>Learn More</b><br><a href="https://www.example.org/heritage-apples">Heritage Apple Varieties of the Northwest</a><br><a href="https://www.example.org/old-orchard-care">Caring for Old Orchard Trees</a><br><br><small>Tap on Path below to continue.</small>',
+      summary: '<b>Text</b><br>Gideon Farrow<br><br><b>Illustration</b><br>Lena Sorrell<br><br><b>Arborist Advice</b><br>Orchard Keepers Guild<br><br><b>Learn More</b><br><a href="https://www.example.org/heritage-apples">Heritage Apple Varieties of the Northwest</a><br><a href="https://www.example.org/old-orchard-care">Caring for Old Orchard Trees</a><br><br><small>Tap on Path below to continue.</small>',
     },
   ],
 };

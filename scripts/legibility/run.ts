@@ -1,0 +1,98 @@
+// npm run audit:legibility [-- --no-build] [--sizes 360x640,…]
+// Builds and serves the production app, visits every screen at each phone size in parallel
+// pages, and measures every visible text against the pixels behind it. Exit code 1 when a text
+// falls short of its ratio or cannot be brought into view.
+
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import { paths } from '../../src/content/index.ts';
+import { launch } from '../bench/browser.ts';
+import { serve } from '../bench/serve.ts';
+import { formatTable, shortfall, worstByTheme, worstFirst, type Finding } from './contrast.ts';
+import { contactSheet, type SheetEntry } from './sheet.ts';
+import { tour, type Unit, type Visited } from './tour.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+const args = process.argv.slice(2);
+const flag = (name: string) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
+const port = Number(process.env.AUDIT_PORT ?? 4183);
+const workers = Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2)));
+const sizes = (flag('--sizes') ?? '360x640,390x844,412x915').split(',').map((s) => s.split('x').map(Number) as [number, number]);
+
+/** Every video frame is measured as a visitor without a connection sees it: with its notice. */
+const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`;
+
+interface Shot { screen: string; size: string; picture: Buffer; worst: Finding & { box: SheetEntry['box'] } }
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  if (!args.includes('--no-build')) execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  const served = await serve(join(root, 'dist'), port, join(root, 'bench', 'legibility-server.log'));
+  const browser = await launch();
+  const findings: Finding[] = [];
+  const unreachable: string[] = [];
+  const shots: Shot[] = [];
+  const errors: string[] = [];
+  const units: Unit[] = [{ kind: 'pages' }, ...paths.map((p) => ({ kind: 'path' as const, index: p.key, name: p.name }))];
+  const jobs = sizes.flatMap(([width, height]) => units.map((unit) => ({ unit, width, height })));
+  try {
+    let next = 0;
+    await Promise.all(Array.from({ length: Math.min(workers, jobs.length) }, async () => {
+      while (next < jobs.length) {
+        const { unit, width, height } = jobs[next++];
+        const size = `${width}x${height}`;
+        const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, baseURL: served.url });
+        await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#000">' }));
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
+        await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+        await context.addInitScript(OFFLINE);
+        const page = await context.newPage();
+        page.on('pageerror', (e) => errors.push(`${size} ${String(e)}`));
+        try {
+          await tour(page, unit, (v: Visited) => {
+            const mine = v.measured.map((m) => ({ screen: v.screen, size, element: m.label, ratio: m.ratio, required: m.required, theme: v.theme, box: m.box }));
+            findings.push(...mine);
+            unreachable.push(...v.unreachable.map((u) => `${v.screen} ${size} ${u}`));
+            const worst = worstFirst(mine)[0] as (typeof mine)[number] | undefined;
+            if (worst) shots.push({ screen: v.screen, size, picture: v.picture, worst });
+          });
+        } catch (error) {
+          errors.push(`${size} ${unit.kind === 'path' ? unit.name : 'pages'}: ${String(error)}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }));
+  } finally {
+    await browser.close();
+    await served.stop();
+  }
+
+  const sorted = worstFirst(findings);
+  const failing = sorted.filter((f) => f.ratio < f.required);
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  writeFileSync(join(root, 'bench', `legibility-${stamp}.txt`), formatTable(sorted) + '\n');
+  console.log(formatTable(failing.length ? failing : sorted.slice(0, 20)));
+  console.log(`\n${findings.length} texts on ${shots.length} screens at ${sizes.length} sizes; ${failing.length} below the required ratio`);
+  if (sorted[0]) console.log(`worst: ${sorted[0].screen} ${sorted[0].size} ${sorted[0].element} ${sorted[0].ratio.toFixed(2)} (needs ${sorted[0].required})`);
+  console.log('\nworst text per theme combination (buttons aside):');
+  for (const [theme, f] of [...worstByTheme(findings.filter((f) => !f.element.startsWith("button")))].sort((a, b) => shortfall(a[1]) - shortfall(b[1]))) {
+    console.log(`  ${theme.padEnd(42)} ${f.ratio.toFixed(2)} / ${f.required}  ${f.screen} ${f.size} ${f.element}`);
+  }
+  if (unreachable.length) console.log(`\ntexts that cannot be brought into view:\n  ${unreachable.join('\n  ')}`);
+  if (errors.length) console.log(`\nerrors:\n  ${errors.join('\n  ')}`);
+  const worstShots = [...shots].sort((a, b) => shortfall(a.worst) - shortfall(b.worst)).slice(0, 24);
+  const sheet = join(root, 'bench', `legibility-sheet-${stamp}.png`);
+  await contactSheet(worstShots.map((s) => ({
+    picture: s.picture, box: s.worst.box, failing: s.worst.ratio < s.worst.required,
+    caption: `${s.screen} ${s.size}\n${s.worst.ratio.toFixed(2)}/${s.worst.required} ${s.worst.element}`,
+  })), sheet);
+  console.log(`\ncontact sheet: ${sheet}\ndone in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  process.exitCode = failing.length || unreachable.length || errors.length ? 1 : 0;
+}
+
+await main();

@@ -1,0 +1,22 @@
+import type { Browser } from '@playwright/test';
+
+/**
+ * Emulates a slow link for the offline worker of the browser (CDP network emulation): the pages'
+ * requests it passes on are the worker's, which the pages' own emulation does not slow.
+ */
+export async function throttleWorker(browser: Browser, bytesPerSecond: number, latencyMs = 40): Promise<() => Promise<void>> {
+  const cdp = await browser.newBrowserCDPSession();
+  const { targetInfos } = await cdp.send('Target.getTargets');
+  const worker = targetInfos.find((t) => t.type === 'service_worker');
+  if (!worker) throw new Error('no offline worker to slow down');
+  const { sessionId } = await cdp.send('Target.attachToTarget', { targetId: worker.targetId, flatten: false });
+  let id = 0;
+  const send = (method: string, params: object) =>
+    cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: ++id, method, params }) });
+  await send('Network.enable', {});
+  await send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+  return async () => {
+    await send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await cdp.detach();
+  };
+}

@@ -1,0 +1,69 @@
+// Runs the Capacitor CLI, which needs Node 22, on the Node 22 of the toolchain folder beside
+// this file; the app's own tools stay on the Node they were installed with.
+//
+//   tsx scripts/native/cap.ts [--build] <cap arguments…>
+//
+// --build first makes the production build (VITE_COLLECTION_HOST names the collection server).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '../..');
+const toolchain = join(import.meta.dirname, 'toolchain');
+const node22 = join(toolchain, 'node_modules', 'node', 'bin', process.platform === 'win32' ? 'node.exe' : 'node');
+const capCli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+function run(command: string, args: string[], cwd = root): void {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', shell: process.platform === 'win32' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) {
+    console.error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function wantedNodeVersion(): string {
+  const manifest = JSON.parse(readFileSync(join(toolchain, 'package.json'), 'utf8')) as { devDependencies: { node: string } };
+  return manifest.devDependencies.node;
+}
+
+function installedNodeVersion(): string | null {
+  if (!existsSync(node22)) return null;
+  const result = spawnSync(node22, ['--version'], { encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim().replace(/^v/, '') : null;
+}
+
+/** Installs the toolchain's Node from its lock file when it is missing or another version. */
+function ensureNode22(): void {
+  if (installedNodeVersion() === wantedNodeVersion()) return;
+  console.log(`Installing Node ${wantedNodeVersion()} for the Capacitor CLI into scripts/native/toolchain`);
+  run(npm, ['ci', '--no-audit', '--no-fund'], toolchain);
+}
+
+/** The web view loads files as they are: the server's compressed copies would only make the app bigger. */
+function dropCompressedCopies(dir: string): void {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) dropCompressedCopies(path);
+    else if (/\.(br|gz)$/.test(entry.name)) rmSync(path);
+  }
+}
+
+const args = process.argv.slice(2);
+const build = args[0] === '--build';
+const capArgs = build ? args.slice(1) : args;
+
+ensureNode22();
+if (build) {
+  if (!process.env.VITE_COLLECTION_HOST) {
+    console.warn('VITE_COLLECTION_HOST is not set: this build posts answers to the app itself. Set it for a release.');
+  }
+  run(npm, ['run', 'build']);
+}
+run(node22, [capCli, ...capArgs]);
+if (capArgs[0] === 'sync' || capArgs[0] === 'copy') {
+  dropCompressedCopies(join(root, 'android', 'app', 'src', 'main', 'assets', 'public'));
+  dropCompressedCopies(join(root, 'ios', 'App', 'App', 'public'));
+}

@@ -1,0 +1,50 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+// Where the haversack's and the slides' videos are embedded from.
+export const VIDEO_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
+
+const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** Hashes of the inline scripts of a page, which the policy allows one by one. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => hash(m[1]));
+}
+
+/**
+ * The policy of an app page: its own scripts, styles, fonts, pictures and sounds, the video
+ * embeds and the game page as frames, posts to the collection host, and framing by its own
+ * pages only (the app frames the game).
+ */
+export function appPagePolicy(html: string, collectionOrigin: string | null): string {
+  const scripts = inlineScriptHashes(html);
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scripts.join(' ')}`.trimEnd(),
+    // Ionic's components write <style> elements as they are defined and the game page sets
+    // style attributes, so inline styles stay allowed; scripts, which matter, do not.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "media-src 'self'",
+    `connect-src 'self'${collectionOrigin ? ` ${collectionOrigin}` : ''}`,
+    `frame-src 'self' ${VIDEO_EMBED_ORIGIN}`,
+    "frame-ancestors 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** The policy of each page file, computed once per file (the build does not change under a running server). */
+export function pagePolicies(collectionOrigin: string | null): (file: string) => string {
+  const cache = new Map<string, string>();
+  return (file) => {
+    let policy = cache.get(file);
+    if (policy === undefined) {
+      policy = appPagePolicy(readFileSync(file, 'utf8'), collectionOrigin);
+      cache.set(file, policy);
+    }
+    return policy;
+  };
+}

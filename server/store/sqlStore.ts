@@ -1,0 +1,109 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { Params, type Dialect } from './dialect.ts';
+import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
+
+/** One connection (or pool) of either engine, as the SQL below needs it. */
+export interface SqlConnection {
+  query<R>(sql: string, params?: unknown[]): Promise<R[]>;
+  /**
+   * Runs `insert`; when it returns no row (the key exists), runs `fetch`. The insert is
+   * committed durably before this resolves.
+   */
+  insertOrFetch<R>(insert: { sql: string; params: unknown[] }, fetch: { sql: string; params: unknown[] }): Promise<{ row: R | null; inserted: boolean }>;
+  close(): Promise<void>;
+}
+
+/** An answer row as either driver returns it (PostgreSQL gives BIGINT as text and times as Date). */
+interface AnswerRow {
+  seq: number | string;
+  id: string;
+  received_at: string | Date;
+  device: string;
+  question: string;
+  input: string;
+  client_hash: string;
+}
+
+const COLUMNS = 'seq, id, received_at, device, question, input, client_hash';
+const INSERT_COLUMNS = ['id', 'received_at', 'device', 'question', 'input', 'client_hash', 'idempotency_key'];
+
+const toAnswer = (r: AnswerRow): StoredAnswer => ({
+  id: r.id,
+  seq: Number(r.seq),
+  receivedAt: new Date(r.received_at),
+  device: r.device,
+  question: r.question,
+  input: r.input,
+  clientHash: r.client_hash,
+});
+
+function where(d: Dialect, p: Params, search: string | undefined, order: ListQuery['order'], after: number | undefined): string {
+  const clauses: string[] = [];
+  if (search) {
+    const pattern = likePattern(search);
+    clauses.push(`(question ${d.like} ${p.add(pattern)} ESCAPE '\\' OR input ${d.like} ${p.add(pattern)} ESCAPE '\\')`);
+  }
+  if (after !== undefined) clauses.push(`seq ${order === 'newest' ? '<' : '>'} ${p.add(after)}`);
+  return clauses.length ? `WHERE ${clauses.join(' AND ')}` : '';
+}
+
+const hashOf = (sessionId: string) => createHash('sha256').update(sessionId).digest('hex');
+
+/** The answer store over either engine: the statements and the mapping, written once. */
+export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, conn: SqlConnection): AnswerStore {
+  const insertSql = d.insertUnlessExists('answers', INSERT_COLUMNS, 'idempotency_key', COLUMNS);
+  const byKeySql = `SELECT ${COLUMNS} FROM answers WHERE idempotency_key = ${d.param(1)}`;
+  let closed = false;
+  return {
+    kind,
+    async save(a: NewAnswer): Promise<SaveResult> {
+      const { row, inserted } = await conn.insertOrFetch<AnswerRow>(
+        { sql: insertSql, params: [randomUUID(), d.time(a.receivedAt), a.device, a.question, a.input, a.clientHash, a.idempotencyKey] },
+        { sql: byKeySql, params: [a.idempotencyKey] },
+      );
+      if (!row) throw new Error('idempotency key conflicted but its answer is missing');
+      const answer = toAnswer(row);
+      if (inserted) return { kind: 'created', answer };
+      return sameAnswer(a, answer) ? { kind: 'repeat', answer } : { kind: 'conflict' };
+    },
+    async list({ search, order, after, limit }) {
+      const p = new Params(d);
+      const filter = where(d, p, search, order, after);
+      const rows = await conn.query<AnswerRow>(
+        `SELECT ${COLUMNS} FROM answers ${filter} ORDER BY seq ${order === 'newest' ? 'DESC' : 'ASC'} LIMIT ${p.add(limit)}`,
+        p.values,
+      );
+      return rows.map(toAnswer);
+    },
+    async count(search) {
+      const p = new Params(d);
+      const rows = await conn.query<{ n: number | string }>(`SELECT count(*) AS n FROM answers ${where(d, p, search, 'oldest', undefined)}`, p.values);
+      return Number(rows[0]?.n ?? 0);
+    },
+    async schemaVersion() {
+      const rows = await conn.query<{ version: number }>('SELECT version FROM schema_version');
+      return rows[0]?.version ?? 0;
+    },
+    async createSession(sessionId, expiresAt) {
+      // Ended sessions are cleared as new ones begin, so the table stays as small as the staff.
+      await conn.query(`DELETE FROM staff_sessions WHERE expires_at <= ${d.param(1)}`, [Date.now()]);
+      await conn.query(`INSERT INTO staff_sessions (id_hash, expires_at) VALUES (${d.param(1)}, ${d.param(2)})`, [hashOf(sessionId), expiresAt]);
+    },
+    async sessionValid(sessionId, now) {
+      const rows = await conn.query<{ n: number | string }>(
+        `SELECT count(*) AS n FROM staff_sessions WHERE id_hash = ${d.param(1)} AND expires_at > ${d.param(2)}`,
+        [hashOf(sessionId), now],
+      );
+      return Number(rows[0]?.n ?? 0) > 0;
+    },
+    async dropSession(sessionId) {
+      await conn.query(`DELETE FROM staff_sessions WHERE id_hash = ${d.param(1)}`, [hashOf(sessionId)]);
+    },
+    async close() {
+      if (!closed) {
+        closed = true;
+        await conn.close();
+      }
+    },
+  };
+}

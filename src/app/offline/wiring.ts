@@ -1,0 +1,40 @@
+import { reactive } from 'vue';
+import { pathContents } from '../../content/index.ts';
+import { log } from '../platform/log.ts';
+import { pathFiles } from './pathFiles.ts';
+import { createPathSaver, initialSaveProgress, type SaveProgress } from './pathSave.ts';
+import { browserWorkerHost, offlineWorkerWanted } from './register.ts';
+
+// The path saver wired to the browser; loaded with the chooser and the player only.
+
+/** Set by the build: changes whenever a picture or sound of the build changes. */
+declare const __FORT_PICTURES_VERSION__: string;
+/** Set by the build from the game's tables: its pictures and sounds, relative to its page. */
+declare const __FORT_GAME_FILES__: readonly string[];
+
+const host = browserWorkerHost();
+const never = new Promise<never>(() => {});
+
+export const saveProgress: SaveProgress = reactive(initialSaveProgress());
+
+const saver = createPathSaver(saveProgress, {
+  caches: window.caches,
+  // Revalidated with the server, so a save never keeps an outdated copy from the browser's cache.
+  fetch: (url) => window.fetch(url, { cache: 'no-cache' }),
+  // Without a worker nothing would answer from the saved copies, so nothing is saved.
+  workerReady: () => (offlineWorkerWanted(host) && window.caches ? navigator.serviceWorker.ready : never),
+  pause: () => new Promise((done) => window.setTimeout(done, 800)),
+  version: __FORT_PICTURES_VERSION__,
+  resolve: (file) => new URL(file, window.location.href).href,
+  log,
+});
+
+/** Saves the chosen path's files for the walk without signal. */
+export function savePathForOffline(slug: string): void {
+  const content = pathContents.find((p) => p.entry.slug === slug);
+  if (!content) {
+    log('No content to save for offline', slug);
+    return;
+  }
+  void saver.save(slug, pathFiles(content, __FORT_GAME_FILES__));
+}

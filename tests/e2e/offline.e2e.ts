@@ -1,0 +1,176 @@
+// The walk without signal: the app opened once online, a path chosen and saved, then the phone offline.
+import type { Page } from '@playwright/test';
+import { pathContents, pathSlides } from '../../src/content/index.ts';
+import { present, type SlideRecord } from '../../src/content/model.ts';
+import { pathFiles } from '../../src/app/offline/pathFiles.ts';
+import { gameFiles } from '../../fort_game/src/files.ts';
+import { throttleWorker } from '../../scripts/lib/throttle.ts';
+import { test, expect, choosePath, swipe, shownSlideId, activeWatches, pointFrom } from './support/app.ts';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Image and sound requests that failed or were refused. */
+function failedMedia(app: Page): string[] {
+  const failed: string[] = [];
+  const media = (url: string) => /\.(jpe?g|png|svg|mp3)(\?|$)/.test(url) && url.startsWith('http://127.0.0.1');
+  app.on('requestfailed', (r) => { if (media(r.url())) failed.push(`${r.url()} ${r.failure()?.errorText}`); });
+  app.on('response', (r) => { if (media(r.url()) && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`); });
+  return failed;
+}
+
+async function openOnline(app: Page) {
+  await app.goto('./');
+  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  // The first worker takes the page once its shell is saved.
+  await app.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+}
+
+async function chooseAndSave(app: Page, logs: string[], name: string, slug: string) {
+  await choosePath(app, name);
+  await expect.poll(() => logs.some((l) => l.startsWith(`Path saved for offline ${slug}`)), { timeout: 60_000 }).toBe(true);
+  await expect(app.locator('.offline-save')).toHaveCount(0);
+}
+
+/** The shown slide's pictures are drawn: its background and top picture have loaded. */
+async function expectPicturesDrawn(app: Page, slide: SlideRecord) {
+  const page = app.locator(`[id="${slide.id}"]`);
+  if (present(slide.background)) {
+    await expect(page).toHaveCSS('background-image', new RegExp(slide.background.replace(/[.]/g, '\\.')));
+    const loaded = await app.evaluate(async (url) => {
+      const img = new Image();
+      img.src = url;
+      try { await img.decode(); return img.naturalWidth > 0; } catch { return false; }
+    }, slide.background);
+    expect(loaded, slide.background).toBe(true);
+  }
+  if (present(slide.image)) {
+    await expect.poll(() => page.locator('.top-picture').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  }
+}
+
+/** Stands at the shown slide's waypoint until the app takes the arrival (a fix reaches only a running watch). */
+async function arriveAt(app: Page, slide: SlideRecord, arrived: () => Promise<boolean>) {
+  let step = 0;
+  await expect(async () => {
+    if ((await activeWatches(app)) === 1) {
+      step += 1;
+      await app.context().setGeolocation({ ...pointFrom(slide.lat!, slide.lon!, 0.5 + (step % 3) * 0.5, 0), accuracy: 5 });
+    }
+    expect(await arrived()).toBe(true);
+  }).toPass({ timeout: 20_000 });
+}
+
+test('ruvoru, saved at the gate, walks all 73 slides offline; the answer goes once back online', async ({ app, browser, context, logs, request }) => {
+  test.setTimeout(300_000);
+  const failed = failedMedia(app);
+  await openOnline(app);
+  // A slow link (8 Mbit/s) keeps the save going long enough to watch its progress.
+  const unthrottle = await throttleWorker(browser, 1_000_000);
+  await choosePath(app, 'Ruvoru Kealamakia');
+  await expect(app.locator('.offline-save')).toHaveText(/^Saving this path for offline: \d+ of \d+$/, { timeout: 15_000 });
+  await app.screenshot({ path: '/tmp/offline-saving.png' });
+  await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
+  await expect(app.locator('.offline-save')).toHaveCount(0);
+  await unthrottle();
+  const saved = await app.evaluate(async () => {
+    const names = (await caches.keys()).filter((n) => n.startsWith('fort-path:'));
+    return { names, count: (await (await caches.open(names[0])).keys()).length };
+  });
+  expect(saved.names).toEqual([expect.stringMatching(/^fort-path:ruvoru:/)]);
+  expect(saved.count).toBe(pathFiles(pathContents[1], gameFiles()).length);
+
+  await context.setOffline(true);
+  const words = `Write to the Hawaiian families offline ${Date.now()}`;
+  const slides = pathSlides[1].slides;
+  expect(slides).toHaveLength(73);
+  for (const slide of slides) {
+    await expect.poll(() => shownSlideId(app)).toBe(slide.id);
+    await expectPicturesDrawn(app, slide);
+    const modal = present(slide.modal) ? slide.modal : undefined;
+    const overlay = app.locator(`[id="${slide.id}-modal"]`);
+    const opensModal = modal !== undefined && present(slide.openModalButton);
+    if (slide.lat !== undefined) {
+      await arriveAt(app, slide, async () => (opensModal ? overlay.isVisible() : (await shownSlideId(app)) !== slide.id));
+    }
+    if (modal && opensModal) {
+      if (slide.lat === undefined) await app.locator(`#openModal-${slide.id}`).click();
+      await expect(overlay).toBeVisible();
+      if (present(modal.image)) {
+        await expect.poll(() => overlay.locator('.modal-picture').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+      }
+      if (modal.answers) {
+        const answers = Object.values(modal.answers);
+        await overlay.locator('.quiz-answer').filter({ hasText: answers.find((a) => !a.correct)!.text }).click();
+        await expect(overlay.locator('.quiz-result')).toHaveText('Nope, try again.');
+        await overlay.locator('.quiz-answer').filter({ hasText: answers.find((a) => a.correct)!.text }).click();
+        await expect(overlay.locator('.quiz-result')).toHaveText("That's Correct!");
+      }
+      if (modal.textEntry) {
+        await overlay.getByPlaceholder('Your answer here...').fill(words);
+        await overlay.getByRole('button', { name: 'Submit Answer' }).click();
+      }
+      if (await overlay.isVisible()) await overlay.getByRole('button', { name: 'Close' }).click();
+      await expect(overlay).toHaveCount(0);
+    } else if (slide.lat !== undefined) {
+      // Arrival at a waypoint without a modal moves on by itself.
+      continue;
+    }
+    if (present(slide.button)) await app.locator(`#next-${slide.id}`).click();
+    else if (slide !== slides[slides.length - 1]) {
+      // A swipe during the pager's transition is dropped: swipe until the next slide shows.
+      await expect(async () => {
+        await swipe(app, 'left');
+        expect(await shownSlideId(app)).not.toBe(slide.id);
+      }).toPass({ timeout: 10_000 });
+    }
+  }
+  expect(failed).toEqual([]);
+
+  await context.setOffline(false);
+  const stored = async () => {
+    const csv = await request.get('./staff/answers.csv', { headers: { Authorization: `Bearer ${process.env.E2E_STAFF_TOKEN}` } });
+    return (await csv.text()).split(words).length - 1;
+  };
+  await expect.poll(stored, { timeout: 20_000 }).toBe(1);
+});
+
+test('a reload without signal starts the app on its home screen', async ({ app, context }) => {
+  const failed = failedMedia(app);
+  await openOnline(app);
+  await context.setOffline(true);
+  await app.reload();
+  await expect(app.getByRole('heading', { name: 'Come Visit Us!' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Credits' })).toBeVisible();
+  await app.getByRole('tab', { name: 'Credits' }).click();
+  await expect.poll(() => app.locator('.credits-picture').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  expect(await app.evaluate(() => document.fonts.check('700 16px Bitter'))).toBe(true);
+  expect(failed).toEqual([]);
+});
+
+test("the game's frame loads offline on A Villager's Tale once it was chosen", async ({ app, context, logs }) => {
+  const failed = failedMedia(app);
+  await openOnline(app);
+  await chooseAndSave(app, logs, "A Villager's Tale", 'villagers-tale');
+  await context.setOffline(true);
+  for (let i = 0; i < 6; i++) await app.locator(`#next-villagers-tale-${i}`).click();
+  const game = app.frameLocator('iframe.game-frame');
+  await game.getByRole('button', { name: 'Start Game' }).click();
+  await expect(game.locator('#money_display_text')).toHaveText('Credit: 15');
+  await game.getByRole('button', { name: 'Go To Work' }).click();
+  await expect.poll(() => game.locator('#game_background').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  await expect(game.locator('#selector1')).toBeVisible();
+  await app.screenshot({ path: '/tmp/offline-game.png' });
+  expect(failed).toEqual([]);
+});
+
+test('only the last two chosen paths stay saved', async ({ app, logs }) => {
+  await openOnline(app);
+  await chooseAndSave(app, logs, 'The Village', 'the-village');
+  await chooseAndSave(app, logs, 'The Old Apple Tree', 'the-old-apple-tree');
+  logs.length = 0;
+  await chooseAndSave(app, logs, 'The Village', 'the-village');
+  await chooseAndSave(app, logs, 'Vadavu Ridi', 'vadavu-ridi');
+  const kept = await app.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('fort-path:')).map((n) => n.split(':')[1]).sort());
+  expect(kept).toEqual(['the-village', 'vadavu-ridi']);
+});
