@@ -58,7 +58,7 @@ test('offline, every kind of video frame says so with the video\'s title, and th
   await app.goto('./');
   await tab(app, 'Haversack');
   const first = app.locator('#havershack-list1 ion-item').first();
-  const title = (await first.textContent())!.trim();
+  const title = (await first.locator('ion-label').textContent())!.trim();
   await first.click();
   const overlay = app.locator('.path-modal .video-frame');
   await expect(overlay.getByRole('status')).toHaveCount(0);
