@@ -1,6 +1,6 @@
-import { computed, nextTick, onActivated, onDeactivated, reactive } from 'vue';
+import { computed, nextTick, onActivated, onDeactivated, reactive, shallowReactive, watch } from 'vue';
 import { pathSlides } from '../../content/index.ts';
-import { present } from '../../content/model.ts';
+import { present, type SlideRecord } from '../../content/model.ts';
 import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
@@ -13,7 +13,8 @@ import { savingText } from '../offline/pathSave.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
-  const state = reactive(initialPathState());
+  // The slide records are read-only content: only the fields themselves are watched, not each record.
+  const state = shallowReactive(initialPathState());
   const ctrl = pathCtrl(state, {
     selection,
     pathSlides,
@@ -31,6 +32,17 @@ export function usePlayer() {
   const shownModal = computed(() => (shownSlide.value && present(shownSlide.value.modal) ? shownSlide.value.modal : undefined));
   // All pages exist; only the shown slide and its neighbours load their pictures and frames.
   const isNear = (index: number) => Math.abs(index - state.activeIndex) <= 1;
+  // A game once loaded stays alive while its page is far, until another path is chosen.
+  const loadedGames = reactive(new Set<string>());
+  let gamesOf: readonly SlideRecord[] | null = null;
+  watch(() => [state.slides, state.activeIndex] as const, ([slides, shown]) => {
+    if (slides !== gamesOf) { loadedGames.clear(); gamesOf = slides; }
+    for (let i = Math.max(0, shown - 1); i <= shown + 1 && i < slides.length; i++) if (slides[i].iframe) loadedGames.add(slides[i].id);
+  }, { immediate: true });
+  const gameAlive = (slide: SlideRecord) => loadedGames.has(slide.id);
+  // One reading for every distance line, read by the lines themselves: a fix redraws no page.
+  const waypointLine = reactive({ text: distanceLine, arrow: waypointArrow, refused: positionRefused });
+  const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto() };
 
   // Listened to only while the player is the active screen: the page's visibility and the phone
   // shell's pause and resume arrive here alike.
@@ -51,5 +63,5 @@ export function usePlayer() {
   });
   // The quiet line while the shown path is saved for the walk without signal.
   const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
-  return { state, ctrl, shownSlide, shownModal, isNear, distanceLine, savingLine, waypointArrow, positionRefused };
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine };
 }

@@ -1,0 +1,98 @@
+import { h, vShow, withDirectives, type FunctionalComponent, type VNode } from 'vue';
+import type { SlideRecord } from '../../content/model.ts';
+import { present as has } from '../../content/model.ts';
+import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
+import { slideSummary } from '../../app/slideTexts.ts';
+import { slideTextTrees } from '../../app/slideTextTrees.ts';
+import { refusedHint } from '../../app/distance.ts';
+import { RichTree } from './richTree.ts';
+import VideoFrame from './VideoFrame.vue';
+import WaypointLine from './WaypointLine.vue';
+
+/** What every distance line shows: one reading for the whole path. */
+export interface WaypointLineState { readonly text: string; readonly arrow: number | null; readonly refused: boolean }
+
+export interface SlideActions { openModal(): void; next(): void; takePhoto(): void }
+
+export interface SlidePageProps {
+  slide: SlideRecord;
+  /** The shown slide or a neighbour: the page is complete, with its pictures, frames and listeners. */
+  near: boolean;
+  /** Its game was loaded once and is kept alive (hidden) while the page is far. */
+  gameAlive: boolean;
+  line: WaypointLineState;
+  actions: SlideActions;
+}
+
+const button = (id: string | undefined, colour: string, label: string, onClick?: () => void) =>
+  h('button', { id, type: 'button', class: `slide-button ${colour}`, onClick }, label);
+
+/** Names the button that arrival would press. */
+const hintFor = (slide: SlideRecord) =>
+  refusedHint(has(slide.openModalButton) ? slide.openModalButton : has(slide.button) ? slide.button : false);
+
+function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
+  const out: VNode[] = [];
+  if (has(slide.openModalButton)) out.push(button('openModal-' + slide.id, 'blue-grey', slide.openModalButton, actions?.openModal));
+  if (has(slide.button)) out.push(button('next-' + slide.id, 'brown', slide.button, actions?.next));
+  if (slide.id === PHOTO_SLIDE_ID) out.push(button(undefined, 'brown', 'Take Photo', actions?.takePhoto));
+  return out;
+}
+
+function cardBody(props: SlidePageProps, complete: boolean): VNode {
+  const { slide, near, line, actions } = props;
+  const children: VNode[] = [h(RichTree, { nodes: slideSummary(slideTextTrees, slide), class: 'summary' })];
+  if (slide.lat !== undefined) children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
+  if (!complete) {
+    // A far page: the same buttons and identities, bare, with no listener until it comes near.
+    children.push(...buttons(slide, null));
+    return h('div', { class: 'card-body' }, children);
+  }
+  const row = buttons(slide, actions);
+  if (row.length) {
+    const [openModal, ...rest] = has(slide.openModalButton) ? row : [undefined, ...row];
+    children.push(h('div', { class: 'button-row' }, [
+      h('div', { class: 'button-col' }, openModal ? [openModal] : []),
+      h('div', { class: 'button-col' }, rest as VNode[]),
+    ]));
+  }
+  if (slide.iframe) {
+    // Once loaded, the game stays alive while far, so a game in progress is not thrown away.
+    if (near || props.gameAlive) {
+      children.push(withDirectives(h('iframe', {
+        class: 'game-frame', src: 'fort_game/index.html', title: 'The blacksmith game', width: '320', height: '480', scrolling: 'no',
+      }), [[vShow, near]]));
+    }
+    if (!near) children.push(h('div', { class: 'game-frame' }));
+  }
+  return h('div', { class: 'card-body' }, children);
+}
+
+function topBlock(slide: SlideRecord, near: boolean): VNode | null {
+  if (has(slide.image) && near) return h('div', { key: 'picture', class: 'top-block' }, [h('img', { src: slide.image, alt: '', class: 'top-picture' })]);
+  if (!has(slide.video)) return null;
+  return h('div', { key: 'video', class: 'top-block' }, [
+    near ? h(VideoFrame, { src: slide.video, title: has(slide.title) ? slide.title : undefined }) : h('div', { class: 'video-frame' }),
+  ]);
+}
+
+/**
+ * One page of the player. Every page exists with its text, distance line and button identities;
+ * a far page is a light tree of plain elements (no wrappers, frames or listeners), and the page
+ * element itself stays the same node when it comes near, as the pager holds it.
+ */
+export const SlidePage: FunctionalComponent<SlidePageProps> = (props) => {
+  const { slide, near } = props;
+  const complete = near || props.gameAlive;
+  const card: VNode[] = [];
+  if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
+  if (has(slide.summary)) card.push(cardBody(props, complete));
+  const children: VNode[] = [];
+  const top = complete ? topBlock(slide, near) : null;
+  if (top) children.push(top);
+  children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
+  // Pictures of slides far from the shown one are not fetched.
+  const style = near && has(slide.background) ? { backgroundImage: `url('${slide.background}')` } : undefined;
+  return h('div', { id: slide.id, class: ['swiper-slide', 'slide-page', ...slide.theme.split(' ')], style }, children);
+};
+SlidePage.props = ['slide', 'near', 'gameAlive', 'line', 'actions'];
