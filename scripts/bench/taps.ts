@@ -3,7 +3,7 @@ import { pathSlides } from '../../src/content/index.ts';
 import { throttle, visit } from './browser.ts';
 import { findChoose, pagerAtRest } from './drive.ts';
 import { armOpenTimer } from './pathOpen.ts';
-import { figure, median, withTimeout, type Figure } from './stats.ts';
+import { figure, median, textFigure, withTimeout, type Figure } from './stats.ts';
 
 // Event Timing and long tasks, collected in every frame from the start.
 const OBSERVE = `(() => {
@@ -66,6 +66,8 @@ const jumpTo = (page: Page, index: number) => page.evaluate((i) => (document.que
 interface Walk {
   inp: Record<Kind, number[]>; coldCredits: number; credits: number; firstOpen: number; village: number; ruvoru: number;
   longTasks: Array<{ duration: number; during: string }>; taps: number;
+  /** INP of each "Choose …" tap, by what it opened. */
+  choose: Record<string, number>;
 }
 
 /** One visitor's walk of about 30 taps at 4× CPU slowdown. */
@@ -73,6 +75,7 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
   const { context, page, cdp } = await visit(browser, base);
   await context.addInitScript(OBSERVE);
   const inp = Object.fromEntries(KINDS.map((k) => [k, []])) as unknown as Record<Kind, number[]>;
+  const choose: Record<string, number> = {};
   let taps = 0;
   const tapsAt: Array<{ at: number; label: string }> = [];
   const mark = async (label: string) => { tapsAt.push({ at: await page.evaluate(() => performance.now()), label }); };
@@ -91,6 +94,7 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
     await page.waitForTimeout(600);
     const longest = await newLongest(page, before);
     inp[kind].push(Number.isFinite(longest) ? longest : 16);
+    if (kind === 'Choose …') choose[label] = inp[kind].at(-1)!;
     return ms;
   };
   await page.goto('./');
@@ -134,6 +138,7 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
   const gameKey = pathSlides.findIndex((set) => set.slides.some((s) => s.iframe));
   await record('a tab', page, tab(page, 'Path'));
   await record('Choose …', page, await findChoose(page, pathSlides[gameKey].name));
+  choose[`Choose ${pathSlides[gameKey].slides[0].id.replace(/-0$/, '')}`] = inp['Choose …'].at(-1)!;
   await jumpTo(page, slideIndex(gameKey, (s) => !!s.iframe));
   const frame = page.frameLocator('iframe.game-frame');
   await frame.getByRole('button', { name: 'Start Game' }).waitFor({ timeout: 15_000 });
@@ -149,7 +154,7 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
     .benchLongTasks.filter((t) => t.start >= after), interactiveAt);
   const longTasks = tasks.map((t) => ({ duration: t.duration, during: [...tapsAt].reverse().find((m) => m.at <= t.start)?.label ?? 'before the first tap' }));
   await context.close();
-  return { inp, coldCredits, credits, firstOpen, village, ruvoru, longTasks, taps };
+  return { inp, coldCredits, credits, firstOpen, village, ruvoru, longTasks, taps, choose };
 }
 
 /** Interaction to Next Paint per kind of tap, path openings against the Credits-tab floor, long tasks. */
@@ -175,6 +180,10 @@ export async function measureTaps(browser: Browser, base: string, runs = 3): Pro
     figure('Open the-village (13 slides): tap to slide 0, 4× CPU', 'ms', all((w) => w.village), `${(village / credits).toFixed(2)}× the Credits tab`),
     figure('Open ruvoru (73 slides): tap to slide 0, 4× CPU', 'ms', all((w) => w.ruvoru), `${(ruvoru / credits).toFixed(2)}× the Credits tab (budget ≤ 2)`),
     figure('Open ruvoru / open the-village (same walks, medians)', '×', [ruvoru / village], 'budget ≤ 1.5'),
+    figure('Open ruvoru / open the-village, each walk', '×', walks.map((w) => w.ruvoru / w.village), 'budget ≤ 1.5'),
+    figure('Open ruvoru / Credits tab, each walk', '×', walks.map((w) => w.ruvoru / w.credits), 'budget ≤ 2'),
+    textFigure('INP of "Choose …" by what it opened (median of walks)', Object.keys(walks[0]?.choose ?? {})
+      .map((label) => `${label}: ${median(walks.map((w) => w.choose[label]).filter((v) => v !== undefined)).toFixed(0)} ms`).join('; ')),
     figure('Long tasks after interactive, per walk', 'count', walks.map((w) => w.longTasks.length),
       `${walks[0]?.taps ?? 0} taps per walk; longest ${Math.round(Math.max(0, ...longTasks.map((t) => t.duration)))} ms`),
     figure('Long tasks over 200 ms after interactive, per walk', 'count', walks.map((w) => w.longTasks.filter((t) => t.duration > 200).length),

@@ -39,15 +39,19 @@ function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
   return out;
 }
 
-function cardBody(props: SlidePageProps, complete: boolean): VNode {
+/** The card body's parts of a far page, bare: its text, distance line and buttons with their identities, no listener. */
+function farParts(props: SlidePageProps): VNode[] {
+  const { slide, line } = props;
+  const parts: VNode[] = [h(RichTree, { key: 'text', nodes: slideSummary(slideTextTrees, slide), class: 'summary' })];
+  if (slide.lat !== undefined) parts.push(h(WaypointLine, { key: 'line', line, hint: hintFor(slide) }));
+  parts.push(...buttons(slide, null));
+  return parts;
+}
+
+function cardBody(props: SlidePageProps): VNode {
   const { slide, near, line, actions } = props;
   const children: VNode[] = [h(RichTree, { nodes: slideSummary(slideTextTrees, slide), class: 'summary' })];
   if (slide.lat !== undefined) children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
-  if (!complete) {
-    // A far page: the same buttons and identities, bare, with no listener until it comes near.
-    children.push(...buttons(slide, null));
-    return h('div', { class: 'card-body' }, children);
-  }
   const row = buttons(slide, actions);
   if (row.length) {
     const [openModal, ...rest] = has(slide.openModalButton) ? row : [undefined, ...row];
@@ -78,19 +82,24 @@ function topBlock(slide: SlideRecord, near: boolean): VNode | null {
 
 /**
  * One page of the player. Every page exists with its text, distance line and button identities;
- * a far page is a light tree of plain elements (no wrappers, frames or listeners), and the page
- * element itself stays the same node when it comes near, as the pager holds it.
+ * a far page is a light tree of plain elements (no card, wrappers, frames or listeners), and the
+ * page element itself stays the same node when it comes near, as the pager holds it.
  */
 export const SlidePage: FunctionalComponent<SlidePageProps> = (props) => {
   const { slide, near } = props;
-  const complete = near || props.gameAlive;
-  const card: VNode[] = [];
-  if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
-  if (has(slide.summary)) card.push(cardBody(props, complete));
   const children: VNode[] = [];
-  const top = complete ? topBlock(slide, near) : null;
-  if (top) children.push(top);
-  children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
+  if (near || props.gameAlive) {
+    const top = topBlock(slide, near);
+    if (top) children.push(top);
+    const card: VNode[] = [];
+    if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
+    if (has(slide.summary)) card.push(cardBody(props));
+    children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
+  } else {
+    // Not seen until it comes near (and off screen, not laid out): no card around it.
+    if (has(slide.title)) children.push(h('h2', { key: 'title', class: 'card-header' }, slide.title));
+    if (has(slide.summary)) children.push(...farParts(props));
+  }
   // Pictures of slides far from the shown one are not fetched.
   const style = near && has(slide.background) ? { backgroundImage: `url('${slide.background}')` } : undefined;
   return h('div', { id: slide.id, class: ['swiper-slide', 'slide-page', ...slide.theme.split(' ')], style }, children);
