@@ -1,9 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
-import { siteAddress } from './src/content/site.ts';
+import { referencePoint, siteAddress } from './src/content/site.ts';
 import { firstPaintHtml } from './src/app/firstPaint.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { contentCheck } from './scripts/build/contentCheck.ts';
 import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
 
@@ -19,9 +20,19 @@ function firstPaint(): Plugin {
   };
 }
 
+/** The survey page reads the park's reference point from its own markup, not from the app's code. */
+function surveyReferencePoint(): Plugin {
+  return {
+    name: 'fort-survey-reference-point',
+    transformIndexHtml(html) {
+      return html.replace('<!--reference-point-->', `<meta name="fort-reference-point" content="${referencePoint.lat},${referencePoint.lon}">`);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), firstPaint(), offlineWorker(), precompress()],
+  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), offlineWorker(), precompress()],
   define: {
     __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
@@ -36,6 +47,7 @@ export default defineConfig({
         app: resolve(root, 'index.html'),
         game: resolve(root, 'fort_game/index.html'),
         animation: resolve(root, 'images/onsite_animation/test.html'),
+        survey: resolve(root, 'survey/index.html'),
       },
       // Ionic does not mark its components side-effect free; without this every
       // component lands in the first-load chunk.

@@ -82,7 +82,7 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
     rateLimit: settings.rateLimitMax > 0 ? { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } : null,
   });
   // No token, no staff page: its addresses answer 404 like any other unknown one.
-  if (settings.staffToken !== null) await app.register(staffRoutes, { store, token: settings.staffToken });
+  if (settings.staffToken !== null) await app.register(staffRoutes, { store, token: settings.staffToken, staticDir: settings.staticDir });
   await app.register(staticRoutes, { root: settings.staticDir, collectionOrigin: settings.collectionOrigin });
   return app;
 }

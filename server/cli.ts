@@ -1,4 +1,4 @@
-import { createWriteStream, existsSync, fchmodSync, openSync } from 'node:fs';
+import { createWriteStream, existsSync, fchmodSync, openSync, writeFileSync } from 'node:fs';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { csvLines } from './csv.ts';
@@ -10,6 +10,9 @@ import { allAnswers } from './store/types.ts';
 const USAGE = `Usage:
   npm run answers -- export [--out file.csv]   every answer as CSV, oldest first (standard output without --out)
   npm run answers -- backup --out file.sqlite  a consistent copy of the SQLite database, safe while the server runs
+  npm run answers -- survey-export [--out points.json]
+                                               the newest surveyed point of each waypoint slide, as JSON
+                                               (for npm run content -- apply-survey --from points.json)
 Settings come from the same variables as the server (DATA_DIR, DATABASE_URL).`;
 
 class UsageError extends Error {}
@@ -22,7 +25,7 @@ function parse(args: string[]): { command: string; out: string | null } {
     else if (rest[i].startsWith('--out=')) out = rest[i].slice('--out='.length);
     else throw new UsageError(`unknown argument "${rest[i]}"`);
   }
-  if (command !== 'export' && command !== 'backup') throw new UsageError(command ? `unknown command "${command}"` : 'no command');
+  if (command !== 'export' && command !== 'backup' && command !== 'survey-export') throw new UsageError(command ? `unknown command "${command}"` : 'no command');
   if (command === 'backup' && out === null) throw new UsageError('backup needs --out');
   return { command, out };
 }
@@ -51,6 +54,24 @@ async function exportCsv(out: string | null): Promise<void> {
   }
 }
 
+async function surveyExport(out: string | null): Promise<void> {
+  const settings = readSettings();
+  if (!settings.databaseUrl && !existsSync(sqliteFile(settings.dataDir))) throw new Error(`no database in ${settings.dataDir} (is DATA_DIR right?)`);
+  const store = await openStore(settings);
+  try {
+    const points = await store.survey.newestPerSlide();
+    const text = JSON.stringify(points.map(({ slideId, lat, lon, fixes, spreadMetres, receivedAt }) =>
+      ({ slideId, lat, lon, fixes, spreadMetres, receivedAt: receivedAt.toISOString() })), null, 2) + '\n';
+    if (out === null) process.stdout.write(text);
+    else {
+      writeFileSync(out, text);
+      console.error(`${points.length} surveyed point${points.length === 1 ? '' : 's'} written to ${out}`);
+    }
+  } finally {
+    await store.close();
+  }
+}
+
 async function backup(out: string): Promise<void> {
   const settings = readSettings();
   if (settings.databaseUrl) throw new Error('DATABASE_URL is set: back PostgreSQL up with pg_dump');
@@ -69,6 +90,7 @@ async function run(args: string[]): Promise<number> {
   try {
     const { command, out } = parse(args);
     if (command === 'export') await exportCsv(out);
+    else if (command === 'survey-export') await surveyExport(out);
     else await backup(out as string);
     return 0;
   } catch (err) {

@@ -39,6 +39,8 @@ export interface ListView {
   total: number;
   /** Cursor of the next, older page; null on the last page. */
   older: number | null;
+  /** Markup shown below the list, already escaped (the surveyed waypoints). */
+  below?: string;
 }
 
 const query = (params: Record<string, string>) => {
@@ -53,7 +55,7 @@ function row(a: StoredAnswer): string {
     + `<td>${escapeHtml(a.device)}</td><td><code>${escapeHtml(a.clientHash.slice(0, 8))}</code></td></tr>`;
 }
 
-export function listPage({ answers, search, total, older }: ListView): string {
+export function listPage({ answers, search, total, older, below = '' }: ListView): string {
   const found = search
     ? `${total} answer${total === 1 ? '' : 's'} contain “${escapeHtml(search)}”.`
     : `${total} answer${total === 1 ? '' : 's'} in all, newest first.`;
@@ -69,5 +71,6 @@ export function listPage({ answers, search, total, older }: ListView): string {
 <p class="note">${found}</p>
 <table><thead><tr><th>Received (UTC)</th><th>Question</th><th>Answer</th><th>Device</th><th>Visitor</th></tr></thead>
 <tbody>${answers.map(row).join('\n')}</tbody></table>
-${older !== null ? `<p><a href="/staff${escapeHtml(query({ q: search, after: String(older) }))}">Older answers</a></p>` : ''}`);
+${older !== null ? `<p><a href="/staff${escapeHtml(query({ q: search, after: String(older) }))}">Older answers</a></p>` : ''}
+${below}`);
 }

@@ -6,10 +6,14 @@ import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
 import { authenticate, cookieValue, endSession, SESSION_COOKIE, SESSION_MS, startSession, tokensEqual } from './auth.ts';
 import { guessLimiter, type GuessLimit } from './guessLimit.ts';
 import { listPage, loginPage } from './page.ts';
+import { surveySection } from '../survey/page.ts';
+import { surveyRoutes } from '../survey/routes.ts';
 
 export interface StaffOptions {
   store: AnswerStore;
   token: string;
+  /** The built app, where the waypoint survey page lies. */
+  staticDir?: string;
   /** Requests per client address per window, over every staff address and method together. */
   guessLimit?: GuessLimit;
 }
@@ -48,9 +52,10 @@ const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.slice(0, max)
  * so the list, the search and the CSV link all work as plain links and forms. Scripts may
  * send the same token as a bearer header instead.
  */
-export async function staffRoutes(app: FastifyInstance, { store, token, guessLimit = DEFAULT_GUESS_LIMIT }: StaffOptions): Promise<void> {
+export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT }: StaffOptions): Promise<void> {
   // Registered in this plugin, so it runs for its routes only, HEAD included.
   app.addHook('onRequest', guessLimiter(guessLimit));
+  if (staticDir !== undefined) await app.register(surveyRoutes, { store, token, staticDir });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))));
@@ -65,13 +70,14 @@ export async function staffRoutes(app: FastifyInstance, { store, token, guessLim
     const search = text(q.q).trim();
     const afterText = text(q.after);
     const after = /^\d{1,15}$/.test(afterText) ? Number(afterText) : undefined;
-    const [answers, total] = await Promise.all([
+    const [answers, total, surveyed] = await Promise.all([
       store.list({ order: 'newest', search: search || undefined, after, limit: PAGE_SIZE + 1 }),
       store.count(search || undefined),
+      store.survey.newestPerSlide(),
     ]);
     const shown = answers.slice(0, PAGE_SIZE);
     const older = answers.length > PAGE_SIZE ? shown[shown.length - 1].seq : null;
-    return html(reply, 200, listPage({ answers: shown, search, total, older }));
+    return html(reply, 200, listPage({ answers: shown, search, total, older, below: surveySection(surveyed) }));
   });
 
   app.post('/staff/login', { config: SIGN_IN_LIMIT }, async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { Dialect } from './dialect.ts';
+import { SURVEY_MIGRATION } from './survey.ts';
 
 /**
  * The schema, as versioned steps in order; `schema_version` records how far a database has
@@ -31,6 +32,7 @@ export const MIGRATIONS: Migration[] = [
       'CREATE INDEX staff_sessions_expiry ON staff_sessions (expires_at)',
     ],
   },
+  SURVEY_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));

@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { Params, type Dialect } from './dialect.ts';
+import { sqlSurveyStore } from './survey.ts';
 import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
 
 /** One connection (or pool) of either engine, as the SQL below needs it. */
@@ -56,6 +57,7 @@ export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, conn: SqlC
   let closed = false;
   return {
     kind,
+    survey: sqlSurveyStore(d, conn),
     async save(a: NewAnswer): Promise<SaveResult> {
       const { row, inserted } = await conn.insertOrFetch<AnswerRow>(
         { sql: insertSql, params: [randomUUID(), d.time(a.receivedAt), a.device, a.question, a.input, a.clientHash, a.idempotencyKey] },

@@ -1,3 +1,5 @@
+import type { SurveyStore } from './survey.ts';
+
 export interface NewAnswer {
   device: string;
   question: string;
@@ -38,6 +40,8 @@ export interface ListQuery {
 
 export interface AnswerStore {
   readonly kind: 'sqlite' | 'postgres';
+  /** Surveyed waypoints, in the same database. */
+  readonly survey: SurveyStore;
   save(answer: NewAnswer): Promise<SaveResult>;
   list(query: ListQuery): Promise<StoredAnswer[]>;
   count(search?: string): Promise<number>;

@@ -63,8 +63,13 @@ function checkModal(id: string, modal: ModalRecord, out: Violation[]): void {
   if (hasVideo && !/^https:\/\//.test(modal.video as string)) out.push({ where, rule: 'video', message: 'video must be a secure embed address' });
   if (modal.answers !== undefined) {
     const answers = Object.entries(modal.answers);
+    const keys = answers.map(([key]) => key).join(', ');
+    if (keys !== 'a, b, c, d') out.push({ where, rule: '8', message: `a quiz has four answers keyed a, b, c, d, found ${keys || 'none'}` });
+    // A flag written as "true" or 1 would count as wrong on screen: say so, not just "found 0".
+    const notFlags = answers.filter(([, a]) => typeof a.correct !== 'boolean');
+    for (const [key] of notFlags) out.push({ where, rule: '8', message: `answer ${key}: correct must be true or false` });
     const correct = answers.filter(([, a]) => a.correct === true).length;
-    if (correct !== 1) out.push({ where, rule: '8', message: `a quiz has exactly one correct answer, found ${correct}` });
+    if (correct !== 1 && notFlags.length === 0) out.push({ where, rule: '8', message: `a quiz has exactly one correct answer, found ${correct}` });
     for (const [key, a] of answers) {
       if (a.key !== key || !/^[a-z]$/.test(key)) out.push({ where, rule: '8', message: `answer key "${key}" must be one lower-case letter equal to its record's key` });
       if (!isSetText(a.text)) out.push({ where, rule: 'text', message: `answer ${key} has no text` });
@@ -89,11 +94,12 @@ function checkSlide(slug: string, slide: SlideRecord, out: Violation[]): void {
   else for (const p of markupProblems(slide.summary)) out.push({ where, rule: 'markup', message: p });
   const hasLat = 'lat' in slide;
   const hasLon = 'lon' in slide;
-  if (hasLat !== hasLon) out.push({ where, rule: '4', message: 'lat and lon are both present or both absent' });
-  if (hasLat && (typeof slide.lat !== 'number' || typeof slide.lon !== 'number')) out.push({ where, rule: '4', message: 'lat and lon are numbers, never written as false' });
+  if (hasLat !== hasLon) out.push({ where, rule: '4', message: `lat and lon are both present or both absent: only ${hasLat ? 'lat' : 'lon'} is set` });
+  else if (hasLat && !(Number.isFinite(slide.lat) && Number.isFinite(slide.lon))) out.push({ where, rule: '4', message: 'lat and lon are numbers (a waypoint line in waypoints.json), never written as false' });
   if (hasLat && !present(slide.button) && !present(slide.openModalButton)) out.push({ where, rule: '5', message: 'a waypoint slide needs a button or an open-modal button' });
   if (present(slide.openModalButton) !== present(slide.modal)) out.push({ where, rule: '6', message: 'openModalButton is set exactly when modal is set' });
   if (slide.iframe !== undefined && slide.iframe !== true) out.push({ where, rule: 'iframe', message: 'iframe is only ever true' });
+  if (slide.iframe === true && (present(slide.button) || present(slide.openModalButton))) out.push({ where, rule: 'game', message: 'the game slide has neither a next button nor a modal button' });
   if (present(slide.modal)) checkModal(slide.id, slide.modal, out);
 }
 

@@ -2,12 +2,16 @@
 import type { ModalRecord, SlideRecord } from './model.ts';
 import { video, type VideoName } from './videos.ts';
 import { VIDEO_INSTRUCTION } from './rules.ts';
+import { waypointCoordinates } from './waypoints.ts';
 
 type Defaulted<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 
-/** A waypoint slide: `lat` and `lon` set; the walking theme and "Next" unless said otherwise. */
-export function waypoint(slide: Defaulted<SlideRecord, 'theme' | 'button'> & { lat: number; lon: number }): SlideRecord {
-  return { theme: 'light-text center large', button: 'Next', ...slide };
+/**
+ * A waypoint slide: `lat` and `lon` from the slide's line in waypoints.json; the walking theme and
+ * "Next" unless said otherwise.
+ */
+export function waypoint(slide: Defaulted<SlideRecord, 'theme' | 'button' | 'lat' | 'lon'>): SlideRecord {
+  return { theme: 'light-text center large', button: 'Next', ...slide, ...waypointCoordinates(slide.id) };
 }
 
 /** A video modal: every one carries the standard instruction and its haversack title. */

@@ -112,6 +112,7 @@ describe('answer endpoint: refusals store nothing', () => {
     const broken = {
       kind: 'sqlite', save: async () => { throw new Error('disk I/O error at /srv/secret/path'); },
       list: async () => [], count: async () => 0, schemaVersion: async () => 1, close: async () => {}, ...NO_SESSIONS,
+      survey: { save: async () => { throw new Error('unused'); }, newestPerSlide: async () => [] },
     } as AnswerStore;
     server = await testServer({}, broken);
     const res = await server.post(ANSWER);

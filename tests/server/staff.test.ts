@@ -121,6 +121,7 @@ describe('staff page', () => {
       kind: 'sqlite', save: async () => ({ kind: 'conflict' }), schemaVersion: async () => 1, close: async () => {}, ...NO_SESSIONS,
       list: async () => { throw new Error('SQLITE_CORRUPT in /srv/data/answers.sqlite'); },
       count: async () => 0,
+      survey: { save: async () => { throw new Error('unused'); }, newestPerSlide: async () => [] },
     } as AnswerStore;
     server = await testServer({ staffToken: TOKEN }, broken);
     const res = await get('/staff', bearer(TOKEN));

@@ -12,7 +12,11 @@ interface Rule {
 }
 
 const RULES: Rule[] = [
-  { rule: 'the server imports only itself and the shared contract', from: /^server\//, to: /^(?!server\/|src\/contract\/)/ },
+  {
+    rule: 'the server imports only itself, the shared contract, and the tour\'s waypoint list and reference point',
+    from: /^server\//,
+    to: /^(?!server\/|src\/contract\/|src\/content\/(waypoints\.ts|site\.ts)$)/,
+  },
   { rule: 'the game imports only itself', from: /^fort_game\//, to: /^(?!fort_game\/)/ },
   { rule: 'the shared contract imports nothing', from: /^src\/contract\//, to: /^(?!src\/contract\/)/ },
   { rule: 'the content imports only content', from: /^src\/content\//, to: /^(?!src\/content\/)/ },

@@ -19,8 +19,6 @@ export const ruvoru: PathContent = {
       title: 'Aloha, Ruvoru',
       background: '/images/ruvoru/stockade_southwest_corner.jpg',
       summary: 'Walk to the south-west corner of the stockade, where the trail leads down toward the village. When you arrive, a short video begins the story of Ruvoru, teacher and chaplain to the fort’s Hawaiian workers.',
-      lat: 46.1377653,
-      lon: -122.9392507,
       ...watchVideo('ruvoruIntro', 'Ruvoru Intro'),
     }),
     waypoint({
@@ -28,8 +26,6 @@ export const ruvoru: PathContent = {
       title: 'Beneath the Floor',
       background: '/images/ruvoru/excavation_pit.jpg',
       summary: 'Follow the trail downhill to the marker beside the old excavation. Archaeologists dug here through the earthen floor of a village house; the video tells what they found.',
-      lat: 46.1371357,
-      lon: -122.9402890,
       ...watchVideo('ruvoruPit', 'Ruvoru Pit'),
     }),
     waypoint({
@@ -37,8 +33,6 @@ export const ruvoru: PathContent = {
       title: 'The River Road',
       background: '/images/ruvoru/river_overlook.jpg',
       summary: 'Continue to the river overlook. Every ship, letter and newspaper that reached the fort came up this river — and so, in 1845, did Ruvoru.',
-      lat: 46.1364163,
-      lon: -122.9406783,
     }),
     {
       id: 'ruvoru-3',
@@ -119,8 +113,6 @@ export const ruvoru: PathContent = {
       title: 'Into the Village',
       background: '/images/ruvoru/village_houses_arrival.jpg',
       summary: 'Walk on into the village and stop on the open ground in front of the two reconstructed houses. Ruvoru and Kapua lived in a house much like these. The video tells of their arrival.',
-      lat: 46.1368659,
-      lon: -122.9426251,
       ...watchVideo('ruvoruArrives', 'Ruvoru Arrives'),
     }),
     waypoint({
@@ -128,8 +120,6 @@ export const ruvoru: PathContent = {
       title: 'A Letter Home',
       background: '/images/ruvoru/village_path_between_houses.jpg',
       summary: 'Walk to the path between the two houses. Picture Ruvoru at his table by the window, writing home by the light of a tallow candle while the rain drums on the roof.',
-      lat: 46.1365241,
-      lon: -122.9427289,
       ...watchVideo('ruvoruWriting', 'Ruvoru Writing'),
     }),
     {
@@ -188,8 +178,6 @@ export const ruvoru: PathContent = {
       title: 'The Western House',
       background: '/images/ruvoru/house_west_front.jpg',
       summary: 'Walk to the front door of the western house. Search along its front wall for the next of Ruvoru’s newspapers.',
-      lat: 46.1366140,
-      lon: -122.9432999,
     }),
     // Second newspaper: base ball on the Columbia, 1864.
     {
@@ -231,8 +219,6 @@ export const ruvoru: PathContent = {
       title: 'Behind the Western House',
       background: '/images/ruvoru/house_west_woodpile.jpg',
       summary: 'Walk around to the back of the western house, where the family’s woodpile would have stood. Search there for the next paper.',
-      lat: 46.1363712,
-      lon: -122.9433778,
     }),
     // Third newspaper: 1845.
     {
@@ -267,8 +253,6 @@ export const ruvoru: PathContent = {
       title: 'The Garden Plot',
       background: '/images/ruvoru/garden_plot_houses.jpg',
       summary: 'Walk south to the garden plot beside the houses, where village families grew potatoes, peas and cabbages. Search along its fence for the next paper.',
-      lat: 46.1361914,
-      lon: -122.9428197,
     }),
     // Fourth newspaper: the Sultana, 1865.
     {
@@ -310,8 +294,6 @@ export const ruvoru: PathContent = {
       title: 'The Rain Barrel',
       background: '/images/ruvoru/houses_rain_barrel.jpg',
       summary: 'Walk back to the south end of the gap between the two houses, where a barrel would have stood to catch the rain from the roofs. Search around it.',
-      lat: 46.1363712,
-      lon: -122.9426899,
     }),
     // Fifth newspaper: pictures of the war, 1864.
     {
@@ -346,8 +328,6 @@ export const ruvoru: PathContent = {
       title: 'Behind the Eastern House',
       background: '/images/ruvoru/house_east_back.jpg',
       summary: 'Cross to the eastern house and search behind it, along its back wall, for the last of the newspapers.',
-      lat: 46.1363982,
-      lon: -122.9421319,
     }),
     // Sixth newspaper: the President murdered, 1865.
     {
@@ -389,8 +369,6 @@ export const ruvoru: PathContent = {
       title: 'The Eastern House',
       background: '/images/ruvoru/house_east.jpg',
       summary: 'You have found all six newspapers. Now walk around to the front door of the eastern house: under its step, wrapped in oilcloth, waits another bundle, the letters of Ruvoru’s later years.',
-      lat: 46.1366860,
-      lon: -122.9421708,
     }),
     // Troubles of the teacher and of other clergy, 1848–1860.
     message('ruvoru-56', 'Kapua Kealamakia', '/images/ruvoru/portrait_kapua.jpg', {
@@ -435,8 +413,6 @@ export const ruvoru: PathContent = {
       title: 'The Eastern House',
       background: '/images/ruvoru/house_east.jpg',
       summary: 'If you have wandered from the front door of the eastern house, walk back to it: the story goes on there.',
-      lat: 46.1366860,
-      lon: -122.9421708,
     }),
     // The burning of the village, 1860, and after.
     {

@@ -18,8 +18,6 @@ export const theOldAppleTree: PathContent = {
       title: 'The Old Apple Tree',
       background: '/images/the-old-apple-tree/apple_tree_fence_path.jpg',
       summary: 'Leave the stockade by the south gate and follow the path toward the river until you reach a low iron fence around a single gnarled tree. When you arrive, the story of the Old Apple Tree begins.',
-      lat: 46.1374400,
-      lon: -122.9380150,
       button: 'Begin',
     }),
     {

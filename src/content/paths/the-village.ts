@@ -19,8 +19,6 @@ export const theVillage: PathContent = {
       title: 'Welcome to the Village',
       background: '/images/the-village/river_trail_landing.jpg',
       summary: 'Walk down to the river trail south of the fort, where the path meets the water. In the 1840s the Company’s boats landed here, and the people who paddled, farmed and built for the fort made their homes just downstream. Tap Begin when you are ready to follow them.',
-      lat: 46.1358500,
-      lon: -122.9380000,
       button: 'Begin',
     }),
     waypoint({
@@ -28,8 +26,6 @@ export const theVillage: PathContent = {
       title: 'A Village Outside the Walls',
       background: '/images/the-village/river_bank_village_view.jpg',
       summary: 'Follow the river trail west to the first marker. Only the officers and clerks lived inside the stockade; the tradesmen, boatmen and labourers built their own houses outside it, on the open ground between the fort and the river. When you arrive, the park’s superintendent tells how the village began.',
-      lat: 46.1355200,
-      lon: -122.9388500,
       ...watchVideo('villageOpeningIntro', 'Village Opening - Theresa'),
     }),
     waypoint({
@@ -37,8 +33,6 @@ export const theVillage: PathContent = {
       title: 'Songs of the Paddlers',
       background: '/images/the-village/voyageur_canoe_river.jpg',
       summary: 'Keep walking west along the river to the bench by the water. The voyageurs, French-Canadian boatmen, paddled the Company’s canoes and boats thousands of miles each year, and they sang to keep the stroke together. Many of them wintered in the village.',
-      lat: 46.1353800,
-      lon: -122.9398000,
       ...watchVideo('voyageurSong', 'Voyageur Song HQ'),
     }),
     waypoint({
@@ -46,8 +40,6 @@ export const theVillage: PathContent = {
       title: 'Sing Along',
       background: '/images/the-village/river_bend_paddlers.jpg',
       summary: 'Walk on to the bend in the river trail, where the water opens out to the west. Stop here and try the chorus of a song the voyageurs knew by heart.',
-      lat: 46.1355000,
-      lon: -122.9407500,
       openModalButton: 'Sing-along',
       modal: {
         title: 'À la claire fontaine',
@@ -60,8 +52,6 @@ export const theVillage: PathContent = {
       title: 'The Village on Paper',
       background: '/images/the-village/village_map_1846.jpg',
       summary: 'Walk to the foot of the land bridge, where the ramp begins to climb. Surveyors and visiting officers drew the village several times; by the mid-1840s their maps show some sixty houses and perhaps six hundred people. The video looks at those maps and drawings.',
-      lat: 46.1358300,
-      lon: -122.9415000,
       ...watchVideo('mapsAndDrawings', 'Maps and Drawings HQ'),
     }),
     {
@@ -79,16 +69,12 @@ export const theVillage: PathContent = {
       title: 'The Land Bridge',
       background: '/images/the-village/land_bridge_crossing.jpg',
       summary: 'Climb the land bridge and stop at its highest point. The highway and railway below now cut the village off from its river; the bridge, planted with native grasses and shrubs, lets you walk the way the villagers did, from the water’s edge straight to their doors.',
-      lat: 46.1361500,
-      lon: -122.9421500,
     }),
     waypoint({
       id: 'the-village-11',
       title: 'Many Peoples',
       background: '/images/the-village/village_entrance_path.jpg',
       summary: 'Walk down the far side of the land bridge to where the path enters the village. French Canadians, Métis, Scots from Orkney and the Highlands, Hawaiians, Iroquois and Cree lived here side by side, with Chinookan, Klickitat and Cowlitz families from the country around.',
-      lat: 46.1364800,
-      lon: -122.9427000,
       ...watchVideo('villageOpening1', 'Village Opening - Daniel'),
     }),
     waypoint({
@@ -96,8 +82,6 @@ export const theVillage: PathContent = {
       title: 'Many Tongues',
       background: '/images/the-village/village_lane_houses.jpg',
       summary: 'Follow the lane north between the houses to the next marker. On a summer evening you might have heard French, English, Gaelic, Hawaiian, Cree and Chinookan here. To understand one another, most villagers spoke Chinook Jargon, a trade language of a few hundred words gathered from all of them.',
-      lat: 46.1368500,
-      lon: -122.9430500,
       ...watchVideo('villageOpening2', 'Village Opening - Rosalind'),
     }),
     waypoint({
@@ -105,8 +89,6 @@ export const theVillage: PathContent = {
       title: 'Building a Home',
       background: '/images/the-village/reconstructed_house_frame.jpg',
       summary: 'Walk to the north end of the lane, beside the reconstructed house. Villagers built small houses of squared logs set into grooved posts, roofed with cedar bark or split boards, each with a clay-and-stick chimney and a garden fenced with rails.',
-      lat: 46.1371500,
-      lon: -122.9436500,
       ...watchVideo('villageOpening3', 'Village Opening - Marcus'),
     }),
     waypoint({
@@ -114,8 +96,6 @@ export const theVillage: PathContent = {
       title: 'Beneath Your Feet',
       background: '/images/the-village/excavation_house_floor.jpg',
       summary: 'Turn south and walk to the marker at the west edge of the village. The houses were burned and cleared long ago, but archaeologists digging here have found their hearths and floors, with glass trade beads, clay pipe stems, gun flints, buttons and pieces of English transfer-printed dishes.',
-      lat: 46.1367500,
-      lon: -122.9441000,
       ...watchVideo('villageOpening4', 'Village Opening - Ingrid'),
     }),
     waypoint({
@@ -123,8 +103,6 @@ export const theVillage: PathContent = {
       title: 'The Village Today',
       background: '/images/the-village/village_reopening_day.jpg',
       summary: 'Walk back east to the open ground at the south side of the village, facing the river. After a century and a half beneath fields and barracks, the village has been opened again to visitors. Hear what that day meant to the people who brought it back.',
-      lat: 46.1363500,
-      lon: -122.9437000,
       ...watchVideo('villageOpening5', 'Village Opening - Samuel'),
     }),
     {

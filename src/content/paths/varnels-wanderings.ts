@@ -22,8 +22,6 @@ export const varnelsWanderings: PathContent = {
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG2.png.jpg',
       summary: 'Walk to the village end of the land bridge, where the path starts down toward the houses. From here you will follow a painter who passed this way in 1846 and lost something he treasured. Tap Begin when you are there.',
-      lat: 46.1361200,
-      lon: -122.9420500,
       button: 'Begin',
     }),
     // The painter and his lost sketchbook.
@@ -49,8 +47,6 @@ export const varnelsWanderings: PathContent = {
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG5.png.jpg',
       summary: 'Walk down from the land bridge to the south-east corner of the village, near the first fence line. Search the grass along the fence for a loose page.',
-      lat: 46.1367800,
-      lon: -122.9427500,
     }),
     {
       id: 'varnels-wanderings-4',
@@ -87,8 +83,6 @@ export const varnelsWanderings: PathContent = {
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG9.png.jpg',
       summary: 'Walk north along the eastern edge of the village to the garden fence beyond the last houses. Look along the fence and under the rails for the next page.',
-      lat: 46.1371800,
-      lon: -122.9416000,
     }),
     {
       id: 'varnels-wanderings-9',
@@ -132,8 +126,6 @@ export const varnelsWanderings: PathContent = {
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG14.png.jpg',
       summary: 'Walk up the slope from the village toward the fort and stop on the open ground halfway to the stockade. Search the grass around you for another page.',
-      lat: 46.1376000,
-      lon: -122.9405000,
     }),
     {
       id: 'varnels-wanderings-14',
@@ -184,8 +176,6 @@ export const varnelsWanderings: PathContent = {
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG20.png.jpg',
       summary: 'Walk on toward the fort and along the west wall of the stockade to the foot of the bastion at its north-west corner. Search below the bastion wall for the last page.',
-      lat: 46.1384000,
-      lon: -122.9398000,
     }),
     {
       id: 'varnels-wanderings-20',

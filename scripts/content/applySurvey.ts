@@ -1,0 +1,72 @@
+// Writes surveyed points into the waypoints file: only the line of each moved
+// point changes, so a review of the change shows exactly what the survey did.
+import { distanceMetres } from '../../survey/src/survey.ts';
+import type { SurveyedWaypoint, WaypointLine } from '../../src/content/waypoints.ts';
+import { waypointEntryId } from '../../src/content/waypoints.ts';
+
+/** One surveyed point as the server exports it. */
+export interface SurveyRecord {
+  slideId: string;
+  lat: number;
+  lon: number;
+  fixes: number;
+  spreadMetres: number;
+  /** ISO time the server received it. */
+  receivedAt: string;
+}
+
+export interface Move {
+  /** The line written (the shared point's, for a slide that shares one). */
+  entryId: string;
+  slideId: string;
+  metres: number;
+}
+
+export interface ApplyResult {
+  text: string;
+  moves: Move[];
+  /** Points whose slide has no line of its own or shared. */
+  unknown: string[];
+}
+
+/** Seven decimals, as the content writes coordinates (about a centimetre). */
+export function waypointLineText(id: string, point: SurveyedWaypoint): string {
+  return `"${id}": { "lat": ${point.lat.toFixed(7)}, "lon": ${point.lon.toFixed(7)}, "provenance": "surveyed", `
+    + `"date": "${point.date}", "fixes": ${point.fixes}, "spreadMetres": ${Number(point.spreadMetres.toFixed(2))} }`;
+}
+
+/** The newest record for each written line: a shared point takes whichever of its slides was surveyed last. */
+function newestPerEntry(records: readonly SurveyRecord[], lines: Readonly<Record<string, WaypointLine>>, unknown: string[]) {
+  const newest = new Map<string, SurveyRecord>();
+  for (const r of records) {
+    const entryId = waypointEntryId(r.slideId, lines);
+    if (entryId === null) { unknown.push(r.slideId); continue; }
+    const seen = newest.get(entryId);
+    if (!seen || Date.parse(r.receivedAt) > Date.parse(seen.receivedAt)) newest.set(entryId, r);
+  }
+  return newest;
+}
+
+export function applySurvey(fileText: string, records: readonly SurveyRecord[]): ApplyResult {
+  const lines = JSON.parse(fileText) as Record<string, WaypointLine>;
+  const unknown: string[] = [];
+  const newest = newestPerEntry(records, lines, unknown);
+  const moves: Move[] = [];
+  const text = fileText.split('\n').map((line) => {
+    const m = /^(\s*)"([^"]+)": \{.*\}(,?)(\r?)$/.exec(line);
+    const record = m ? newest.get(m[2]) : undefined;
+    if (!m || !record) return line;
+    const before = lines[m[2]] as { lat: number; lon: number };
+    const point: SurveyedWaypoint = {
+      lat: record.lat, lon: record.lon, provenance: 'surveyed',
+      date: record.receivedAt.slice(0, 10), fixes: record.fixes, spreadMetres: record.spreadMetres,
+    };
+    const written = m[1] + waypointLineText(m[2], point) + m[3] + m[4];
+    if (written === line) return line;
+    moves.push({ entryId: m[2], slideId: record.slideId, metres: distanceMetres(before, point) });
+    return written;
+  }).join('\n');
+  // The result must still read as the same set of lines.
+  JSON.parse(text);
+  return { text, moves, unknown };
+}

@@ -1,0 +1,77 @@
+// Surveyed waypoints, kept in the same database as the answers: one migration step
+// and the statements, written once for both engines.
+import { randomUUID } from 'node:crypto';
+import type { Dialect } from './dialect.ts';
+
+// The shapes of a migration step and of a connection, written out here rather than
+// imported, so that the store files and this one do not import each other.
+interface Step { version: number; statements(d: Dialect): string[] }
+interface Connection { query<R>(sql: string, params?: unknown[]): Promise<R[]> }
+export interface NewSurveyPoint {
+  slideId: string;
+  lat: number;
+  lon: number;
+  fixes: number;
+  spreadMetres: number;
+  receivedAt: Date;
+}
+
+export interface SurveyPoint extends NewSurveyPoint {
+  id: string;
+}
+
+export interface SurveyStore {
+  save(point: NewSurveyPoint): Promise<SurveyPoint>;
+  /** The newest point of each slide, by slide id. */
+  newestPerSlide(): Promise<SurveyPoint[]>;
+}
+
+export const SURVEY_MIGRATION: Step = {
+  version: 3,
+  statements: ({ types }) => [
+    `CREATE TABLE survey_points (
+       seq ${types.serialKey},
+       id ${types.uuid} NOT NULL UNIQUE,
+       received_at ${types.timestamp} NOT NULL,
+       slide_id TEXT NOT NULL,
+       lat DOUBLE PRECISION NOT NULL,
+       lon DOUBLE PRECISION NOT NULL,
+       fixes INTEGER NOT NULL,
+       spread_metres DOUBLE PRECISION NOT NULL
+     )`,
+    'CREATE INDEX survey_points_by_slide ON survey_points (slide_id, seq)',
+  ],
+};
+
+const NEWEST = `SELECT id, received_at, slide_id, lat, lon, fixes, spread_metres FROM survey_points p
+  WHERE seq = (SELECT max(seq) FROM survey_points q WHERE q.slide_id = p.slide_id) ORDER BY slide_id`;
+
+interface Row {
+  id: string;
+  received_at: string | Date;
+  slide_id: string;
+  lat: number;
+  lon: number;
+  fixes: number | string;
+  spread_metres: number;
+}
+
+const toPoint = (r: Row): SurveyPoint => ({
+  id: r.id, receivedAt: new Date(r.received_at), slideId: r.slide_id,
+  lat: Number(r.lat), lon: Number(r.lon), fixes: Number(r.fixes), spreadMetres: Number(r.spread_metres),
+});
+
+export function sqlSurveyStore(d: Dialect, conn: Connection): SurveyStore {
+  const insert = `INSERT INTO survey_points (id, received_at, slide_id, lat, lon, fixes, spread_metres) `
+    + `VALUES (${[1, 2, 3, 4, 5, 6, 7].map((n) => d.param(n)).join(', ')})`;
+  return {
+    async save(p) {
+      const id = randomUUID();
+      await conn.query(insert, [id, d.time(p.receivedAt), p.slideId, p.lat, p.lon, p.fixes, p.spreadMetres]);
+      return { ...p, id };
+    },
+    async newestPerSlide() {
+      return (await conn.query<Row>(NEWEST)).map(toPoint);
+    },
+  };
+}
