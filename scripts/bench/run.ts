@@ -30,10 +30,10 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
-// `--only answers` measures the collection server alone (no browser); `--only taps,pathOpen`
-// runs just the named browser parts. `--runs N` sets the tap walks' count.
+// `--only answers` measures the collection server alone (no browser); `--only lighthouse,firstLoad`
+// (any of PARTS, comma separated) runs only those parts; `--runs N` sets how many tap walks.
 const PARTS = ['firstLoad', 'lighthouse', 'pathOpen', 'slideChange', 'taps', 'profile', 'heap', 'doors', 'game', 'offline', 'answers'] as const;
-type Part = (typeof PARTS)[number];
+type Part = typeof PARTS[number];
 
 function argValue(args: string[], name: string): string | null {
   const i = args.indexOf(name);
@@ -42,15 +42,15 @@ function argValue(args: string[], name: string): string | null {
   return eq ? eq.slice(name.length + 1) : null;
 }
 
-function selectedParts(only: string | null): Set<Part> {
+function selectedParts(only: string | null): ReadonlySet<Part> {
   if (only === null) return new Set(PARTS);
   const names = only.split(',').map((n) => n.trim()).filter(Boolean);
   const unknown = names.filter((n) => !(PARTS as readonly string[]).includes(n));
-  if (unknown.length || names.length === 0) throw new Error(`--only takes some of ${PARTS.join(', ')}; got "${only}"`);
+  if (unknown.length || !names.length) throw new Error(`--only takes parts among ${PARTS.join(', ')}; got "${only}"`);
   return new Set(names as Part[]);
 }
 
-async function browserFigures(url: string, dist: string, floorPath: string, figures: Figure[], parts: Set<Part>, walks: number): Promise<void> {
+async function browserFigures(url: string, dist: string, floorPath: string, figures: Figure[], parts: ReadonlySet<Part>, walks: number): Promise<void> {
   const browser = await launch();
   try {
     if (parts.has('firstLoad')) figures.push(...await step('first load', () => measureFirstLoad(browser, url, dist)));
