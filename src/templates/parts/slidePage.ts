@@ -22,6 +22,8 @@ export interface SlidePageProps {
   gameAlive: boolean;
   line: WaypointLineState;
   actions: SlideActions;
+  /** The width the pager gives its pages, once it has measured them. */
+  width?: string;
 }
 
 const button = (id: string | undefined, colour: string, label: string, onClick?: () => void) =>
@@ -101,7 +103,7 @@ export const SlidePage: FunctionalComponent<SlidePageProps> = (props) => {
     if (has(slide.summary)) children.push(...farParts(props));
   }
   // Pictures of slides far from the shown one are not fetched.
-  const style = near && has(slide.background) ? { backgroundImage: `url('${slide.background}')` } : undefined;
+  const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
   return h('div', { id: slide.id, class: ['swiper-slide', 'slide-page', ...slide.theme.split(' ')], style }, children);
 };
-SlidePage.props = ['slide', 'near', 'gameAlive', 'line', 'actions'];
+SlidePage.props = ['slide', 'near', 'gameAlive', 'line', 'actions', 'width'];
