@@ -26,12 +26,19 @@ async function tapTab(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
 }
 
+/** Shows the chooser's page for path `index` and gives its id, once the pager has settled there. */
 async function chooserPage(page: Page, index: number): Promise<string> {
-  return page.evaluate((i) => {
-    const el = document.querySelector('#paths-slider') as unknown as { swiper: { slideToLoop(i: number, ms: number): void; slides: HTMLElement[]; realIndex: number } };
+  await page.evaluate((i) => {
+    const el = document.querySelector('#paths-slider') as unknown as { swiper: { slideToLoop(i: number, ms: number): void } };
     el.swiper.slideToLoop(i, 0);
-    return (document.querySelector('#paths-slider .swiper-slide-active') as HTMLElement).id;
   }, index);
+  // The library moves its loop in a later frame: until then the old page is the active one.
+  const settled = await page.waitForFunction((i) => {
+    const el = document.querySelector('#paths-slider') as unknown as { swiper: { realIndex: number } };
+    const active = document.querySelector('#paths-slider .swiper-slide-active');
+    return el.swiper.realIndex === i && active && Math.abs(active.getBoundingClientRect().left) < 1 ? active.id : false;
+  }, index);
+  return (await settled.jsonValue()) as string;
 }
 
 async function pages(page: Page, visit: Visit): Promise<void> {
