@@ -2,9 +2,11 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { referencePoint, siteAddress } from './src/content/site.ts';
-import { firstPaintHtml } from './src/app/firstPaint.ts';
+import { firstPaintHtml, startAppAfterFirstPaint } from './src/app/firstPaint.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { contentCheck } from './scripts/build/contentCheck.ts';
+import { slideRichText } from './scripts/build/slideRichText.ts';
+import { pathSlides } from './src/content/index.ts';
 import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
 
@@ -30,9 +32,23 @@ function surveyReferencePoint(): Plugin {
   };
 }
 
+/** In the build, the app page's code starts after the first paint's doors are on screen. */
+function appAfterFirstPaint(): Plugin {
+  return {
+    name: 'fort-app-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        return context.path === '/index.html' ? startAppAfterFirstPaint(html, 'images/closed_doors.jpg') : html;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), offlineWorker(), precompress()],
+  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), appAfterFirstPaint(), slideRichText(pathSlides), offlineWorker(), precompress()],
   define: {
     __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.

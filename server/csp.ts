@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 
 // Where the haversack's and the slides' videos are embedded from.
 export const VIDEO_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
@@ -36,15 +36,19 @@ export function appPagePolicy(html: string, collectionOrigin: string | null): st
   ].join('; ');
 }
 
-/** The policy of each page file, computed once per file (the build does not change under a running server). */
+/**
+ * The policy of each page file, computed again only when the file changes: a new build swapped in
+ * under a running server brings new inline scripts, and a stale hash would stop the app from starting.
+ */
 export function pagePolicies(collectionOrigin: string | null): (file: string) => string {
-  const cache = new Map<string, string>();
+  const cache = new Map<string, { version: string; policy: string }>();
   return (file) => {
-    let policy = cache.get(file);
-    if (policy === undefined) {
-      policy = appPagePolicy(readFileSync(file, 'utf8'), collectionOrigin);
-      cache.set(file, policy);
-    }
+    const { mtimeMs, size } = statSync(file);
+    const version = `${mtimeMs}:${size}`;
+    const known = cache.get(file);
+    if (known?.version === version) return known.policy;
+    const policy = appPagePolicy(readFileSync(file, 'utf8'), collectionOrigin);
+    cache.set(file, { version, policy });
     return policy;
   };
 }

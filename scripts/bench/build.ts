@@ -5,9 +5,12 @@ import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '../..');
 
-/** The production build into its own folder, with the manifest to read the entry's imports. */
+/**
+ * The production build into its own folder, with the manifest to read the entry's imports and
+ * source maps that no page refers to, to name the costs of a CPU profile.
+ */
 export function build(outDir: string): void {
-  execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'], {
+  execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--sourcemap', 'hidden'], {
     cwd: root, stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

@@ -50,8 +50,8 @@ export async function measureFirstLoad(browser: Browser, base: string, dist: str
   const pictures = last.filter(isPicture).map((f) => pathOf(f.url));
   return [
     figure('Home first-load JS (gzip, fetched)', 'kB', js,
-      `budget ≤ 110 kB; ${last.filter(isJs).map((f) => pathOf(f.url).replace(/^.*\//, '')).join(', ')}`),
-    figure('Home first-load JS (gzip, manifest)', 'kB', [fileGz(planned.js)], `${planned.js.length} files: entry + static imports`),
+      `includes what loads after the first screen; ${last.filter(isJs).map((f) => pathOf(f.url).replace(/^.*\//, '')).join(', ')}`),
+    figure('Home first-load JS (gzip, manifest)', 'kB', [fileGz(planned.js)], `budget ≤ 70 kB; ${planned.js.length} files: entry + static imports`),
     figure('Home first-load CSS (gzip, fetched)', 'kB', css),
     figure('Home first-load CSS (gzip, manifest)', 'kB', [fileGz(planned.css)]),
     figure('Home total bytes fetched (transfer)', 'kB', total),

@@ -1,9 +1,14 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from '../lib/chromium.ts';
-import { figure, type Figure } from './stats.ts';
+import { figure, median, type Figure } from './stats.ts';
 
-export interface LighthouseRun { performance: number; accessibility: number; bestPractices: number; lcp: number; tbt: number; cls: number; failed: string[] }
+export interface LighthouseRun {
+  performance: number; accessibility: number; bestPractices: number; lcp: number; tbt: number; cls: number;
+  /** Lighthouse's measure of the machine's speed in this run: its figures move with it. */
+  benchmarkIndex: number;
+  failed: string[];
+}
 
 /** Lighthouse's default config: mobile, simulated throttling. */
 export async function lighthouseRuns(url: string, runs: number): Promise<LighthouseRun[]> {
@@ -31,6 +36,7 @@ export async function lighthouseRuns(url: string, runs: number): Promise<Lightho
         lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
         tbt: audits['total-blocking-time']?.numericValue ?? NaN,
         cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
+        benchmarkIndex: result.lhr.environment.benchmarkIndex ?? NaN,
         failed,
       });
     }
@@ -41,7 +47,7 @@ export async function lighthouseRuns(url: string, runs: number): Promise<Lightho
 }
 
 export function lighthouseFigures(label: string, runs: LighthouseRun[], withScores: boolean): Figure[] {
-  const pick = (k: keyof Omit<LighthouseRun, 'failed'>) => runs.map((r) => r[k]);
+  const pick = (k: Exclude<keyof LighthouseRun, 'failed'>) => runs.map((r) => r[k]);
   const failedIn = (category: string) => {
     const ids = [...new Set(runs.flatMap((r) => r.failed).filter((f) => f.startsWith(category + ':')).map((f) => f.slice(category.length + 1)))];
     return ids.length ? `; failed: ${ids.join(', ')}` : '';
@@ -51,9 +57,15 @@ export function lighthouseFigures(label: string, runs: LighthouseRun[], withScor
     figure(`${label} Lighthouse accessibility`, 'score', pick('accessibility'), `budget 100${failedIn('accessibility')}`),
     figure(`${label} Lighthouse best practices`, 'score', pick('bestPractices'), `budget 100${failedIn('best-practices')}`),
   ] : [];
+  const index = `benchmarkIndex ${Math.round(median(pick('benchmarkIndex')))}`;
+  const tbtBudget = median(pick('benchmarkIndex')) >= 1000 ? 'budget ≤ 150 ms (index ≥ 1000)' : 'no budget: index < 1000';
   return [
-    ...scores,
-    figure(`${label} LCP (Lighthouse)`, 'ms', pick('lcp')),
-    ...(withScores ? [figure(`${label} TBT (Lighthouse)`, 'ms', pick('tbt')), figure(`${label} CLS (Lighthouse)`, 'CLS', pick('cls'))] : []),
+    figure(`${label} Lighthouse benchmarkIndex`, 'count', pick('benchmarkIndex'), 'the machine in these runs'),
+    ...scores.map((f) => ({ ...f, note: `${f.note}; ${index}` })),
+    figure(`${label} LCP (Lighthouse)`, 'ms', pick('lcp'), index),
+    ...(withScores ? [
+      figure(`${label} TBT (Lighthouse)`, 'ms', pick('tbt'), `${tbtBudget}; ${index}`),
+      figure(`${label} CLS (Lighthouse)`, 'CLS', pick('cls'), index),
+    ] : []),
   ];
 }

@@ -6,7 +6,7 @@ import { pathOf } from './network.ts';
 import { figure, textFigure, withTimeout, type Figure } from './stats.ts';
 
 /** Resolves with the time from the tap on a Choose button to the first frame that shows slide 0. */
-function armOpenTimer(firstId: string): Promise<number> {
+export function armOpenTimer(firstId: string): Promise<number> {
   return new Promise((resolve) => {
     let t0 = -1;
     const shown = () => {

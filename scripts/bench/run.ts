@@ -13,7 +13,9 @@ import { lighthouseFigures, lighthouseRuns } from './lighthouse.ts';
 import { measureHeapAfterWalk, measurePathOpen } from './pathOpen.ts';
 import { measureRuvoruSave, offlineBytes } from './offline.ts';
 import { serve } from './serve.ts';
+import { measureScriptingCosts } from './profile.ts';
 import { measureSlideChange } from './slideChange.ts';
+import { measureTaps } from './taps.ts';
 import { figure, median, type Figure } from './stats.ts';
 import { formatTable } from './table.ts';
 
@@ -40,13 +42,15 @@ async function browserFigures(url: string, dist: string, floorPath: string, figu
   const browser = await launch();
   try {
     figures.push(...await step('first load', () => measureFirstLoad(browser, url, dist)));
-    const app = await step('lighthouse (app)', () => lighthouseRuns(url, 3));
-    const floor = await step('lighthouse (floor)', () => lighthouseRuns(url + floorPath, 3));
+    const app = await step('lighthouse (app)', () => lighthouseRuns(url, 5));
+    const floor = await step('lighthouse (floor)', () => lighthouseRuns(url + floorPath, 5));
     figures.push(...lighthouseFigures('Home', app, true), ...lighthouseFigures('Floor (no framework)', floor, false));
     const ratio = median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp));
-    figures.push(figure('LCP ratio app / floor (medians)', '×', [ratio]));
+    figures.push(figure('LCP ratio app / floor (medians)', '×', [ratio], 'budget ≤ 1.15; same run, so it holds across machines'));
     figures.push(...await step('path opening', () => measurePathOpen(browser, url)));
     figures.push(...await step('slide change', () => measureSlideChange(browser, url)));
+    figures.push(...await step('tap walk', () => measureTaps(browser, url)));
+    figures.push(...await step('cpu profiles', () => measureScriptingCosts(browser, url, dist)));
     figures.push(...await step('heap after six paths', () => measureHeapAfterWalk(browser, url)));
     figures.push(...await step('door frames', () => measureDoors(browser, url)));
     figures.push(...await step('game page', () => measureGame(browser, url)));

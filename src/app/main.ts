@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
@@ -20,6 +19,17 @@ import { checkContentInDevelopment } from './devcheck.ts';
 import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
 import { log } from './platform/log.ts';
 
+/**
+ * The first paint stays under the mounted app until the app's frame is on screen and the
+ * browser has reported the first paint's timings: elements removed before that report are
+ * no longer candidates for the largest paint, which would then wait for the app.
+ */
+function removeFirstPaintAfterPaint(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+    document.querySelector('.first-paint')?.remove();
+  }, 0)));
+}
+
 checkContentInDevelopment();
 exposeForDiagnosis();
 
@@ -33,11 +43,7 @@ const router = createAppRouter({
   credits: () => import('../templates/credits.vue'),
 });
 
-const app = createApp(App).use(IonicVue, {
-  mode: 'md', animated: true, swipeBackEnabled: false,
-  // Both serve Ionic's own inputs and the iOS status bar; the app has neither, so their code stays out.
-  inputShims: false, statusTap: false,
-}).use(router);
+const app = createApp(App).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
 // The phone shells' back button and pause and resume; a browser loads none of it.
 if (Capacitor.isNativePlatform()) {
@@ -50,5 +56,10 @@ if (Capacitor.isNativePlatform()) {
 router.isReady()
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => app.mount('#app'))
-  .then(() => registerOfflineWorker(browserWorkerHost(), log))
+  .then(() => {
+    removeFirstPaintAfterPaint();
+    registerOfflineWorker(browserWorkerHost(), log);
+    // The shell's Ionic elements upgrade after the first screen is up (see ionicElements.ts).
+    return import('./ionicElements.ts').then((m) => m.defineShellElements());
+  })
   .catch((error: unknown) => console.debug('The app did not start', error));

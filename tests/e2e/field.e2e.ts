@@ -61,7 +61,9 @@ test('the arrow points to the waypoint as the phone turns, and only with a usabl
   // 100 m north of the waypoint: it lies due south.
   await context.setGeolocation({ ...north('ruvoru-0', 100), accuracy: 5 });
   await app.goto('./');
-  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  // 85 m from the fort: the home's one on-site check says "Enter the Park" once it has a fix, and
+  // "Pick a Path" when the browser's first reading is its transient error; either way no compass yet.
+  await expect(app.getByRole('button', { name: /^(Pick a Path|Enter the Park)$/ })).toBeVisible();
   expect(await compassListeners(app)).toBe(0);
   await choosePath(app, 'Ruvoru Kealamakia');
   await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 328 feet away');

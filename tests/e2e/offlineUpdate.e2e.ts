@@ -1,7 +1,8 @@
-// A new build on the server: the open app keeps its own build's files while the new worker waits.
-import { expect, test, type Page } from '@playwright/test';
+// A new build on the server: the open app keeps its own build's files while the new worker waits,
+// and the next start runs the new build entirely.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { blockOutside, choosePath } from './support/app.ts';
@@ -9,14 +10,21 @@ import { blockOutside, choosePath } from './support/app.ts';
 test.use({ serviceWorkers: 'allow' });
 
 const root = resolve(import.meta.dirname, '../..');
-const work = mkdtempSync(join(tmpdir(), 'fort-update-'));
-const site = join(work, 'site');
+let work = '';
 let server: ChildProcess | undefined;
 
 const assetsOf = (dir: string) => new Set(readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f)));
 
+/** The cache keys the build's worker precaches, as Workbox names them. */
+function precacheKeys(build: string, origin: string): string[] {
+  const found = /\[\{"revision".*?\}\]/.exec(readFileSync(join(build, 'sw.js'), 'utf8'));
+  if (!found) throw new Error(`no precache list in ${build}/sw.js`);
+  const entries = JSON.parse(found[0]) as { url: string; revision: string | null }[];
+  return entries.map(({ url, revision }) => new URL(url, origin).href + (revision ? `?__WB_REVISION__=${revision}` : '')).sort();
+}
+
 /** Serves `site` with the collection server on a free port; resolves with its address. */
-function startServer(): Promise<string> {
+function startServer(site: string): Promise<string> {
   return new Promise((done, fail) => {
     server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
       cwd: root,
@@ -30,11 +38,6 @@ function startServer(): Promise<string> {
   });
 }
 
-function put(build: string): void {
-  rmSync(site, { recursive: true, force: true });
-  cpSync(build, site, { recursive: true });
-}
-
 /** The app's scripts and styles a page asks for, by file name. */
 function assetRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -45,13 +48,47 @@ function assetRequests(page: Page): string[] {
   return seen;
 }
 
+/** The worker as the page sees it, and what the precache holds. */
+function workerState(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const names = await caches.keys();
+    const precache = names.find((n) => n.startsWith('workbox-precache-'));
+    const keys = precache ? (await (await caches.open(precache)).keys()).map((r) => r.url).sort() : [];
+    return {
+      controlled: navigator.serviceWorker.controller !== null,
+      active: registration?.active?.state ?? null,
+      waiting: registration?.waiting?.state ?? null,
+      installing: registration?.installing?.state ?? null,
+      names,
+      keys,
+    };
+  });
+}
+
+/** Opens the app's home screen in a new page of the context. */
+async function open(context: BrowserContext, url: string) {
+  const page = await context.newPage();
+  const assets = assetRequests(page);
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.goto(url);
+  await expect(page.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  return { page, assets, logs };
+}
+
+test.beforeAll(() => {
+  work = mkdtempSync(join(tmpdir(), 'fort-update-'));
+});
+
 test.afterAll(() => {
   server?.kill('SIGTERM');
   rmSync(work, { recursive: true, force: true });
 });
 
-test('a new build waits while a page of the old one is open, and that page keeps its own files', async ({ browser }) => {
-  test.setTimeout(120_000);
+test('a new build waits while a page of the old one is open, and the next start runs it entirely', async ({ browser }) => {
+  test.setTimeout(150_000);
+  const site = join(work, 'site');
   const oldBuild = join(root, process.env.E2E_DIST ?? 'dist');
   const newBuild = join(work, 'new');
   // Another collection host is a real second build: other code, other file names, another worker.
@@ -59,25 +96,66 @@ test('a new build waits while a page of the old one is open, and that page keeps
     cwd: root, env: { ...process.env, VITE_COLLECTION_HOST: 'https://answers.fortdravenholt.example.org' }, encoding: 'utf8',
   });
   expect(built.status, built.stderr).toBe(0);
-  const newOnly = [...assetsOf(newBuild)].filter((f) => !assetsOf(oldBuild).has(f));
+  const oldAssets = assetsOf(oldBuild);
+  const newAssets = assetsOf(newBuild);
+  const newOnly = [...newAssets].filter((f) => !oldAssets.has(f));
+  const oldOnly = [...oldAssets].filter((f) => !newAssets.has(f));
   expect(newOnly.length).toBeGreaterThan(0);
+  expect(oldOnly.length).toBeGreaterThan(0);
 
-  put(oldBuild);
-  const url = await startServer();
-  const context = await browser.newContext({ serviceWorkers: 'allow' });
+  cpSync(oldBuild, site, { recursive: true });
+  const url = await startServer(site);
+  const oldKeys = precacheKeys(oldBuild, url);
+  const newKeys = precacheKeys(newBuild, url);
+  // Choosing a path goes to the context's own address, so this server's.
+  const context = await browser.newContext({ serviceWorkers: 'allow', baseURL: url });
   await blockOutside(context);
-  const first = await context.newPage();
-  const firstAssets = assetRequests(first);
-  await first.goto(url);
-  await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
 
-  put(newBuild);
-  await first.reload();
-  // The new worker is installed and waits while a page of the old one is open.
-  await first.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null, undefined, { timeout: 30_000 });
-  await choosePath(first, 'Ruvoru Kealamakia');
-  await expect(first.locator('[id="ruvoru-0"] .card-header')).toHaveText('Aloha, Ruvoru');
-  expect(firstAssets.filter((f) => newOnly.includes(f))).toEqual([]);
+  const first = await open(context, url);
+  // The first worker takes the page once the old build's shell is saved.
+  await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  expect((await workerState(first.page)).keys).toEqual(oldKeys);
+
+  rmSync(site, { recursive: true, force: true });
+  cpSync(newBuild, site, { recursive: true });
+  // The browser checks for a new worker at each start; here the open page asks at once.
+  await first.page.evaluate(async () => { await (await navigator.serviceWorker.getRegistration())!.update(); });
+  await expect.poll(async () => (await workerState(first.page)).waiting, { timeout: 30_000 }).toBe('installed');
+  // Both builds' shells sit side by side while the old worker answers.
+  const waiting = await workerState(first.page);
+  expect(waiting.active).toBe('activated');
+  expect(waiting.keys).toEqual([...new Set([...oldKeys, ...newKeys])].sort());
+
+  // Everything the old page and a second page opened meanwhile ask for is the old build's.
+  await first.page.reload();
+  await expect(first.page.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  const second = await open(context, url);
+  await choosePath(first.page, 'Ruvoru Kealamakia');
+  await expect(first.page.locator('[id="ruvoru-0"] .card-header')).toHaveText('Aloha, Ruvoru');
+  await expect.poll(() => first.logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
+  for (const { assets } of [first, second]) {
+    expect(assets.length).toBeGreaterThan(0);
+    expect(assets.filter((f) => !oldAssets.has(f))).toEqual([]);
+  }
+  expect((await workerState(second.page)).waiting).toBe('installed');
+  const savedPath = (await workerState(first.page)).names.filter((n) => n.startsWith('fort-path:ruvoru:'));
+  expect(savedPath).toHaveLength(1);
+
+  // The next start: with no page of the old build open, the new worker takes over.
+  await first.page.close();
+  await second.page.close();
+  const next = await open(context, url);
+  const after = await workerState(next.page);
+  expect(after).toMatchObject({ controlled: true, active: 'activated', waiting: null, installing: null });
+  // Only the new build's shell is left, and the page asked for nothing but the new build's files.
+  expect(after.keys).toEqual(newKeys);
+  expect(next.assets.filter((f) => !newAssets.has(f))).toEqual([]);
+  expect(next.assets.some((f) => newOnly.includes(f))).toBe(true);
+  // The pictures did not change between the builds: the saved path is kept.
+  expect(after.names).toEqual(expect.arrayContaining(savedPath));
+  await choosePath(next.page, 'Ruvoru Kealamakia');
+  await expect(next.page.locator('[id="ruvoru-0"] .card-header')).toHaveText('Aloha, Ruvoru');
+  expect(next.assets.filter((f) => !newAssets.has(f))).toEqual([]);
 
   await context.close();
 });

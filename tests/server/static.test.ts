@@ -108,6 +108,20 @@ describe('static files', () => {
     expect((await get('/images/the-village/1.png')).headers['content-security-policy']).toBeUndefined();
   });
 
+  it('follows a new build swapped in under the running server: the new inline script is allowed, the old one no longer', async () => {
+    server = await testServer();
+    const page = join(server.settings.staticDir, 'index.html');
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const oldScript = 'start("assets/app-old.js");';
+    const newScript = 'start("assets/app-newer-build.js");';
+    writeFileSync(page, `<!doctype html><title>app page</title><script>${oldScript}</script>`);
+    expect(String((await get('/')).headers['content-security-policy'])).toContain(sha(oldScript));
+    writeFileSync(page, `<!doctype html><title>app page</title><script>${newScript}</script>`);
+    const policy = String((await get('/')).headers['content-security-policy']);
+    expect(policy).toContain(sha(newScript));
+    expect(policy).not.toContain(sha(oldScript));
+  });
+
   it('allows frames from the host the videos are embedded from', () => {
     expect(new URL(embed('x')).origin).toBe(VIDEO_EMBED_ORIGIN);
   });

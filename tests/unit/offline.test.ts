@@ -6,6 +6,7 @@ import type { PathContent } from '../../src/content/model.ts';
 import { pathFiles } from '../../src/app/offline/pathFiles.ts';
 import { createPathSaver, initialSaveProgress, pathCacheName, savingText, type CacheLike, type CacheStoreLike } from '../../src/app/offline/pathSave.ts';
 import { offlineWorkerWanted } from '../../src/app/offline/register.ts';
+import { savedMedia } from '../../src/worker/savedMedia.ts';
 import { gameFiles } from '../../fort_game/src/files.ts';
 import { needsConnection } from '../../src/app/controllers/havershackCtrl.ts';
 
@@ -126,6 +127,37 @@ describe('saving a chosen path', () => {
     expect(pathNames(mem)).toEqual([pathCacheName('p', 'v1'), pathCacheName('p', 'v2')]);
     await saverWith({ caches: mem, version: 'v2' }).saver.save('p', ['/a.jpg', '/b.jpg']);
     expect(pathNames(mem)).toEqual([pathCacheName('p', 'v2')]);
+  });
+});
+
+describe('a saved picture, after a build with new pictures', () => {
+  const url = 'http://park.test/images/p/a.jpg';
+  // The older copy was saved first, as it is in the browser.
+  const older = pathCacheName('p', 'v1');
+  const own = pathCacheName('p', 'v2');
+  type Network = 'answers' | 'fails' | 'hangs' | 'refuses';
+  it.each([
+    // [caches holding the picture, the network, what answers]
+    [[older, own], 'answers', 'own copy'],
+    [[older], 'answers', 'network'],
+    [[older], 'refuses', 'older copy'],
+    [[older], 'fails', 'older copy'],
+    [[older], 'hangs', 'older copy'],
+    [[], 'answers', 'network'],
+    [[], 'refuses', 'network'],
+  ] as [string[], Network, string][])('held in %j, network %s: the %s', async (holding, network, expected) => {
+    const copies = new Map([[older, 'older copy'], [own, 'own copy']]);
+    const answer = await savedMedia(url, 'v2', {
+      cacheNames: async () => ['fort-path-order', older, own],
+      match: async (name, u) => (u === url && holding.includes(name) ? new Response(copies.get(name)) : undefined),
+      fetch: () => {
+        if (network === 'fails') return Promise.reject(new TypeError('Failed to fetch'));
+        if (network === 'hangs') return new Promise<Response>(() => {});
+        return Promise.resolve(new Response('network', { status: network === 'refuses' ? 503 : 200 }));
+      },
+      patience: () => new Promise((done) => setTimeout(done, 10)),
+    });
+    expect(await answer.text()).toBe(expected);
   });
 });
 
