@@ -28,16 +28,18 @@ async function tapTab(page: Page, name: string): Promise<void> {
 
 /** Shows the chooser's page for path `index` and gives its id, once the pager has settled there. */
 async function chooserPage(page: Page, index: number): Promise<string> {
-  await page.evaluate((i) => {
-    const el = document.querySelector('#paths-slider') as unknown as { swiper: { slideToLoop(i: number, ms: number): void } };
-    el.swiper.slideToLoop(i, 0);
-  }, index);
-  // The library moves its loop in a later frame: until then the old page is the active one.
+  // The library moves its loop in a later frame, and drops a move asked for while it is still
+  // setting up: ask again until the page stands in place.
   const settled = await page.waitForFunction((i) => {
-    const el = document.querySelector('#paths-slider') as unknown as { swiper: { realIndex: number } };
+    const el = document.querySelector('#paths-slider') as unknown as { swiper?: { realIndex: number; animating: boolean; slideToLoop(i: number, ms: number): void } };
+    if (!el?.swiper) return false;
+    if (el.swiper.realIndex !== i) {
+      if (!el.swiper.animating) el.swiper.slideToLoop(i, 0);
+      return false;
+    }
     const active = document.querySelector('#paths-slider .swiper-slide-active');
-    return el.swiper.realIndex === i && active && Math.abs(active.getBoundingClientRect().left) < 1 ? active.id : false;
-  }, index);
+    return active && Math.abs(active.getBoundingClientRect().left) < 1 ? active.id : false;
+  }, index, { timeout: 15_000 });
   return (await settled.jsonValue()) as string;
 }
 
