@@ -6,6 +6,7 @@ import { firstPaintHtml, startAppAfterFirstPaint } from './src/app/firstPaint.ts
 import { precompress } from './scripts/build/precompress.ts';
 import { contentCheck } from './scripts/build/contentCheck.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
+import { readShellIcons, shellIcons } from './scripts/build/shellIcons.ts';
 import { pathSlides } from './src/content/index.ts';
 import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
@@ -17,7 +18,7 @@ function firstPaint(): Plugin {
   return {
     name: 'fort-first-paint',
     transformIndexHtml(html) {
-      return html.replace('<!--first-paint-->', firstPaintHtml(siteAddress));
+      return html.replace('<!--first-paint-->', firstPaintHtml(siteAddress, readShellIcons()));
     },
   };
 }
@@ -48,7 +49,7 @@ function appAfterFirstPaint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), appAfterFirstPaint(), slideRichText(pathSlides), offlineWorker(), precompress()],
+  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), appAfterFirstPaint(), slideRichText(pathSlides), shellIcons(), offlineWorker(), precompress()],
   define: {
     __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.

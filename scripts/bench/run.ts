@@ -30,7 +30,11 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
-// `--only answers` measures the collection server alone (no browser).
+// `--only answers` measures the collection server alone (no browser); `--only lighthouse,firstLoad`
+// (any of PARTS, comma separated) runs only those parts.
+const PARTS = ['firstLoad', 'lighthouse', 'pathOpen', 'slideChange', 'taps', 'profile', 'heap', 'doors', 'game', 'offline', 'answers'] as const;
+type Part = typeof PARTS[number];
+
 function onlyArg(args: string[]): string | null {
   const i = args.indexOf('--only');
   if (i >= 0) return args[i + 1] ?? null;
@@ -38,32 +42,43 @@ function onlyArg(args: string[]): string | null {
   return eq ? eq.slice('--only='.length) : null;
 }
 
-async function browserFigures(url: string, dist: string, floorPath: string, figures: Figure[]): Promise<void> {
+function selectedParts(only: string | null): ReadonlySet<Part> {
+  if (only === null) return new Set(PARTS);
+  const names = only.split(',').map((n) => n.trim()).filter(Boolean);
+  const unknown = names.filter((n) => !(PARTS as readonly string[]).includes(n));
+  if (unknown.length || !names.length) throw new Error(`--only takes parts among ${PARTS.join(', ')}; got "${only}"`);
+  return new Set(names as Part[]);
+}
+
+async function browserFigures(url: string, dist: string, floorPath: string, figures: Figure[], parts: ReadonlySet<Part>): Promise<void> {
   const browser = await launch();
   try {
-    figures.push(...await step('first load', () => measureFirstLoad(browser, url, dist)));
-    const app = await step('lighthouse (app)', () => lighthouseRuns(url, 5));
-    const floor = await step('lighthouse (floor)', () => lighthouseRuns(url + floorPath, 5));
-    figures.push(...lighthouseFigures('Home', app, true), ...lighthouseFigures('Floor (no framework)', floor, false));
-    const ratio = median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp));
-    figures.push(figure('LCP ratio app / floor (medians)', '×', [ratio], 'budget ≤ 1.15; same run, so it holds across machines'));
-    figures.push(...await step('path opening', () => measurePathOpen(browser, url)));
-    figures.push(...await step('slide change', () => measureSlideChange(browser, url)));
-    figures.push(...await step('tap walk', () => measureTaps(browser, url)));
-    figures.push(...await step('cpu profiles', () => measureScriptingCosts(browser, url, dist)));
-    figures.push(...await step('heap after six paths', () => measureHeapAfterWalk(browser, url)));
-    figures.push(...await step('door frames', () => measureDoors(browser, url)));
-    figures.push(...await step('game page', () => measureGame(browser, url)));
-    figures.push(...offlineBytes(dist));
-    figures.push(...await step('saving ruvoru on a slow link', () => measureRuvoruSave(browser, url)));
+    if (parts.has('firstLoad')) figures.push(...await step('first load', () => measureFirstLoad(browser, url, dist)));
+    if (parts.has('lighthouse')) {
+      const app = await step('lighthouse (app)', () => lighthouseRuns(url, 5));
+      const floor = await step('lighthouse (floor)', () => lighthouseRuns(url + floorPath, 5));
+      figures.push(...lighthouseFigures('Home', app, true), ...lighthouseFigures('Floor (no framework)', floor, false));
+      const ratio = median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp));
+      figures.push(figure('LCP ratio app / floor (medians)', '×', [ratio], 'budget ≤ 1.15; same run, so it holds across machines'));
+    }
+    if (parts.has('pathOpen')) figures.push(...await step('path opening', () => measurePathOpen(browser, url)));
+    if (parts.has('slideChange')) figures.push(...await step('slide change', () => measureSlideChange(browser, url)));
+    if (parts.has('taps')) figures.push(...await step('tap walk', () => measureTaps(browser, url)));
+    if (parts.has('profile')) figures.push(...await step('cpu profiles', () => measureScriptingCosts(browser, url, dist)));
+    if (parts.has('heap')) figures.push(...await step('heap after six paths', () => measureHeapAfterWalk(browser, url)));
+    if (parts.has('doors')) figures.push(...await step('door frames', () => measureDoors(browser, url)));
+    if (parts.has('game')) figures.push(...await step('game page', () => measureGame(browser, url)));
+    if (parts.has('offline')) {
+      figures.push(...offlineBytes(dist));
+      figures.push(...await step('saving ruvoru on a slow link', () => measureRuvoruSave(browser, url)));
+    }
   } finally {
     await browser.close();
   }
 }
 
 async function main(): Promise<void> {
-  const only = onlyArg(process.argv.slice(2));
-  if (only !== null && only !== 'answers') throw new Error(`--only takes "answers", got "${only}"`);
+  const parts = selectedParts(onlyArg(process.argv.slice(2)));
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const dist = join(work, 'dist');
   await step('build', async () => build(dist));
@@ -71,8 +86,8 @@ async function main(): Promise<void> {
   const served = await step('serve', () => serve(dist, PORT, join(work, 'server.log')));
   const figures: Figure[] = [];
   try {
-    if (only === null) await browserFigures(served.url, dist, floorPath, figures);
-    figures.push(...await step('collection server', () => measureAnswers(served.withServer ? served.url : null)));
+    if ([...parts].some((p) => p !== 'answers')) await browserFigures(served.url, dist, floorPath, figures, parts);
+    if (parts.has('answers')) figures.push(...await step('collection server', () => measureAnswers(served.withServer ? served.url : null)));
   } finally {
     await served.stop();
   }

@@ -6,6 +6,8 @@
 // not part of it. Nothing here is interactive except the link, which the app's
 // router understands once it runs.
 import { SCREENS, screenHref } from './routes.ts';
+import { TABS, type Tab } from './tabs.ts';
+import { iconMarkup, type IconShape } from './iconShape.ts';
 
 export interface FirstPaintAddress {
   name: string;
@@ -19,8 +21,10 @@ const escapeHtml = (text: string) =>
 /** Screens other than home start without it, so no wrong screen flashes. */
 const OTHER_SCREEN = `^#(${Object.values(SCREENS).filter((s) => s !== SCREENS.fortDravenholt).map((s) => s.path).join('|')})\\b`;
 
-export function firstPaintHtml(address: FirstPaintAddress): string {
-  const tabs = ['Home', 'Path', 'Haversack', 'Credits'].map((t) => `<span>${t}</span>`).join('');
+/** The tab strip as the mounted tab bar draws it: each icon above its title, Home selected. */
+export function firstPaintHtml(address: FirstPaintAddress, icons: Readonly<Record<Tab['icon'], IconShape>>): string {
+  const tabs = TABS.map((t) =>
+    `<span${t.screen === 'fortDravenholt' ? ' class="selected"' : ''}>${iconMarkup(icons[t.icon], 'shell-icon')}<span>${t.title}</span></span>`).join('');
   return [
     '<div class="first-paint" aria-hidden="true">',
     '<div class="doors-background first-paint-doors"></div>',

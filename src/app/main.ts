@@ -59,7 +59,5 @@ router.isReady()
   .then(() => {
     removeFirstPaintAfterPaint();
     registerOfflineWorker(browserWorkerHost(), log);
-    // The shell's Ionic elements upgrade after the first screen is up (see ionicElements.ts).
-    return import('./ionicElements.ts').then((m) => m.defineShellElements());
   })
   .catch((error: unknown) => console.debug('The app did not start', error));

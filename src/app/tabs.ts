@@ -4,13 +4,15 @@ export interface Tab {
   title: string;
   slot: TabSlot;
   screen: ScreenName;
+  /** The icon above the title, by its file name in the icon package. */
+  icon: 'home-outline' | 'walk' | 'list-outline' | 'document-outline';
 }
 
 export const TABS: readonly Tab[] = [
-  { title: 'Home', slot: 'tab1', screen: 'fortDravenholt' },
-  { title: 'Path', slot: 'tab2', screen: 'paths' },
-  { title: 'Haversack', slot: 'tab3', screen: 'havershack' },
-  { title: 'Credits', slot: 'tab4', screen: 'credits' },
+  { title: 'Home', slot: 'tab1', screen: 'fortDravenholt', icon: 'home-outline' },
+  { title: 'Path', slot: 'tab2', screen: 'paths', icon: 'walk' },
+  { title: 'Haversack', slot: 'tab3', screen: 'havershack', icon: 'list-outline' },
+  { title: 'Credits', slot: 'tab4', screen: 'credits', icon: 'document-outline' },
 ];
 
 /**

@@ -3,3 +3,9 @@ declare module 'virtual:slide-rich-text' {
   const trees: Readonly<Record<string, RichNode[] | undefined>>;
   export default trees;
 }
+
+declare module 'virtual:shell-icons' {
+  import type { IconShape } from './iconShape.ts';
+  const icons: Readonly<Record<'home-outline' | 'walk' | 'list-outline' | 'document-outline' | 'videocam', IconShape>>;
+  export default icons;
+}

@@ -100,7 +100,7 @@ test.describe('keyboard', () => {
     const names = ['Home', 'Path', 'Haversack', 'Credits'];
     for (const name of names) await expect(app.getByRole('tab', { name })).toBeVisible();
     const reached: (string | null)[] = [];
-    for (const _ of names) reached.push(await tabTo(app, 'ion-tab-button', 40));
+    for (const _ of names) reached.push(await tabTo(app, '[role=tablist] > [role=tab]', 40));
     expect(reached).toEqual(names);
     await app.keyboard.press('Enter');
     await expect(app).toHaveURL(/#\/page1\/credits$/);

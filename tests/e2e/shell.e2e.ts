@@ -5,16 +5,22 @@ test.describe('the tab shell', () => {
     for (const address of ['./', './#/nowhere/at/all', './#/page1']) {
       await app.goto(address);
       await expect(app).toHaveURL(/#\/page1\/home$/);
-      await expect(app.locator('.screen-header:visible ion-title')).toHaveText(['Fort Dravenholt']);
+      await expect(app.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(['Fort Dravenholt']);
       await expect(app.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     }
   });
 
   test('shows four tabs at the bottom, each leading to its screen with its bar', async ({ app }) => {
     await app.goto('./');
-    const tabs = app.locator('ion-tab-button');
+    const tabs = app.getByRole('tablist').getByRole('tab');
     await expect(tabs).toHaveText(['Home', 'Path', 'Haversack', 'Credits']);
-    const bar = await app.locator('ion-tab-bar').boundingBox();
+    // Each tab shows its icon above its title from the first paint on.
+    for (const one of await tabs.all()) {
+      const [icon, title] = await Promise.all([one.locator('svg').boundingBox(), one.getByText(/\w+/).boundingBox()]);
+      expect(icon!.width).toBeGreaterThan(16);
+      expect(icon!.y + icon!.height).toBeLessThanOrEqual(title!.y);
+    }
+    const bar = await app.getByRole('tablist').boundingBox();
     expect(bar!.y + bar!.height).toBeCloseTo(app.viewportSize()!.height, 0);
 
     const screens = [
@@ -25,7 +31,7 @@ test.describe('the tab shell', () => {
     for (const [name, address, title] of screens) {
       await tab(app, name);
       await expect(app).toHaveURL(address);
-      await expect(app.locator('.screen-header:visible ion-title')).toHaveText([title]);
+      await expect(app.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText([title]);
     }
     await tab(app, 'Path');
     await expect(app).toHaveURL(/#\/page1\/paths$/);
@@ -34,14 +40,28 @@ test.describe('the tab shell', () => {
   });
 
   test('never shows the menu toggle, and the menu is not dragged open over the chooser', async ({ app }) => {
+    const menu = app.getByRole('complementary', { name: 'Menu', includeHidden: true });
+    const dragFromEdge = async () => {
+      const { width, height } = app.viewportSize()!;
+      await app.mouse.move(2, height / 2);
+      await app.mouse.down();
+      await app.mouse.move(width * 0.8, height / 2, { steps: 8 });
+      await app.mouse.up();
+    };
     await app.goto('./#/page1/paths');
-    await expect(app.locator('ion-menu-button')).toBeHidden();
-    const { width, height } = app.viewportSize()!;
-    await app.mouse.move(2, height / 2);
-    await app.mouse.down();
-    await app.mouse.move(width * 0.8, height / 2, { steps: 8 });
-    await app.mouse.up();
-    await expect(app.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(app.getByRole('button', { name: 'Menu', includeHidden: true })).toHaveCount(0);
+    await dragFromEdge();
+    await expect(menu).toBeHidden();
+    // Where a drag is allowed, the same drag opens it: the menu is there, only not offered over the pager.
+    await app.goto('./#/page1/home');
+    const toggle = app.locator('.screen-header').getByRole('button', { name: 'Menu', includeHidden: true });
+    await expect(toggle).toHaveCount(1);
+    await expect(toggle).toBeHidden();
+    await dragFromEdge();
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
   });
 
   test('keeps the chosen path across tabs and returns to the player', async ({ app }) => {
@@ -61,7 +81,7 @@ test.describe('the tab shell', () => {
     await expect(app.locator('meta[name=viewport]')).toHaveAttribute('content', /maximum-scale=1.*user-scalable=no|user-scalable=no.*maximum-scale=1/);
     const fonts = await app.evaluate(() => ({
       body: getComputedStyle(document.body).fontFamily,
-      title: getComputedStyle(document.querySelector('ion-title')!).fontFamily,
+      title: getComputedStyle(document.querySelector('.screen-header h1')!).fontFamily,
       button: getComputedStyle(document.querySelector('.big-button')!).fontFamily,
     }));
     expect(fonts.body).toMatch(/^"?Roboto/);
@@ -147,6 +167,6 @@ test('the page paints the home look before its code runs, and the app takes its 
 
 test('the first paint gives way to the app', async ({ app }) => {
   await app.goto('./');
-  await expect(app.locator('ion-tab-button')).toHaveCount(4);
+  await expect(app.getByRole('tab')).toHaveCount(4);
   await expect(app.locator('.first-paint')).toHaveCount(0);
 });

@@ -1,20 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { firstPaintHtml, startAppAfterFirstPaint } from '../../src/app/firstPaint.ts';
 import { siteAddress } from '../../src/content/site.ts';
+import { parseIconSvg, readShellIcons } from '../../scripts/build/shellIcons.ts';
+
+const icons = readShellIcons();
 
 describe('the first paint of the app page', () => {
   it('shows the off-site card with the configured address, escaped', () => {
-    const html = firstPaintHtml({ name: 'Fort <Dravenholt> & Co', street: '1 "Gate" Road', townLine: 'Town' });
+    const html = firstPaintHtml({ name: 'Fort <Dravenholt> & Co', street: '1 "Gate" Road', townLine: 'Town' }, icons);
     expect(html).toContain('<strong>Fort &lt;Dravenholt&gt; &amp; Co</strong><br>1 &quot;Gate&quot; Road<br>Town');
     expect(html).toContain('Come Visit Us!');
     expect(html).toContain('href="#/page1/paths"');
+  });
+
+  it('draws the tab strip as the tab bar does: each icon above its title, Home selected', () => {
+    const strip = /<div class="first-paint-tabs">(.*?)<\/div>/.exec(firstPaintHtml(siteAddress, icons))![1];
+    const tabs = [...strip.matchAll(/<span( class="selected")?><svg class="shell-icon" viewBox="0 0 512 512"[^>]*>(.*?)<\/svg><span>(\w+)<\/span><\/span>/g)];
+    expect(tabs.map((t) => [t[3], Boolean(t[1])])).toEqual([['Home', true], ['Path', false], ['Haversack', false], ['Credits', false]]);
+    expect(tabs[0]![2]).toBe(icons['home-outline'].parts.map((p) => `<path ${Object.entries(p.attrs).map(([k, v]) => `${k}="${v}"`).join(' ')}/>`).join(''));
   });
 
   it.each([
     ['', true], ['#/', true], ['#/page1/home', true], ['#/nowhere', true],
     ['#/page1/paths', false], ['#/page1/path', false], ['#/page1/havershack', false], ['#/page1/credits', false],
   ])('at "%s" it stays: %s', (hash, stays) => {
-    const script = /<script>if \(new RegExp\((".*?")\)/.exec(firstPaintHtml(siteAddress))![1];
+    const script = /<script>if \(new RegExp\((".*?")\)/.exec(firstPaintHtml(siteAddress, icons))![1];
     expect(!new RegExp(JSON.parse(script) as string).test(hash)).toBe(stays);
   });
 });
@@ -31,5 +41,20 @@ describe('the app page starts its code after the first paint', () => {
 
   it('leaves a page without an entry script alone', () => {
     expect(startAppAfterFirstPaint('<body></body>', 'x.jpg')).toBe('<body></body>');
+  });
+});
+
+describe('the shell icons read at build time', () => {
+  it('keeps every element and attribute of an icon file', () => {
+    const shape = parseIconSvg('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" class="ionicon"><path d="M1 2h3" fill="none"/><circle cx="4" cy="5" r="6"/></svg>');
+    expect(shape).toEqual({ viewBox: '0 0 512 512', parts: [{ tag: 'path', attrs: { d: 'M1 2h3', fill: 'none' } }, { tag: 'circle', attrs: { cx: '4', cy: '5', r: '6' } }] });
+  });
+
+  it.each([
+    ['markup it does not draw', '<svg viewBox="0 0 1 1"><g><path d="M0 0"/></g></svg>'],
+    ['no viewBox', '<svg><path d="M0 0"/></svg>'],
+    ['nothing drawn', '<svg viewBox="0 0 1 1"></svg>'],
+  ])('refuses a file with %s rather than drawing part of it', (_name, svg) => {
+    expect(() => parseIconSvg(svg)).toThrow();
   });
 });
