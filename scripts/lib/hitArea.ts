@@ -16,7 +16,7 @@ const CONTROLS = [
 ].join(',');
 
 export interface Probed {
-  /** Tag and first class, e.g. `button.close-modal`. */
+  /** Tag and first class, e.g. `button.close-modal`, or `tab`. */
   kind: string;
   label: string;
   /** Side of the largest square of which every point reaches the control. */
@@ -70,7 +70,9 @@ function probe(args: { roots: string[]; controls: string; step: number; reach: n
     return false;
   };
   const kindOf = (el: Element) => {
-    // A framework's element carries the framework's classes: its tag says enough.
+    // A tab is a tab whatever element draws it; a framework's element carries the framework's
+    // classes, so its tag says enough.
+    if (el.getAttribute('role') === 'tab' || el.tagName === 'ION-TAB-BUTTON') return 'tab';
     const tag = el.tagName.toLowerCase();
     const first = !tag.includes('-') && typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : '';
     return tag + (first ? `.${first}` : '');
