@@ -7,7 +7,9 @@ import { IDEMPOTENCY_KEY_PATTERN } from './limits.ts';
 import type { AnswerStore, StoredAnswer } from './store/types.ts';
 import { validateAnswer } from './validate.ts';
 
-const ANSWERS_AT_ONCE = 8;
+// Measured on the bench: 3 keeps GET / within 2× its idle p99 while 200 clients post, at ~2,400 answers/s
+// (8 gave ~3,800/s but 5–7× on a busy event loop).
+const ANSWERS_AT_ONCE = 3;
 
 export interface AnswerRouteOptions {
   store: AnswerStore;

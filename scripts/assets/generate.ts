@@ -21,7 +21,7 @@ const root = join(here, '..', '..');
 const publicDir = join(root, 'public');
 
 function contentJobs(): Job[] {
-  return wantedPictures().map(({ site, use }) => {
+  return wantedPictures().map(({ site, use, free }) => {
     const file = site.replace(/^\//, '');
     const name = posix.basename(file);
     const folder = posix.basename(posix.dirname(file));
@@ -34,7 +34,7 @@ function contentJobs(): Job[] {
       budget: use === 'slide' ? 75_000 : 60_000,
       svg: async () => {
         const svg = new Svg(width, height);
-        await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name));
+        await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name), free);
         return svg.toString();
       },
     };

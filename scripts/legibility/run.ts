@@ -7,12 +7,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
-import { paths } from '../../src/content/index.ts';
 import { launch } from '../bench/browser.ts';
 import { serve } from '../bench/serve.ts';
 import { formatTable, shortfall, worstByTheme, worstFirst, type Finding } from './contrast.ts';
 import { contactSheet, type SheetEntry } from './sheet.ts';
-import { tour, type Unit, type Visited } from './tour.ts';
+import { auditScreen } from './screen.ts';
+import { tour, unitName, units } from './tour.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
@@ -36,7 +36,6 @@ async function main(): Promise<void> {
   const unreachable: string[] = [];
   const shots: Shot[] = [];
   const errors: string[] = [];
-  const units: Unit[] = [{ kind: 'pages' }, ...paths.map((p) => ({ kind: 'path' as const, index: p.key, name: p.name }))];
   const jobs = sizes.flatMap(([width, height]) => units.map((unit) => ({ unit, width, height })));
   try {
     let next = 0;
@@ -53,7 +52,8 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         page.on('pageerror', (e) => errors.push(`${size} ${String(e)}`));
         try {
-          await tour(page, unit, (v: Visited) => {
+          await tour(page, unit, async ({ screen, theme, roots }) => {
+            const v = { screen, theme, ...(await auditScreen(page, roots)) };
             const mine = v.measured.map((m) => ({ screen: v.screen, size, element: m.label, ratio: m.ratio, required: m.required, theme: v.theme, box: m.box }));
             findings.push(...mine);
             unreachable.push(...v.unreachable.map((u) => `${v.screen} ${size} ${u}`));
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
             if (worst) shots.push({ screen: v.screen, size, picture: v.picture, worst });
           });
         } catch (error) {
-          errors.push(`${size} ${unit.kind === 'path' ? unit.name : 'pages'}: ${String(error)}`);
+          errors.push(`${size} ${unitName(unit)}: ${String(error)}`);
         } finally {
           await context.close();
         }

@@ -1,11 +1,19 @@
 // The screens of the tour, visited in a real browser: home, the chooser's pages, every
-// slide and modal of one path, the haversack and its overlay, the credits.
+// slide and modal of one path, the haversack and its overlay, the credits. The caller measures
+// each screen while it is shown; `roots` are the selectors of what belongs to that screen.
 
 import type { Page } from '@playwright/test';
-import { auditScreen, type ScreenResult } from './screen.ts';
+import { paths } from '../../src/content/index.ts';
+import { referencePoint } from '../../src/content/site.ts';
 
-export interface Visited extends ScreenResult { screen: string; theme?: string }
-export type Unit = { kind: 'pages' } | { kind: 'path'; index: number; name: string };
+export interface Screen { screen: string; theme?: string; roots: string[] }
+export type Visit = (screen: Screen) => Promise<void>;
+export type Unit = { kind: 'pages' } | { kind: 'on site' } | { kind: 'path'; index: number; name: string };
+
+/** The whole tour in parts that can run side by side, each in its own page. */
+export const units: Unit[] = [{ kind: 'pages' }, { kind: 'on site' }, ...paths.map((p) => ({ kind: 'path' as const, index: p.key, name: p.name }))];
+
+export const unitName = (unit: Unit): string => unit.kind === 'path' ? unit.name : unit.kind;
 
 const SLIDE_CLASSES = /^(swiper-|slide-page$)/;
 
@@ -18,37 +26,55 @@ async function tapTab(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
 }
 
+/** Shows the chooser's page for path `index` and gives its id, once the pager has settled there. */
 async function chooserPage(page: Page, index: number): Promise<string> {
-  return page.evaluate((i) => {
-    const el = document.querySelector('#paths-slider') as unknown as { swiper: { slideToLoop(i: number, ms: number): void; slides: HTMLElement[]; realIndex: number } };
-    el.swiper.slideToLoop(i, 0);
-    return (document.querySelector('#paths-slider .swiper-slide-active') as HTMLElement).id;
-  }, index);
+  // The library moves its loop in a later frame, and drops a move asked for while it is still
+  // setting up: ask again until the page stands in place.
+  const settled = await page.waitForFunction((i) => {
+    const el = document.querySelector('#paths-slider') as unknown as { swiper?: { realIndex: number; animating: boolean; slideToLoop(i: number, ms: number): void } };
+    if (!el?.swiper) return false;
+    if (el.swiper.realIndex !== i) {
+      if (!el.swiper.animating) el.swiper.slideToLoop(i, 0);
+      return false;
+    }
+    const active = document.querySelector('#paths-slider .swiper-slide-active');
+    return active && Math.abs(active.getBoundingClientRect().left) < 1 ? active.id : false;
+  }, index, { timeout: 15_000 });
+  return (await settled.jsonValue()) as string;
 }
 
-async function pages(page: Page, visit: (v: Visited) => void): Promise<void> {
+async function pages(page: Page, visit: Visit): Promise<void> {
   await page.goto('./');
   await shown(page, '.home-card');
-  visit({ screen: 'home', ...(await auditScreen(page, ['.screen-home', '.tab-bar'])) });
+  await visit({ screen: 'home', roots: ['.screen-home', '.tab-bar'] });
   await tapTab(page, 'Path');
   await shown(page, '#paths-slider .chooser-card');
   for (let i = 0; i < 6; i++) {
     const slug = await chooserPage(page, i);
-    visit({ screen: `chooser ${slug}`, ...(await auditScreen(page, [`#paths-slider .swiper-slide-active`, '.paths-slider .swiper-pagination'])) });
+    await visit({ screen: `chooser ${slug}`, roots: [`#paths-slider .swiper-slide-active`, '.paths-slider .swiper-pagination'] });
   }
   await tapTab(page, 'Haversack');
   await shown(page, '#havershack-list1 ion-item');
-  visit({ screen: 'haversack', ...(await auditScreen(page, ['.screen-havershack'])) });
+  await visit({ screen: 'haversack', roots: ['.screen-havershack'] });
   await page.locator('#havershack-list1 ion-item').first().click();
   await shown(page, '.path-modal');
-  visit({ screen: 'haversack video', ...(await auditScreen(page, ['.path-modal'])) });
+  await visit({ screen: 'haversack video', roots: ['.path-modal'] });
   await page.locator('.close-modal').click();
   await tapTab(page, 'Credits');
   await shown(page, '.screen-credits h1');
-  visit({ screen: 'credits', ...(await auditScreen(page, ['.screen-credits'])) });
+  await visit({ screen: 'credits', roots: ['.screen-credits'] });
 }
 
-async function path(page: Page, index: number, name: string, visit: (v: Visited) => void): Promise<void> {
+/** Home as a visitor standing in the park sees it: the doors and their one button. */
+async function onSite(page: Page, visit: Visit): Promise<void> {
+  await page.context().setGeolocation({ latitude: referencePoint.lat, longitude: referencePoint.lon, accuracy: 10 });
+  await page.goto('./');
+  await shown(page, '.home-card .big-button');
+  await page.getByRole('button', { name: 'Enter the Park' }).waitFor({ timeout: 15_000 });
+  await visit({ screen: 'home on site', roots: ['.screen-home', '.tab-bar'] });
+}
+
+async function path(page: Page, index: number, name: string, visit: Visit): Promise<void> {
   await page.goto('./#/page1/paths');
   await shown(page, '#paths-slider .chooser-card');
   await chooserPage(page, index);
@@ -64,20 +90,21 @@ async function path(page: Page, index: number, name: string, visit: (v: Visited)
     }, i);
     await page.waitForFunction((sid) => window.fortDiagnosis?.selection.current_slide?.id === sid, id);
     const theme = classes.filter((c) => !SLIDE_CLASSES.test(c)).join(' ');
-    visit({ screen: id, theme, ...(await auditScreen(page, [`[id="${id}"]`])) });
+    await visit({ screen: id, theme, roots: [`[id="${id}"]`] });
     if (modal) {
       await page.evaluate((sid) => (document.getElementById('openModal-' + sid) as HTMLButtonElement).click(), id);
       const overlay = `[id="${id}-modal"]`;
       await shown(page, overlay);
       const modalTheme = await page.locator(overlay).evaluate((el) => Array.from(el.classList).filter((c) => c !== 'path-modal').join(' '));
-      visit({ screen: `${id}-modal`, theme: `modal ${modalTheme}`, ...(await auditScreen(page, [overlay])) });
+      await visit({ screen: `${id}-modal`, theme: `modal ${modalTheme}`, roots: [overlay] });
       await page.evaluate(() => (document.querySelector('.close-modal') as HTMLButtonElement).click());
       await page.locator(overlay).waitFor({ state: 'detached' });
     }
   }
 }
 
-export async function tour(page: Page, unit: Unit, visit: (v: Visited) => void): Promise<void> {
+export async function tour(page: Page, unit: Unit, visit: Visit): Promise<void> {
   if (unit.kind === 'pages') await pages(page, visit);
+  else if (unit.kind === 'on site') await onSite(page, visit);
   else await path(page, unit.index, unit.name, visit);
 }

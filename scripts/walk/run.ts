@@ -1,15 +1,9 @@
 // npm run walk -- --path SLUG --seed S [--all]: a seeded visitor walks paths in Chromium against the
 // production build with a synthetic GPS track; prints a table per path, exit code 1 on a violation.
-import { chromium, devices } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { devices } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
-import { chromiumPath } from '../lib/chromium.ts';
+import { previewBuild } from '../lib/previewBuild.ts';
 import { formatWalks, walkPath, type WalkResult } from './walk.ts';
-
-const root = resolve(import.meta.dirname, '../..');
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -22,16 +16,7 @@ async function main(): Promise<number> {
   const slugs = process.argv.includes('--all') ? pathSlides.map((s) => s.slug) : [option('path') ?? ''];
   for (const slug of slugs) if (!pathSlides.some((s) => s.slug === slug)) throw new Error(`no path "${slug}": give --path SLUG or --all`);
   const port = Number(process.env.WALK_PORT ?? 4403);
-  const dist = join(mkdtempSync(join(tmpdir(), 'walk-')), 'dist');
-  execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  const server = spawn(join(root, 'node_modules/.bin/vite'),
-    ['preview', '--outDir', dist, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { cwd: root, stdio: 'ignore' });
-  const base = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    if (await fetch(base).then((r) => r.ok, () => false)) break;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+  const { base, browser, close } = await previewBuild('walk', port);
   const results: WalkResult[] = [];
   try {
     for (const slug of slugs) {
@@ -44,8 +29,7 @@ async function main(): Promise<number> {
     console.log(formatWalks(results));
     return results.some((r) => r.violations.length) ? 1 : 0;
   } finally {
-    await browser.close();
-    server.kill('SIGTERM');
+    await close();
   }
 }
 

@@ -7,8 +7,19 @@ import type { Rng } from '../../lib/rng.ts';
 import type { Svg } from '../lib/svg.ts';
 import { clouds, forest, mountain, ridge, sky, birds, grassTufts } from '../draw/nature.ts';
 
-/** Draws one picture; `words` are the lower-case parts of its file name. */
-export type Scene = (svg: Svg, rng: Rng, words: string[]) => void | Promise<void>;
+/** A band of the picture, top to bottom, as shares of its height. */
+export interface Free { top: number; bottom: number }
+
+/**
+ * Draws one picture; `words` are the lower-case parts of its file name. `free`, when given, is
+ * the band the slide's card leaves uncovered: the subject goes there, calm ground below.
+ */
+export type Scene = (svg: Svg, rng: Rng, words: string[], free?: Free) => void | Promise<void>;
+
+/** The lowest a subject may stand: its own choice, or higher where the card would cover it. */
+export function clearOf(svg: Svg, y: number, free?: Free, margin = 0.02): number {
+  return free ? Math.min(y, svg.h * (free.bottom - margin)) : y;
+}
 
 export function pickLight(rng: Rng, words: string[], choices: LightName[] = ['day', 'afternoon', 'afternoon', 'golden']): Light {
   if (words.some((w) => ['night', 'midnight', 'fire'].includes(w))) return LIGHTS.night;

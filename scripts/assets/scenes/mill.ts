@@ -8,7 +8,7 @@ import { poly, type Svg } from '../lib/svg.ts';
 import { smoke, stockade } from '../draw/buildings.ts';
 import { vignette } from '../draw/nature.ts';
 import { gearPath, locomotive, lumberCar, lumberStack } from '../draw/objects.ts';
-import { backdrop, meadow, pickLight, type Scene } from './common.ts';
+import { backdrop, clearOf, meadow, pickLight, type Scene } from './common.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
 
@@ -73,10 +73,11 @@ function biplane(svg: Svg, light: Light, x: number, y: number, s: number): void 
   svg.circle(x + s * 0.12, y + s * 0.13, s * 0.025, dark);
 }
 
-export const millScene: Scene = (svg, rng, words) => {
+export const millScene: Scene = (svg, rng, words, free) => {
   const { w, h, u } = svg;
   const light = pickLight(rng, words, ['day', 'afternoon', 'golden']);
-  const horizon = h * 0.47;
+  // The works stand above the card: the nearest of them reaches 150 + 150 px below the horizon.
+  const horizon = free ? Math.min(h * 0.47, clearOf(svg, h, free) - 300 * u) : h * 0.47;
   backdrop(svg, rng, light, horizon);
   meadow(svg, rng, light, horizon + 20 * u, '#9a9a6a');
   const base = horizon + 150 * u;

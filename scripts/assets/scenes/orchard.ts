@@ -7,7 +7,7 @@ import { ellipsePath, type Svg } from '../lib/svg.ts';
 import { fence } from '../draw/buildings.ts';
 import { river, vignette } from '../draw/nature.ts';
 import { figure } from './outdoor.ts';
-import { backdrop, meadow, pickLight, type Scene } from './common.ts';
+import { backdrop, clearOf, meadow, pickLight, type Scene } from './common.ts';
 
 /** Crown of leaf clusters with blossom or apples dotted through it. */
 export function appleTree(svg: Svg, light: Light, rng: Rng, x: number, base: number, size: number, bloom: boolean, old = true, bare = false): void {
@@ -106,7 +106,7 @@ function branchClose(svg: Svg, light: Light, rng: Rng): void {
   }
 }
 
-export const appleScene: Scene = (svg, rng, words) => {
+export const appleScene: Scene = (svg, rng, words, free) => {
   const { w, h, u } = svg;
   const winter = has(words, 'winter', 'snow');
   const light = pickLight(rng, words, winter ? ['day'] : ['day', 'afternoon', 'golden']);
@@ -122,14 +122,18 @@ export const appleScene: Scene = (svg, rng, words) => {
     vignette(svg, 0.3);
     return;
   }
-  const horizon = h * rng.range(0.44, 0.54);
+  let horizon = h * rng.range(0.44, 0.54);
+  // The tree and its visitors stand on the ground just above the card.
+  const tb = clearOf(svg, h * (h > w ? 0.86 : 0.92), free, 0.045);
+  const rows = has(words, 'orchard', 'cutting');
+  if (free) horizon = Math.min(horizon, rows ? tb - 250 * u : tb - 220 * u);
   const bloom = has(words, 'blossom', 'spring', 'bloom');
   const fruit = has(words, 'apple', 'fruit', 'harvest', 'festival');
   const isBloom = !winter && (bloom || (!fruit && rng.chance(0.5)));
   backdrop(svg, rng, light, horizon, rng.chance(0.7));
   meadow(svg, rng, light, horizon + 20 * u, winter ? '#e8e6de' : P.mossLight);
   if (winter) svg.rect(0, horizon + 20 * u, w, h, '#f4f1ea', { opacity: 0.75 });
-  if (has(words, 'orchard', 'cutting')) {
+  if (rows) {
     for (let row = 0; row < 3; row++) {
       for (let i = 0; i < 4; i++) {
         const s = (160 + row * 90) * u * (has(words, 'young') ? 0.6 : 1);
@@ -138,17 +142,22 @@ export const appleScene: Scene = (svg, rng, words) => {
     }
   } else {
     const tx = w * rng.range(0.4, 0.6);
-    const tb = h * (h > w ? 0.86 : 0.92);
     fence(svg, light, 0, horizon + 150 * u, w, horizon + 140 * u, 70 * u, 9, 0.25);
     if (has(words, 'flood', 'water')) river(svg, light, rng.fork('flood'), tb - 60 * u, h, 16);
-    appleTree(svg, light, rng.fork('tree'), tx, tb, (h > w ? 720 : 520) * u * rng.range(0.85, 1.05), isBloom, true, winter);
+    // a crown of 565/500 of its size above the trunk's foot, kept below the picture's cut-off top
+    const treeRng = rng.fork('tree');
+    const size = Math.min((h > w ? 720 : 520) * u * rng.range(0.85, 1.05), free ? ((tb - h * (free.top + 0.03)) * 500) / 565 : Infinity);
+    appleTree(svg, light, treeRng, tx, tb, size, isBloom, true, winter);
     if (has(words, 'arborist', 'pruning')) {
       svg.stroke(`M${tx + 120 * u} ${tb + 10 * u}L${tx + 200 * u} ${tb - 300 * u}M${tx + 170 * u} ${tb + 10 * u}L${tx + 250 * u} ${tb - 300 * u}`, lit(light, '#8a6a48'), 6 * u);
       figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'));
     }
     const crowd = has(words, 'festival', 'crowd') ? 9 : has(words, 'visitor', 'posing', 'photo') ? 4 : 0;
     const people = rng.fork('people');
-    for (let i = 0; i < crowd; i++) figure(svg, light, w * people.range(0.05, 0.95), h * people.range(0.88, 0.99), people.range(170, 230) * u, people.fork(`p${i}`));
+    for (let i = 0; i < crowd; i++) {
+      const feet = free ? tb + (clearOf(svg, h, free) - tb) * people.range(0.2, 1) : h * people.range(0.88, 0.99);
+      figure(svg, light, w * people.range(0.05, 0.95), feet, people.range(170, 230) * u, people.fork(`p${i}`));
+    }
   }
   vignette(svg, 0.3);
 };

@@ -8,7 +8,7 @@ import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 import { bastion, cabin, fence, smoke, stockade } from '../draw/buildings.ts';
 import { river, roundTree, vignette } from '../draw/nature.ts';
 import { bucket, canoe, sailingShip, sieve, steamboat, trowel } from '../draw/objects.ts';
-import { backdrop, meadow, pickLight, track, type Scene } from './common.ts';
+import { backdrop, clearOf, meadow, pickLight, track, type Scene } from './common.ts';
 import { houseClose } from './house.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
@@ -99,20 +99,24 @@ export const riverScene: Scene = (svg, rng, words) => {
 };
 
 /** Reconstructed workers' houses along a path; variants by name. */
-export const villageScene: Scene = (svg, rng, words) => {
+export const villageScene: Scene = (svg, rng, words, free) => {
   const { w, h, u } = svg;
   const light = pickLight(rng, words);
-  const horizon = h * rng.range(h > w ? 0.4 : 0.44, h > w ? 0.52 : 0.56);
+  let horizon = h * rng.range(h > w ? 0.4 : 0.44, h > w ? 0.52 : 0.56);
+  // Above the card: the house's footing, or the houses and a strip of ground for the people.
+  const clear = clearOf(svg, h, free);
+  if (free) horizon = Math.min(horizon, clear - 290 * u);
   backdrop(svg, rng, light, horizon);
   meadow(svg, rng, light, horizon + 24 * u);
   const close = has(words, 'doorway', 'back', 'woodpile', 'rain', 'barrel', 'front', 'frame') || (has(words, 'house') && !has(words, 'houses') && rng.chance(0.6));
   if (close) {
-    houseClose(svg, light, rng.fork('close'), words, horizon + (h - horizon) * 0.62);
+    houseClose(svg, light, rng.fork('close'), words, free ? clear : horizon + (h - horizon) * 0.62);
     vignette(svg, 0.32);
     return;
   }
   const houses = rng.int(1, 4);
-  const base = horizon + rng.range(110, 200) * u;
+  const far = horizon + rng.range(110, 200) * u;
+  const base = free ? Math.min(far, clear - 90 * u) : far;
   const trees = rng.fork('trees');
   for (let i = 0; i < trees.int(0, 3); i++) roundTree(svg, light, trees.fork(`t${i}`), trees.range(0, w), base - trees.range(10, 60) * u, trees.range(140, 240) * u, P.moss);
   // back to front: a higher index stands further off
@@ -129,10 +133,13 @@ export const villageScene: Scene = (svg, rng, words) => {
   const people = rng.fork('people');
   for (let i = 0; i < crowd; i++) {
     const t = people.range(0.25, 0.8);
-    figure(svg, light, people.range(0.1, 0.9) * w, base + (h - base) * t, (60 + 140 * t) * u, people.fork(`f${i}`));
+    // in front of the houses, on the ground the card leaves clear
+    const feet = free ? base + (clear - base) * t : base + (h - base) * t;
+    figure(svg, light, people.range(0.1, 0.9) * w, feet, (free ? 70 + 90 * t : 60 + 140 * t) * u, people.fork(`f${i}`));
   }
   if (has(words, 'mourning')) svg.rect(0, 0, w, h, '#1a1420', { opacity: 0.25 });
-  if (rng.chance(0.5)) fence(svg, light, 0, h * 0.93, w * rng.range(0.3, 0.5), h * 0.9, 60 * u, 5);
+  // calm ground under the card: no fence there
+  if (!free && rng.chance(0.5)) fence(svg, light, 0, h * 0.93, w * rng.range(0.3, 0.5), h * 0.9, 60 * u, 5);
   vignette(svg, 0.32);
 };
 
