@@ -1,21 +1,24 @@
-// The slides' rich text as parsed trees. The build parses every text of the content once
-// (scripts/build/slideRichText.ts) and the player reads the trees; during development the
-// content can change under the running app, so the text is parsed where it is shown.
+// The slides' rich text as markup. The build parses every text of the content once and writes it
+// as markup of the allowed elements (scripts/build/slideRichText.ts); the player sets it as it
+// stands. During development the content can change under the running app, so the text is parsed
+// where it is shown.
 import type { ModalRecord, SlideRecord } from '../content/model.ts';
-import { parseRichText, type RichNode } from './richtext.ts';
+import { parseRichText } from './richtext.ts';
+import { richHtml } from './richHtml.ts';
 
 export const SLIDE_TEXTS_MODULE = 'virtual:slide-rich-text';
 
 export const slideTextKey = (slide: Pick<SlideRecord, 'id'>) => slide.id;
 export const modalTextKey = (slide: Pick<SlideRecord, 'id'>) => `${slide.id}/modal`;
 
-export type TextTrees = Readonly<Record<string, RichNode[] | undefined>>;
+/** Each text's markup by its key. */
+export type TextMarkup = Readonly<Record<string, string | undefined>>;
 
-/** The parsed summary of a slide: from the build's trees when present, else parsed now. */
-export function slideSummary(trees: TextTrees, slide: SlideRecord): RichNode[] {
-  return trees[slideTextKey(slide)] ?? parseRichText(slide.summary);
+/** The summary of a slide as markup: from the build when present, else parsed now. */
+export function slideSummary(markup: TextMarkup, slide: SlideRecord): string {
+  return markup[slideTextKey(slide)] ?? richHtml(parseRichText(slide.summary));
 }
 
-export function modalSummary(trees: TextTrees, slide: SlideRecord, modal: ModalRecord): RichNode[] {
-  return trees[modalTextKey(slide)] ?? parseRichText(modal.summary);
+export function modalSummary(markup: TextMarkup, slide: SlideRecord, modal: ModalRecord): string {
+  return markup[modalTextKey(slide)] ?? richHtml(parseRichText(modal.summary));
 }

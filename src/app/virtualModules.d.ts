@@ -1,7 +1,7 @@
 declare module 'virtual:slide-rich-text' {
-  import type { RichNode } from './richtext.ts';
-  const trees: Readonly<Record<string, RichNode[] | undefined>>;
-  export default trees;
+  // Each slide text's markup by its key.
+  const markup: Readonly<Record<string, string | undefined>>;
+  export default markup;
 }
 
 declare module 'virtual:shell-icons' {

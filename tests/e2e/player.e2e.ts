@@ -105,28 +105,34 @@ test.describe('walking a path', () => {
   });
 });
 
-test('a far page holds the same text, distance line and button identities as when it is shown', async ({ app }) => {
-  await choosePath(app, 'Ruvoru Kealamakia');
-  // Read every page at slide 0 (far), then each page as the shown slide.
-  const pages = await app.evaluate(async () => {
-    const read = (page: Element) => ({
-      text: page.querySelector('.summary')?.textContent ?? null,
-      line: page.querySelector('.distance-away')?.textContent ?? null,
-      buttons: [...page.querySelectorAll('button')].map((b) => `${b.id}:${b.textContent}`),
-    });
-    const el = document.querySelector('#path-slider') as HTMLElement & { swiper: { slides: HTMLElement[]; slideTo(i: number, ms: number): void } };
-    const far = el.swiper.slides.map(read);
-    const shown = [];
-    for (let i = 0; i < el.swiper.slides.length; i++) {
-      el.swiper.slideTo(i, 0);
-      await new Promise((done) => setTimeout(done, 0));
-      shown.push(read(el.swiper.slides[i]));
-    }
-    return { far, shown };
+for (const refused of [false, true]) {
+  test(`a far page holds the same text, distance line and button identities as when it is shown${refused ? ', position refused' : ''}`, async ({ app, context }) => {
+    if (refused) await context.clearPermissions();
+    await choosePath(app, 'Ruvoru Kealamakia');
+    if (refused) await expect(app.locator('[id="ruvoru-0"] .position-hint')).toHaveCount(1);
+    // Read every page at slide 0 (far), then each page as the shown slide.
+    const pages = await app.evaluate(async () => {
+      const read = (page: Element) => ({
+        text: page.querySelector('.summary')?.textContent ?? null,
+        line: page.querySelector('.distance-away')?.textContent ?? null,
+        hint: page.querySelector('.position-hint')?.textContent ?? null,
+        buttons: [...page.querySelectorAll('button')].map((b) => `${b.id}:${b.textContent}`),
+      });
+      const el = document.querySelector('#path-slider') as HTMLElement & { swiper: { slides: HTMLElement[]; slideTo(i: number, ms: number): void } };
+      const far = el.swiper.slides.map(read);
+      const shown = [];
+      for (let i = 0; i < el.swiper.slides.length; i++) {
+        el.swiper.slideTo(i, 0);
+        await new Promise((done) => setTimeout(done, 0));
+        shown.push(read(el.swiper.slides[i]));
+      }
+      return { far, shown };
   });
   expect(pages.far).toHaveLength(73);
   expect(pages.far.slice(2)).toEqual(pages.shown.slice(2));
-});
+  expect(pages.far.filter((p) => p.hint !== null).length > 0).toBe(refused);
+  });
+}
 
 test.describe('slides of their own kind', () => {
   test('the photo slide offers Take Photo beside Next', async ({ app }) => {

@@ -27,7 +27,7 @@ export interface PathSaveDeps {
   fetch: (url: string) => Promise<Response>;
   /** Resolves once the offline worker is active; never, where there is none. */
   workerReady: () => Promise<unknown>;
-  /** Waits a moment, so the path's first slide is fetched first. */
+  /** Waits until the path is open, so its first slides are fetched and built first. */
   pause: () => Promise<void>;
   /** The build's picture version. */
   version: string;

@@ -17,13 +17,22 @@ const never = new Promise<never>(() => {});
 
 export const saveProgress: SaveProgress = reactive(initialSaveProgress());
 
+/** Once the path is open and the phone has a quiet moment: the save takes no time from the opening or its first taps. */
+function afterOpening(): Promise<void> {
+  return new Promise((done) => window.setTimeout(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(() => done(), { timeout: 3000 });
+    else done();
+  }, 1500));
+}
+
 const saver = createPathSaver(saveProgress, {
   caches: window.caches,
   // Revalidated with the server, so a save never keeps an outdated copy from the browser's cache.
-  fetch: (url) => window.fetch(url, { cache: 'no-cache' }),
+  // Low priority: the shown slide's own pictures go first.
+  fetch: (url) => window.fetch(url, { cache: 'no-cache', priority: 'low' }),
   // Without a worker nothing would answer from the saved copies, so nothing is saved.
   workerReady: () => (offlineWorkerWanted(host) && window.caches ? navigator.serviceWorker.ready : never),
-  pause: () => new Promise((done) => window.setTimeout(done, 800)),
+  pause: afterOpening,
   version: __FORT_PICTURES_VERSION__,
   resolve: (file) => new URL(file, window.location.href).href,
   log,

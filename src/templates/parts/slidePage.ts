@@ -1,16 +1,16 @@
-import { h, vShow, withDirectives, type FunctionalComponent, type VNode } from 'vue';
+import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { slideSummary } from '../../app/slideTexts.ts';
-import { slideTextTrees } from '../../app/slideTextTrees.ts';
+import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
 import { refusedHint } from '../../app/distance.ts';
-import { RichTree } from './richTree.ts';
+import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
 import WaypointLine from './WaypointLine.vue';
+import { farPageHtml, type WaypointLineState } from './farPage.ts';
 
-/** What every distance line shows: one reading for the whole path. */
-export interface WaypointLineState { readonly text: string; readonly arrow: number | null; readonly refused: boolean }
+export type { WaypointLineState };
 
 export interface SlideActions { openModal(): void; next(): void; takePhoto(): void }
 
@@ -41,18 +41,9 @@ function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
   return out;
 }
 
-/** The card body's parts of a far page, bare: its text, distance line and buttons with their identities, no listener. */
-function farParts(props: SlidePageProps): VNode[] {
-  const { slide, line } = props;
-  const parts: VNode[] = [h(RichTree, { key: 'text', nodes: slideSummary(slideTextTrees, slide), class: 'summary' })];
-  if (slide.lat !== undefined) parts.push(h(WaypointLine, { key: 'line', line, hint: hintFor(slide) }));
-  parts.push(...buttons(slide, null));
-  return parts;
-}
-
 function cardBody(props: SlidePageProps): VNode {
   const { slide, near, line, actions } = props;
-  const children: VNode[] = [h(RichTree, { nodes: slideSummary(slideTextTrees, slide), class: 'summary' })];
+  const children: VNode[] = [h(RichText, { html: slideSummary(slideTextMarkup, slide), class: 'summary' })];
   if (slide.lat !== undefined) children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
   const row = buttons(slide, actions);
   if (row.length) {
@@ -84,26 +75,26 @@ function topBlock(slide: SlideRecord, near: boolean): VNode | null {
 
 /**
  * One page of the player. Every page exists with its text, distance line and button identities;
- * a far page is a light tree of plain elements (no card, wrappers, frames or listeners), and the
- * page element itself stays the same node when it comes near, as the pager holds it.
+ * a far page is plain markup (no card, wrappers, frames or listeners), and the page element
+ * itself stays the same node when it comes near, as the pager holds it. A plain function, not a
+ * component: a path's pages then hold no component instance or render effect each.
  */
-export const SlidePage: FunctionalComponent<SlidePageProps> = (props) => {
+export function slidePage(props: SlidePageProps): VNode {
   const { slide, near } = props;
-  const children: VNode[] = [];
-  if (near || props.gameAlive) {
-    const top = topBlock(slide, near);
-    if (top) children.push(top);
-    const card: VNode[] = [];
-    if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
-    if (has(slide.summary)) card.push(cardBody(props));
-    children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
-  } else {
-    // Not seen until it comes near (and off screen, not laid out): no card around it.
-    if (has(slide.title)) children.push(h('h2', { key: 'title', class: 'card-header' }, slide.title));
-    if (has(slide.summary)) children.push(...farParts(props));
-  }
+  const themes = slide.theme.split(' ');
   // Pictures of slides far from the shown one are not fetched.
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
-  return h('div', { id: slide.id, class: ['swiper-slide', 'slide-page', ...slide.theme.split(' ')], style }, children);
-};
-SlidePage.props = ['slide', 'near', 'gameAlive', 'line', 'actions', 'width'];
+  // Not seen until it comes near (and off screen, not laid out): no card around it.
+  if (!near && !props.gameAlive) {
+    const innerHTML = farPageHtml(slide, slideTextMarkup, hintFor(slide));
+    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML });
+  }
+  const children: VNode[] = [];
+  const top = topBlock(slide, near);
+  if (top) children.push(top);
+  const card: VNode[] = [];
+  if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
+  if (has(slide.summary)) card.push(cardBody(props));
+  children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
+  return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes], style }, children);
+}

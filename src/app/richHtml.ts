@@ -1,0 +1,23 @@
+// A parsed slide text as markup, the same elements the player's rich text renders. Far pages of
+// the player take it in one innerHTML write, which the browser parses far faster than a page
+// built element by element. Every text and attribute is escaped; only the parser's kinds exist.
+import type { RichNode } from './richtext.ts';
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+
+export function richHtml(nodes: readonly RichNode[]): string {
+  let out = '';
+  for (const node of nodes) {
+    switch (node.kind) {
+      case 'text': out += escapeHtml(node.text); break;
+      case 'br': out += '<br>'; break;
+      case 'quote': out += `<span class="quote">${richHtml(node.children)}</span>`; break;
+      case 'lyrics': out += `<div class="lyrics">${richHtml(node.children)}</div>`; break;
+      case 'link': out += `<a href="${escapeHtml(node.href)}" target="_blank" rel="noopener noreferrer">${richHtml(node.children)}</a>`; break;
+      default: out += `<${node.kind}>${richHtml(node.children)}</${node.kind}>`;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,5 @@
+// The build's slide texts as markup; none in development, where the player parses as it shows.
+import built from 'virtual:slide-rich-text';
+import type { TextMarkup } from './slideTexts.ts';
+
+export const slideTextMarkup: TextMarkup = import.meta.env.DEV ? {} : built;

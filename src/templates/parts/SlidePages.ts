@@ -1,0 +1,37 @@
+import { defineComponent, Fragment, h, type PropType, type VNode } from 'vue';
+import type { SlideRecord } from '../../content/model.ts';
+import { slidePage, type SlideActions, type WaypointLineState } from './slidePage.ts';
+
+/**
+ * Every page of the shown path, as the pager's slides. One component for the whole list: each page
+ * is a plain tree, rebuilt only when it comes near or goes far, when its game is loaded, or when
+ * the pager gives a new width.
+ */
+export default defineComponent({
+  name: 'SlidePages',
+  props: {
+    slides: { type: Array as PropType<readonly SlideRecord[]>, required: true },
+    width: { type: String as PropType<string | undefined>, default: undefined },
+    isNear: { type: Function as PropType<(index: number) => boolean>, required: true },
+    gameAlive: { type: Function as PropType<(slide: SlideRecord) => boolean>, required: true },
+    line: { type: Object as PropType<WaypointLineState>, required: true },
+    actions: { type: Object as PropType<SlideActions>, required: true },
+  },
+  setup(props) {
+    // The pages of the last render with what they were built from: a page whose inputs are the
+    // same is handed back as it is, and Vue leaves it alone.
+    let last: Array<{ inputs: readonly unknown[]; page: VNode }> = [];
+    const same = (a: readonly unknown[], b: readonly unknown[]) => a.every((value, i) => value === b[i]);
+    return () => {
+      last = props.slides.map((slide, index) => {
+        const near = props.isNear(index);
+        const gameAlive = props.gameAlive(slide);
+        const inputs = [slide, near, gameAlive, props.width];
+        const before = last[index];
+        if (before && same(before.inputs, inputs)) return before;
+        return { inputs, page: slidePage({ slide, near, gameAlive, width: props.width, line: props.line, actions: props.actions }) };
+      });
+      return h(Fragment, last.map((entry) => entry.page));
+    };
+  },
+});
