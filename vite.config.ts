@@ -66,13 +66,6 @@ export default defineConfig({
         animation: resolve(root, 'images/onsite_animation/test.html'),
         survey: resolve(root, 'survey/index.html'),
       },
-      // Ionic does not mark its components side-effect free; without this every
-      // component lands in the first-load chunk.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
-        ],
-      },
     },
   },
 });

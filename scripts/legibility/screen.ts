@@ -29,10 +29,6 @@ function collect(args: { roots: string[]; pass: number }): Collected {
   const seen = new Set<Element>();
   const scrollerOf = (el: Element): HTMLElement | null => {
     for (let e: Element | null = el.parentElement; e; e = e.parentElement) {
-      if (e.tagName === 'ION-CONTENT') {
-        const inner = e.shadowRoot?.querySelector('.inner-scroll') as HTMLElement | null;
-        if (inner && inner.scrollHeight > inner.clientHeight + 1) return inner;
-      }
       const s = getComputedStyle(e);
       if (/(auto|scroll)/.test(s.overflowY) && e.scrollHeight > e.clientHeight + 1) return e as HTMLElement;
     }
@@ -108,13 +104,7 @@ function collect(args: { roots: string[]; pass: number }): Collected {
 }
 
 function setScroll(args: { scroller: number; top: number }): { top: number; max: number; step: number } {
-  let el = document.querySelector(`[data-legibility-scroller="${args.scroller}"]`) as HTMLElement | null;
-  if (!el) {
-    for (const c of Array.from(document.querySelectorAll('ion-content'))) {
-      const inner = c.shadowRoot?.querySelector(`[data-legibility-scroller="${args.scroller}"]`) as HTMLElement | null;
-      if (inner) el = inner;
-    }
-  }
+  const el = document.querySelector(`[data-legibility-scroller="${args.scroller}"]`) as HTMLElement | null;
   if (!el) return { top: 0, max: 0, step: 1 };
   el.scrollTop = args.top;
   return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight, step: Math.max(40, el.clientHeight - 60) };

@@ -54,9 +54,9 @@ async function pages(page: Page, visit: Visit): Promise<void> {
     await visit({ screen: `chooser ${slug}`, roots: [`#paths-slider .swiper-slide-active`, '.paths-slider .swiper-pagination'] });
   }
   await tapTab(page, 'Haversack');
-  await shown(page, '#havershack-list1 ion-item');
+  await shown(page, '#havershack-list1 .havershack-row');
   await visit({ screen: 'haversack', roots: ['.screen-havershack'] });
-  await page.locator('#havershack-list1 ion-item').first().click();
+  await page.locator('#havershack-list1 .havershack-row').first().click();
   await shown(page, '.path-modal');
   await visit({ screen: 'haversack video', roots: ['.path-modal'] });
   await page.locator('.close-modal').click();

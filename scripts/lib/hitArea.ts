@@ -11,7 +11,7 @@ export const PROBE_STEP = 2;
 const REACH = 24;
 
 const CONTROLS = [
-  'button', 'a[href]', 'input:not([type="hidden"])', 'textarea', 'select', 'ion-tab-button', 'ion-item.ion-activatable',
+  'button', 'a[href]', 'input:not([type="hidden"])', 'textarea', 'select',
   '[role="button"]', '[role="tab"]', '[role="link"]', '.swiper-pagination-clickable .swiper-pagination-bullet',
 ].join(',');
 
@@ -70,9 +70,8 @@ function probe(args: { roots: string[]; controls: string; step: number; reach: n
     return false;
   };
   const kindOf = (el: Element) => {
-    // A tab is a tab whatever element draws it; a framework's element carries the framework's
-    // classes, so its tag says enough.
-    if (el.getAttribute('role') === 'tab' || el.tagName === 'ION-TAB-BUTTON') return 'tab';
+    // A tab is a tab whatever element draws it; a custom element's tag says enough.
+    if (el.getAttribute('role') === 'tab') return 'tab';
     const tag = el.tagName.toLowerCase();
     const first = !tag.includes('-') && typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : '';
     return tag + (first ? `.${first}` : '');

@@ -88,7 +88,7 @@ export const ACTIONS: readonly Action[] = [
     return `tap "${label}"`;
   } },
   { name: 'haversack row', weight: 2, run: async ({ page, rng }) =>
-    (await tapVisible(page, '#havershack-list1 ion-item', rng)) ? 'tap a haversack row' : null },
+    (await tapVisible(page, '#havershack-list1 .havershack-row', rng)) ? 'tap a haversack row' : null },
   { name: 'fix near', weight: 8, run: async ({ page, context, rng }) => {
     const slide = await shownSlide(page);
     const at = slide?.lat !== undefined ? { lat: slide.lat, lon: slide.lon! } : referencePoint;

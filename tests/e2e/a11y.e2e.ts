@@ -60,7 +60,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ['player with the text-answer modal', (page) => openRuvoruModal(page, textSlide.id)],
   ['haversack with its overlay open', async (page) => {
     await page.goto('./#/page1/havershack');
-    await page.locator('#havershack-list1 ion-item').first().click();
+    await page.locator('#havershack-list1 .havershack-row').first().click();
     await expect(page.locator('.screen-havershack .path-modal')).toBeVisible();
   }],
   ['credits', async (page) => {
@@ -113,10 +113,21 @@ test.describe('keyboard', () => {
     await expect(app.locator('[id="ruvoru-0-modal"]')).toHaveCount(0);
 
     await tab(app, 'Haversack');
-    await app.locator('#havershack-list1 ion-item').first().click();
+    await app.locator('#havershack-list1 .havershack-row').first().click();
     const overlay = app.locator('.screen-havershack .path-modal');
     await expect(overlay.getByRole('button', { name: 'Close' })).toBeVisible();
     expect(await tabTo(app, '.screen-havershack .path-modal .close-modal')).toBe('Close');
+  });
+
+  test('reaches a haversack row as a button named by its video, shows where the focus is and opens it with Enter', async ({ app }) => {
+    await app.goto('./#/page1/havershack');
+    const first = app.locator('#havershack-list1').getByRole('button').first();
+    await expect(first).toHaveAccessibleName(/^Village Opening - Theresa/);
+    expect(await tabTo(app, '#havershack-list1 button', 40)).toMatch(/^Village Opening - Theresa/);
+    await expect(first).toBeFocused();
+    expect(await first.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    await app.keyboard.press('Enter');
+    await expect(app.locator('.screen-havershack .path-modal iframe')).toBeVisible();
   });
 
   test('reaches every answer row of a quiz, each named by its answer', async ({ app }) => {

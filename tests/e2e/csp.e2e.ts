@@ -12,7 +12,7 @@ test.describe('the content security policy', () => {
     for (const name of ['Path', 'Haversack', 'Credits', 'Home'] as const) await tab(app, name);
     // A video in its overlay, the game in its frame, and a written answer posted.
     await app.goto('./#/page1/havershack');
-    await app.locator('#havershack-list1 ion-item').nth(9).click();
+    await app.locator('#havershack-list1 .havershack-row').nth(9).click();
     await expect(app.locator('.screen-havershack .path-modal iframe')).toBeVisible();
     await app.getByRole('button', { name: 'Close' }).click();
     await choosePath(app, "A Villager's Tale");

@@ -43,12 +43,12 @@ test('the game slide\'s card scrolls to the frame\'s bottom edge, and the pager 
 test('the close control takes a tap 20 px outside its picture, which stays 30 px at 20 px from the corner', async ({ app }) => {
   await app.goto('./');
   await tab(app, 'Haversack');
-  await app.locator('#havershack-list1 ion-item').first().click();
+  await app.locator('#havershack-list1 .havershack-row').first().click();
   const picture = await app.locator('.close-modal img').boundingBox();
   expect(picture).toEqual({ x: 360 - 20 - 30, y: 20, width: 30, height: 30 });
   await app.touchscreen.tap(picture!.x - 20, picture!.y + 15);
   await expect(app.locator('.path-modal')).toHaveCount(0);
-  await app.locator('#havershack-list1 ion-item').first().click();
+  await app.locator('#havershack-list1 .havershack-row').first().click();
   await app.touchscreen.tap(picture!.x + 15, picture!.y + 30 + 20);
   await expect(app.locator('.path-modal')).toHaveCount(0);
 });
@@ -57,8 +57,8 @@ test('offline, every kind of video frame says so with the video\'s title, and th
   const notice = 'This video needs an internet connection.';
   await app.goto('./');
   await tab(app, 'Haversack');
-  const first = app.locator('#havershack-list1 ion-item').first();
-  const title = (await first.locator('ion-label').textContent())!.trim();
+  const first = app.locator('#havershack-list1 .havershack-row').first();
+  const title = (await first.locator('.havershack-row-title').textContent())!.trim();
   await first.click();
   const overlay = app.locator('.path-modal .video-frame');
   await expect(overlay.getByRole('status')).toHaveCount(0);

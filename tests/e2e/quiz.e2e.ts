@@ -114,10 +114,10 @@ test('a written answer reaches the collection server once, even after the networ
 test.describe('the haversack', () => {
   test('lists the 19 path videos and plays the one tapped in its overlay', async ({ app }) => {
     await app.goto('./#/page1/havershack');
-    const rows = app.locator('#havershack-list1 ion-item');
+    const rows = app.locator('#havershack-list1 .havershack-row');
     await expect(rows).toHaveCount(19);
-    await expect(rows.nth(9).locator('ion-label')).toHaveText('Ruvoru Intro');
-    await expect(rows.nth(18).locator('ion-label')).toHaveText('Vadavu Ridi');
+    await expect(rows.nth(9).locator('.havershack-row-title')).toHaveText('Ruvoru Intro');
+    await expect(rows.nth(18).locator('.havershack-row-title')).toHaveText('Vadavu Ridi');
     // Every one streams from the video site: each row says it needs a connection.
     await expect(rows.locator('.needs-connection')).toHaveText(Array(19).fill('Needs internet'));
     await app.screenshot({ path: '/tmp/haversack.png' });
