@@ -64,7 +64,9 @@ const slideIndex = (key: number, test: (s: (typeof pathSlides)[number]['slides']
 const jumpTo = (page: Page, index: number) => page.evaluate((i) => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(i, 0), index);
 
 interface Walk {
-  inp: Record<Kind, number[]>; coldCredits: number; credits: number; firstOpen: number; village: number; ruvoru: number;
+  inp: Record<Kind, number[]>; coldCredits: number; firstOpen: number;
+  /** Each timed Credits-tab switch, and each opening of the two paths, in walk order: ruvoru's first is its first build. */
+  credits: number[]; village: number[]; ruvoru: number[];
   longTasks: Array<{ duration: number; during: string }>; taps: number;
   /** INP of each "Choose …" tap, by what it opened. */
   choose: Record<string, number>;
@@ -110,7 +112,7 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
   const coldCredits = await timed(creditsTimer, tab(page, 'Credits'), 'a tab', 'Credits tab, first visit');
   await record('a tab', page, tab(page, 'Haversack'));
   await record('a tab', page, tab(page, 'Home'));
-  const credits = await timed(creditsTimer, tab(page, 'Credits'), 'Credits tab (floor)', 'Credits tab');
+  const credits = [await timed(creditsTimer, tab(page, 'Credits'), 'Credits tab (floor)', 'Credits tab')];
   await record('a tab', page, tab(page, 'Path'));
   const firstOpen = await timed(openTimer(0), await findChoose(page, pathSlides[0].name), 'Choose …', 'first Choose (loads the player)');
   for (let i = 0; i < 4; i++) {
@@ -118,7 +120,7 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
     await record('Next', page, page.locator(`[id="next-${pathSlides[0].slides[i].id}"]`));
   }
   await record('a tab', page, tab(page, 'Path'));
-  const ruvoru = await timed(openTimer(1), await findChoose(page, pathSlides[1].name), 'Choose …', 'Choose ruvoru');
+  const ruvoru = [await timed(openTimer(1), await findChoose(page, pathSlides[1].name), 'Choose …', 'Choose ruvoru')];
   for (let i = 0; i < 6; i++) {
     await pagerAtRest(page);
     await record('Next', page, page.locator(`[id="next-${pathSlides[1].slides[i].id}"]`));
@@ -134,7 +136,14 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
     await record('modal button', page, page.locator('.close-modal'));
   }
   await record('a tab', page, tab(page, 'Path'));
-  const village = await timed(openTimer(0), await findChoose(page, pathSlides[0].name), 'Choose …', 'Choose the-village');
+  const village = [await timed(openTimer(0), await findChoose(page, pathSlides[0].name), 'Choose …', 'Choose the-village')];
+  // Each opening is one sample of a short figure on a noisy machine: the two paths are opened twice more, in turn.
+  for (let i = 0; i < 2; i++) {
+    await record('a tab', page, tab(page, 'Path'));
+    ruvoru.push(await timed(openTimer(1), await findChoose(page, pathSlides[1].name), 'Choose …', 'Choose ruvoru again'));
+    await record('a tab', page, tab(page, 'Path'));
+    village.push(await timed(openTimer(0), await findChoose(page, pathSlides[0].name), 'Choose …', 'Choose the-village again'));
+  }
   const gameKey = pathSlides.findIndex((set) => set.slides.some((s) => s.iframe));
   await record('a tab', page, tab(page, 'Path'));
   await record('Choose …', page, await findChoose(page, pathSlides[gameKey].name));
@@ -144,10 +153,10 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
   await frame.getByRole('button', { name: 'Start Game' }).waitFor({ timeout: 15_000 });
   const game = page.frames().find((f) => f.url().includes('fort_game'));
   if (game) await record('Start Game (in the frame)', game, game.getByRole('button', { name: 'Start Game' }));
-  await record('Credits tab (floor)', page, tab(page, 'Credits'));
+  credits.push(await timed(creditsTimer, tab(page, 'Credits'), 'Credits tab (floor)', 'Credits tab'));
   await record('a tab', page, tab(page, 'Home'));
   await record('a tab', page, tab(page, 'Haversack'));
-  await record('Credits tab (floor)', page, tab(page, 'Credits'));
+  credits.push(await timed(creditsTimer, tab(page, 'Credits'), 'Credits tab (floor)', 'Credits tab'));
   await record('a tab', page, tab(page, 'Home'));
 
   const tasks = await page.evaluate((after) => (window as unknown as { benchLongTasks: Array<{ start: number; duration: number }> })
@@ -163,9 +172,11 @@ export async function measureTaps(browser: Browser, base: string, runs = 3): Pro
   for (let i = 0; i < runs; i++) walks.push(await walk(browser, base));
   const all = (pick: (w: Walk) => number) => walks.map(pick);
   const floorInp = median(walks.flatMap((w) => w.inp['Credits tab (floor)']));
-  const credits = median(all((w) => w.credits));
-  const village = median(all((w) => w.village));
-  const ruvoru = median(all((w) => w.ruvoru));
+  const flat = (pick: (w: Walk) => number[]) => walks.flatMap(pick);
+  const credits = median(flat((w) => w.credits));
+  const village = median(flat((w) => w.village));
+  const ruvoru = median(flat((w) => w.ruvoru));
+  const firstRuvoru = all((w) => w.ruvoru[0]);
   const longTasks = walks.flatMap((w) => w.longTasks);
   const over = longTasks.filter((t) => t.duration > 200);
   return [
@@ -175,13 +186,15 @@ export async function measureTaps(browser: Browser, base: string, runs = 3): Pro
         `budget ≤ 100 ms; worst ${Math.max(...values)} ms; ${(median(values) / floorInp).toFixed(2)}× the Credits tab`);
     }),
     figure('Credits tab, first visit: tap to screen in view, 4× CPU', 'ms', all((w) => w.coldCredits), 'loads its code'),
-    figure('Credits tab: tap to screen in view, 4× CPU (floor)', 'ms', all((w) => w.credits)),
+    figure('Credits tab: tap to screen in view, 4× CPU (floor)', 'ms', flat((w) => w.credits), `${walks[0]?.credits.length ?? 0} per walk`),
     figure('First path opened: tap to slide 0, 4× CPU', 'ms', all((w) => w.firstOpen), `the-village; loads the player's code; ${(median(all((w) => w.firstOpen)) / credits).toFixed(2)}× the Credits tab`),
-    figure('Open the-village (13 slides): tap to slide 0, 4× CPU', 'ms', all((w) => w.village), `${(village / credits).toFixed(2)}× the Credits tab`),
-    figure('Open ruvoru (73 slides): tap to slide 0, 4× CPU', 'ms', all((w) => w.ruvoru), `${(ruvoru / credits).toFixed(2)}× the Credits tab (budget ≤ 2)`),
-    figure('Open ruvoru / open the-village (same walks, medians)', '×', [ruvoru / village], 'budget ≤ 1.5'),
-    figure('Open ruvoru / open the-village, each walk', '×', walks.map((w) => w.ruvoru / w.village), 'budget ≤ 1.5'),
-    figure('Open ruvoru / Credits tab, each walk', '×', walks.map((w) => w.ruvoru / w.credits), 'budget ≤ 2'),
+    figure('Open the-village (13 slides): tap to slide 0, 4× CPU', 'ms', flat((w) => w.village), `${walks[0]?.village.length ?? 0} per walk; ${(village / credits).toFixed(2)}× the Credits tab`),
+    figure('Open ruvoru (73 slides): tap to slide 0, 4× CPU', 'ms', flat((w) => w.ruvoru), `${walks[0]?.ruvoru.length ?? 0} per walk; ${(ruvoru / credits).toFixed(2)}× the Credits tab (budget ≤ 2)`),
+    figure('Open ruvoru, its first time in the walk: tap to slide 0, 4× CPU', 'ms', firstRuvoru,
+      `${(median(firstRuvoru) / village).toFixed(2)}× the-village, ${(median(firstRuvoru) / credits).toFixed(2)}× the Credits tab`),
+    figure('Open ruvoru / open the-village (all walks, medians)', '×', [ruvoru / village], 'budget ≤ 1.5'),
+    figure('Open ruvoru / open the-village, each walk (its medians)', '×', walks.map((w) => median(w.ruvoru) / median(w.village)), 'budget ≤ 1.5'),
+    figure('Open ruvoru / Credits tab, each walk (its medians)', '×', walks.map((w) => median(w.ruvoru) / median(w.credits)), 'budget ≤ 2'),
     textFigure('INP of "Choose …" by what it opened (median of walks)', Object.keys(walks[0]?.choose ?? {})
       .map((label) => `${label}: ${median(walks.map((w) => w.choose[label]).filter((v) => v !== undefined)).toFixed(0)} ms`).join('; ')),
     figure('Long tasks after interactive, per walk', 'count', walks.map((w) => w.longTasks.length),
