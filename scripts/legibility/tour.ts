@@ -15,7 +15,7 @@ export const units: Unit[] = [{ kind: 'pages' }, { kind: 'on site' }, ...paths.m
 
 export const unitName = (unit: Unit): string => unit.kind === 'path' ? unit.name : unit.kind;
 
-const SLIDE_CLASSES = /^(swiper-|slide-page$)/;
+const SLIDE_CLASSES = /^(swiper-|slide-page$|far-page$)/;
 
 async function shown(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 15_000 });
