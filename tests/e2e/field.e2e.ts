@@ -72,11 +72,20 @@ test('the arrow points to the waypoint as the phone turns, and only with a usabl
   await face(app, 90);
   await expect(arrow(app, 'ruvoru-0')).toBeVisible();
   expect(await arrowOff(app, 'ruvoru-0', 90)).toBeLessThan(0.1);
+  // Every waypoint line of the path, shown or far, draws the same arrow.
+  const lines = await app.evaluate(() => ({
+    lines: document.querySelectorAll('#path-slider .distance-away').length,
+    turns: [...document.querySelectorAll<SVGElement>('#path-slider .waypoint-arrow')].map((a) => a.style.transform),
+  }));
+  expect(lines.lines).toBeGreaterThan(3);
+  expect(lines.turns).toHaveLength(lines.lines);
+  expect(new Set(lines.turns).size).toBe(1);
   await app.screenshot({ path: '/tmp/field-arrow.png' });
   await face(app, 180);
   await expect.poll(() => arrowOff(app, 'ruvoru-0', 0)).toBeLessThan(0.1);
   await context.setGeolocation({ ...north('ruvoru-0', 100), accuracy: 250 });
   await expect(arrow(app, 'ruvoru-0')).toHaveCount(0);
+  await expect(app.locator('#path-slider .waypoint-arrow')).toHaveCount(0);
   await context.setGeolocation({ ...north('ruvoru-0', 50), accuracy: 20 });
   await expect(arrow(app, 'ruvoru-0')).toBeVisible();
   // A relative reading carries no heading: no arrow rather than a wrong one.

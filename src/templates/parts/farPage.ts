@@ -6,11 +6,12 @@ import { present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { escapeHtml } from '../../app/richHtml.ts';
 import { slideSummary, type TextMarkup } from '../../app/slideTexts.ts';
+import { ARROW_LABEL, ARROW_PATH } from './waypointArrow.ts';
 
 /** What every distance line shows: one reading for the whole path. */
 export interface WaypointLineState { readonly text: string; readonly arrow: number | null; readonly refused: boolean }
 
-const ARROW = '<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img" aria-label="Direction to the spot"><path d="M12 2 L20 21 L12 16 L4 21 Z"></path></svg>';
+const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img" aria-label="${ARROW_LABEL}"><path d="${ARROW_PATH}"></path></svg>`;
 
 const buttonHtml = (id: string | undefined, colour: string, label: string) =>
   `<button${id ? ` id="${escapeHtml(id)}"` : ''} type="button" class="slide-button ${colour}">${escapeHtml(label)}</button>`;
