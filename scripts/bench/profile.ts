@@ -14,7 +14,7 @@ interface CpuProfile { nodes: ProfileNode[]; samples: number[]; timeDeltas: numb
 interface Cost { name: string; ms: number }
 
 /** Names a built function by its place in the sources: package or file, line, and the line's start. */
-export function namer(dist: string): (frame: CallFrame) => string {
+function namer(dist: string): (frame: CallFrame) => string {
   const maps = new Map<string, SourceMapConsumer | null>();
   const consumer = (url: string) => {
     if (!maps.has(url)) {
@@ -37,7 +37,7 @@ export function namer(dist: string): (frame: CallFrame) => string {
 }
 
 /** Self time per function; the browser's own work (layout, style, garbage collection) under its own names. */
-export function selfTimes(profile: CpuProfile, name: (frame: CallFrame) => string): Cost[] {
+function selfTimes(profile: CpuProfile, name: (frame: CallFrame) => string): Cost[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const totals = new Map<string, number>();
   profile.samples.forEach((id, i) => {

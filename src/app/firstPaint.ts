@@ -8,15 +8,13 @@
 import { SCREENS, screenHref } from './routes.ts';
 import { TABS, type Tab } from './tabs.ts';
 import { iconMarkup, type IconShape } from './iconShape.ts';
+import { escapeHtml } from './richHtml.ts';
 
 export interface FirstPaintAddress {
   name: string;
   street: string;
   townLine: string;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** Screens other than home start without it, so no wrong screen flashes. */
 const OTHER_SCREEN = `^#(${Object.values(SCREENS).filter((s) => s !== SCREENS.fortDravenholt).map((s) => s.path).join('|')})\\b`;

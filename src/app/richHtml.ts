@@ -1,6 +1,6 @@
-// A parsed slide text as markup, the same elements the player's rich text renders. Far pages of
-// the player take it in one innerHTML write, which the browser parses far faster than a page
-// built element by element. Every text and attribute is escaped; only the parser's kinds exist.
+// A parsed slide text as markup of the allowed elements, written once at build time: the player
+// sets it in one innerHTML write, which the browser parses far faster than Vue builds it element by
+// element. Every text and attribute is escaped; only the parser's kinds exist.
 import type { RichNode } from './richtext.ts';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
