@@ -1,0 +1,89 @@
+import type { Logger } from './platform/log.ts';
+
+// What the visitor chose in the player's "Sound and voice" panel, kept on the phone.
+// Plain TypeScript: the panel binds to it, the arrival chime and the speech read it.
+
+export const SPEECH_RATES = [0.8, 1, 1.2] as const;
+export type SpeechRate = (typeof SPEECH_RATES)[number];
+
+export interface Preferences {
+  /** A soft chime when the GPS trigger reports arrival. */
+  arrivalChime: boolean;
+  /** A slide entered by the trigger or by Next starts reading by itself. */
+  readOnArrival: boolean;
+  /** Speech rate, one of SPEECH_RATES. */
+  speechRate: SpeechRate;
+}
+
+export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
+  arrivalChime: true,
+  readOnArrival: false,
+  speechRate: 1,
+});
+
+/** The part of Web Storage the preferences need; a Map-backed fake stands in for it in tests. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export const PREFERENCES_KEY = 'fort.preferences.v1';
+
+/** Reads stored preferences, keeping only well-formed members; anything else falls back to the default. */
+export function parsePreferences(raw: string | null): Preferences {
+  const result: Preferences = { ...DEFAULT_PREFERENCES };
+  if (raw === null) return result;
+  let data: unknown;
+  try { data = JSON.parse(raw); } catch { return result; }
+  if (typeof data !== 'object' || data === null) return result;
+  const record = data as Record<string, unknown>;
+  if (typeof record.arrivalChime === 'boolean') result.arrivalChime = record.arrivalChime;
+  if (typeof record.readOnArrival === 'boolean') result.readOnArrival = record.readOnArrival;
+  if (SPEECH_RATES.includes(record.speechRate as SpeechRate)) result.speechRate = record.speechRate as SpeechRate;
+  return result;
+}
+
+export type PreferencesListener = (current: Readonly<Preferences>) => void;
+
+export class PreferencesStore {
+  private current: Preferences;
+  private readonly listeners = new Set<PreferencesListener>();
+
+  constructor(private readonly store: KeyValueStore | null, private readonly log: Logger) {
+    let raw: string | null = null;
+    try { raw = store?.getItem(PREFERENCES_KEY) ?? null; } catch (err) {
+      log('Preferences could not be read; using the defaults', err);
+    }
+    this.current = parsePreferences(raw);
+  }
+
+  get(): Readonly<Preferences> {
+    return this.current;
+  }
+
+  /** Changes some preferences, keeps them on the phone and tells every listener. */
+  set(change: Partial<Preferences>): void {
+    this.current = parsePreferences(JSON.stringify({ ...this.current, ...change }));
+    try { this.store?.setItem(PREFERENCES_KEY, JSON.stringify(this.current)); } catch (err) {
+      this.log('Preferences could not be saved on the phone', err);
+    }
+    for (const listener of this.listeners) listener(this.current);
+  }
+
+  subscribe(listener: PreferencesListener): () => void {
+    this.listeners.add(listener);
+    return () => { this.listeners.delete(listener); };
+  }
+}
+
+let shared: PreferencesStore | undefined;
+
+/** The app's one preferences store, made on first use (never at import, so tests and the build need no window). */
+export function sharedPreferences(log: Logger): PreferencesStore {
+  if (!shared) {
+    let storage: KeyValueStore | null = null;
+    try { storage = globalThis.localStorage ?? null; } catch (err) { log('Preferences: no storage on this phone', err); }
+    shared = new PreferencesStore(storage, log);
+  }
+  return shared;
+}
