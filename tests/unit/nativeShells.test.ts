@@ -44,13 +44,15 @@ function plistStrings(plist: string): Map<string, string> {
 }
 
 describe('phone shells', () => {
-  it('Android asks for position in the foreground and for storage only where saving to the album needs it', () => {
+  it('Android asks for position in the foreground, vibration, and storage only where saving to the album needs it', () => {
     expect(androidPermissions()).toEqual([
       { name: 'ACCESS_COARSE_LOCATION' },
       { name: 'ACCESS_FINE_LOCATION' },
       { name: 'INTERNET' },
       // Android 10 and later save to the album through MediaStore without a permission.
       { name: 'READ_EXTERNAL_STORAGE', maxSdkVersion: 28 },
+      // The arrival buzz; a normal permission that the visitor is never asked for.
+      { name: 'VIBRATE' },
       { name: 'WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
     ]);
   });
