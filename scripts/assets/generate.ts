@@ -1,10 +1,11 @@
 // Draws every picture the app needs into public/: the content's pictures (read
-// from the content at run time), the fixed pictures, then the game's own.
+// from the content at run time), the fixed pictures, then the game's own. Files already
+// there are kept (they may be the staff's photographs) unless the run is given --force.
 
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpus } from 'node:os';
-import { writeBytes, written } from './lib/output.ts';
+import { kept, mayWrite, setRedrawExisting, writeBytes, written } from './lib/output.ts';
 import { runPool } from './lib/pool.ts';
 import { renderTo } from './lib/render.ts';
 import { Rng } from '../lib/rng.ts';
@@ -48,6 +49,7 @@ async function runGameAssets(): Promise<void> {
 
 function table(): void {
   const shown = (file: string) => (file.startsWith(publicDir) ? file.slice(publicDir.length + 1) : file);
+  if (!written.length) return;
   const rows = written.map((w) => ({ file: shown(w.file), bytes: w.bytes })).sort((a, b) => a.file.localeCompare(b.file));
   const width = Math.max(...rows.map((r) => r.file.length), 10);
   let total = 0;
@@ -62,9 +64,11 @@ function table(): void {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  setRedrawExisting(process.argv.includes('--force'));
   const jobs = [...contentJobs(), ...fixedJobs()];
   await runPool(jobs, Math.max(2, Math.min(8, cpus().length)), async (job) => {
     const target = join(publicDir, job.file);
+    if (!mayWrite(target)) return;
     try {
       await renderTo(await job.svg(), { file: target, width: job.width, height: job.height, budget: job.budget });
     } catch (error) {
@@ -77,6 +81,7 @@ async function main(): Promise<void> {
   await runGameAssets();
   await generateNativeAssets(root);
   table();
+  if (kept.length) console.log(`kept ${kept.length} files that were already there (npm run assets -- --force draws them again)`);
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
