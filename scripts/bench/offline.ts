@@ -6,7 +6,7 @@ import { pathFiles } from '../../src/app/offline/pathFiles.ts';
 import { gameFiles } from '../../fort_game/src/files.ts';
 import { throttleWorker } from '../lib/throttle.ts';
 import { visit } from './browser.ts';
-import { findChoose } from './drive.ts';
+import { findChoose } from '../lib/appDriver.ts';
 import { figure, type Figure } from './stats.ts';
 
 const kB = (bytes: number) => bytes / 1000;

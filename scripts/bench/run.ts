@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { measureAnswers } from './answers.ts';
-import { launch } from './browser.ts';
-import { build } from './build.ts';
+import { launchChromium } from '../lib/chromium.ts';
+import { buildApp, serveBuild } from '../lib/servedBuild.ts';
 import { measureDoors } from './doors.ts';
 import { measureFirstLoad } from './firstLoad.ts';
 import { installFloor } from './floor.ts';
@@ -12,7 +12,6 @@ import { measureGame } from './game.ts';
 import { lighthouseFigures, lighthouseRuns } from './lighthouse.ts';
 import { measureHeapAfterWalk, measurePathOpen } from './pathOpen.ts';
 import { measureRuvoruSave, offlineBytes } from './offline.ts';
-import { serve } from './serve.ts';
 import { measureScriptingCosts } from './profile.ts';
 import { measureSlideChange } from './slideChange.ts';
 import { measureTaps } from './taps.ts';
@@ -51,7 +50,7 @@ function selectedParts(only: string | null): ReadonlySet<Part> {
 }
 
 async function browserFigures(url: string, dist: string, floorPath: string, figures: Figure[], parts: ReadonlySet<Part>, walks: number): Promise<void> {
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     if (parts.has('firstLoad')) figures.push(...await step('first load', () => measureFirstLoad(browser, url, dist)));
     if (parts.has('lighthouse')) {
@@ -84,13 +83,13 @@ async function main(): Promise<void> {
   if (!Number.isInteger(walks) || walks < 1) throw new Error('--runs takes a whole number ≥ 1');
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const dist = join(work, 'dist');
-  await step('build', async () => build(dist));
+  await step('build', async () => buildApp(dist, { manifest: true, hiddenSourceMaps: true }));
   const floorPath = installFloor(dist);
-  const served = await step('serve', () => serve(dist, PORT, join(work, 'server.log')));
+  const served = await step('serve', () => serveBuild(dist, PORT, join(work, 'server.log')));
   const figures: Figure[] = [];
   try {
     if ([...parts].some((p) => p !== 'answers')) await browserFigures(served.url, dist, floorPath, figures, parts, walks);
-    if (parts.has('answers')) figures.push(...await step('collection server', () => measureAnswers(served.withServer ? served.url : null)));
+    if (parts.has('answers')) figures.push(...await step('collection server', () => measureAnswers(served.url)));
   } finally {
     await served.stop();
   }
@@ -99,7 +98,7 @@ async function main(): Promise<void> {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   mkdirSync(join(root, 'bench'), { recursive: true });
   const file = join(root, 'bench', `results-${stamp}.json`);
-  writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), server: served.withServer ? 'server/main.ts' : 'vite preview', figures }, null, 2));
+  writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), figures }, null, 2));
   console.log(`\nWritten to ${file}`);
 }
 

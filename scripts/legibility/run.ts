@@ -3,12 +3,12 @@
 // pages, and measures every visible text against the pixels behind it. Exit code 1 when a text
 // falls short of its ratio or cannot be brought into view.
 
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
-import { launch } from '../bench/browser.ts';
-import { serve } from '../bench/serve.ts';
+import { servedApp } from '../lib/servedBuild.ts';
+import { visitorContext } from '../lib/visitor.ts';
+import { collectPageErrors } from '../lib/pageErrors.ts';
 import { formatTable, shortfall, worstByTheme, worstFirst, type Finding } from './contrast.ts';
 import { contactSheet, type SheetEntry } from './sheet.ts';
 import { auditScreen } from './screen.ts';
@@ -28,10 +28,9 @@ interface Shot { screen: string; size: string; picture: Buffer; worst: Finding &
 
 async function main(): Promise<void> {
   const started = Date.now();
-  if (!args.includes('--no-build')) execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   mkdirSync(join(root, 'bench'), { recursive: true });
-  const served = await serve(join(root, 'dist'), port, join(root, 'bench', 'legibility-server.log'));
-  const browser = await launch();
+  // A fresh build of its own, or with --no-build the one already in dist/.
+  const { base, browser, close } = await servedApp('legibility', port, args.includes('--no-build') ? join(root, 'dist') : undefined);
   const findings: Finding[] = [];
   const unreachable: string[] = [];
   const shots: Shot[] = [];
@@ -43,14 +42,11 @@ async function main(): Promise<void> {
       while (next < jobs.length) {
         const { unit, width, height } = jobs[next++];
         const size = `${width}x${height}`;
-        const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, baseURL: served.url });
-        await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#000">' }));
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
-        await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+        // A video frame shows as black, as a frame that has not played yet does.
+        const context = await visitorContext(browser, { baseURL: base, viewport: { width, height }, outside: 'black page' });
         await context.addInitScript(OFFLINE);
         const page = await context.newPage();
-        page.on('pageerror', (e) => errors.push(`${size} ${String(e)}`));
+        const pageErrors = collectPageErrors(page);
         try {
           await tour(page, unit, async ({ screen, theme, roots }) => {
             const v = { screen, theme, ...(await auditScreen(page, roots)) };
@@ -63,13 +59,13 @@ async function main(): Promise<void> {
         } catch (error) {
           errors.push(`${size} ${unitName(unit)}: ${String(error)}`);
         } finally {
+          errors.push(...pageErrors.map((e) => `${size} ${unitName(unit)}: ${e}`));
           await context.close();
         }
       }
     }));
   } finally {
-    await browser.close();
-    await served.stop();
+    await close();
   }
 
   const sorted = worstFirst(findings);

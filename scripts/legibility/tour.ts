@@ -3,6 +3,7 @@
 // each screen while it is shown; `roots` are the selectors of what belongs to that screen.
 
 import type { Page } from '@playwright/test';
+import { waitForShownSlide } from '../lib/appDriver.ts';
 import { paths } from '../../src/content/index.ts';
 import { referencePoint } from '../../src/content/site.ts';
 
@@ -88,7 +89,7 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
     await page.evaluate((n) => {
       (document.querySelector('#path-slider') as unknown as { swiper: { slideTo(n: number, ms: number): void } }).swiper.slideTo(n, 0);
     }, i);
-    await page.waitForFunction((sid) => window.fortDiagnosis?.selection.current_slide?.id === sid, id);
+    await waitForShownSlide(page, id);
     const theme = classes.filter((c) => !SLIDE_CLASSES.test(c)).join(' ');
     await visit({ screen: id, theme, roots: [`[id="${id}"]`] });
     if (modal) {

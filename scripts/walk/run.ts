@@ -1,8 +1,8 @@
 // npm run walk -- --path SLUG --seed S [--all]: a seeded visitor walks paths in Chromium against the
 // production build with a synthetic GPS track; prints a table per path, exit code 1 on a violation.
-import { devices } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
-import { previewBuild } from '../lib/previewBuild.ts';
+import { servedApp } from '../lib/servedBuild.ts';
+import { visitorContext } from '../lib/visitor.ts';
 import { formatWalks, walkPath, type WalkResult } from './walk.ts';
 
 function option(name: string): string | undefined {
@@ -16,12 +16,12 @@ async function main(): Promise<number> {
   const slugs = process.argv.includes('--all') ? pathSlides.map((s) => s.slug) : [option('path') ?? ''];
   for (const slug of slugs) if (!pathSlides.some((s) => s.slug === slug)) throw new Error(`no path "${slug}": give --path SLUG or --all`);
   const port = Number(process.env.WALK_PORT ?? 4403);
-  const { base, browser, close } = await previewBuild('walk', port);
+  const { base, browser, close } = await servedApp('walk', port);
   const results: WalkResult[] = [];
   try {
     for (const slug of slugs) {
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: base });
-      await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+      // The walk's own position service stands in for the phone's.
+      const context = await visitorContext(browser, { baseURL: base, position: null });
       results.push(await walkPath(await context.newPage(), slug, seed));
       await context.close();
       console.error(`walked ${slug}`);

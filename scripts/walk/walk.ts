@@ -6,7 +6,10 @@ import type { Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
 import type { SlideSet } from '../../src/content/model.ts';
 import { referencePoint } from '../../src/content/site.ts';
-import { installSoakHooks, NAME_SHIM } from '../soak/hooks.ts';
+import { installSoakHooks } from '../soak/hooks.ts';
+import { NAME_SHIM } from '../lib/visitor.ts';
+import { collectPageErrors } from '../lib/pageErrors.ts';
+import { ANSWER_PATH } from '../../src/contract/answer.ts';
 import { checkPage } from '../soak/invariants.ts';
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
@@ -113,13 +116,9 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
   await page.addInitScript(installWalkPosition);
   await page.addInitScript(installWatchCounter);
   await page.addInitScript(installSoakHooks);
-  await page.route('**/FortDravenholtMobile/api.php', (route) =>
+  await page.route(`**${ANSWER_PATH}`, (route) =>
     route.fulfill({ status: 201, contentType: 'application/json', body: '{"data":{"id":"walk"}}' }));
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(`console error: ${m.text()}`);
-  });
+  const errors = collectPageErrors(page);
   await page.goto('./');
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 
