@@ -47,16 +47,15 @@ export function initialPathState(): PathState {
 
 /** Slide player. */
 export function pathCtrl(state: PathState, deps: PathDeps) {
-  let data: { sliderDelegate?: PagerHandle } = {};
-  // The screen stays alive between visits, and so does its pager.
-  let keptPager: PagerHandle | undefined;
+  // The controller starts once: the screen and its pager stay alive between visits, so the
+  // holder keeps the pager it was handed until the screen goes.
+  const data: { sliderDelegate?: PagerHandle } = {};
   let shownChoice = -1;
   let active = false;
 
   function enter(): void {
     active = true;
     deps.clearGlobalWatch();
-    data = keptPager ? { sliderDelegate: keptPager } : {};
   }
 
   /** The navigation to the player has completed. */
@@ -98,7 +97,6 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
 
   function pagerReady(pager: PagerHandle): void {
     data.sliderDelegate = pager;
-    keptPager = pager;
     enterSlide(pager.activeIndex);
   }
 
