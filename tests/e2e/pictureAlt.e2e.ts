@@ -8,10 +8,17 @@ import { test, expect, swipe, choosePath } from './support/app.ts';
 const village = pathSlides[0].slides;
 const described = village.filter((s) => present(s.pictureAlt));
 
-/** The descriptions a screen reader finds under `root`, from the page's accessibility tree. */
+/**
+ * The descriptions a screen reader finds under `root`, from the page's accessibility tree, and
+ * those written into its markup at all (pages off screen may be left out of the tree).
+ */
 async function readDescriptions(page: Page, root: string, candidates: readonly string[]) {
   const tree = await page.locator(root).ariaSnapshot();
-  return candidates.filter((alt) => tree.includes(`img "${alt}"`));
+  const labels = await page.locator(`${root} [role="img"]`).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  return {
+    read: candidates.filter((alt) => tree.includes(`img "${alt}"`)),
+    written: labels.filter((label) => label !== null && candidates.includes(label)),
+  };
 }
 
 test('the player describes the shown slide’s picture, and no other page’s, as the visitor swipes', async ({ app }) => {
@@ -22,7 +29,7 @@ test('the player describes the shown slide’s picture, and no other page’s, a
     await expect(app.locator(`[id="${slide.id}"]`)).toBeInViewport();
     await expect(app.getByRole('img', { name: slide.pictureAlt, exact: true })).toHaveCount(1);
     // The neighbours are complete pages and the far ones plain markup: neither is described.
-    expect(await readDescriptions(app, '#path-slider', alts)).toEqual([slide.pictureAlt]);
+    expect(await readDescriptions(app, '#path-slider', alts)).toEqual({ read: [slide.pictureAlt], written: [slide.pictureAlt] });
   }
   await app.screenshot({ path: 'test-results/picture-alt-player.png' });
 });
@@ -34,6 +41,6 @@ test('the chooser describes the shown card’s picture only', async ({ app }) =>
     if (index > 0) await swipe(app, 'left');
     await expect(app.getByRole('button', { name: 'Choose ' + entry.name, exact: true })).toBeInViewport();
     await expect(app.getByRole('img', { name: entry.pictureAlt, exact: true })).toHaveCount(1);
-    expect(await readDescriptions(app, '#paths-slider', alts)).toEqual([entry.pictureAlt]);
+    expect(await readDescriptions(app, '#paths-slider', alts)).toEqual({ read: [entry.pictureAlt], written: [entry.pictureAlt] });
   }
 });
