@@ -19,7 +19,10 @@ export interface PictureBrief {
   id: string;
   /** The site path of the picture file. */
   picture: string;
-  /** The file is still to be drawn; the slide keeps its present picture until it exists. */
+  /**
+   * The file is still to be drawn; the slide keeps its present picture until it exists. Dropped
+   * when the slide's background switches to it (the briefs test holds the two together).
+   */
   newPicture?: true;
   subject: string;
   season: Season;
