@@ -44,7 +44,7 @@ function cardTokens(markup: string, fromCard: boolean): string[] {
 async function nearMarkup(slide: (typeof pathSlides)[number]['slides'][number]): Promise<string> {
   // A page kept whole for its game draws the near page's card with its media left as placeholders,
   // which need no browser.
-  return renderToString(createSSRApp({ render: () => slidePage({ slide, near: false, gameAlive: true }) }));
+  return renderToString(createSSRApp({ render: () => slidePage({ slide, near: false, shown: false, gameAlive: true }) }));
 }
 
 describe('the two forms of a player page', () => {
