@@ -4,7 +4,6 @@ import { present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { slideSummary } from '../../app/slideTexts.ts';
 import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
-import { refusedHint } from '../../app/distance.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
 import WaypointLine from './WaypointLine.vue';
@@ -29,10 +28,6 @@ export interface SlidePageProps {
 const button = (id: string | undefined, colour: string, label: string, onClick?: () => void) =>
   h('button', { id, type: 'button', class: `slide-button ${colour}`, onClick }, label);
 
-/** Names the button that arrival would press. */
-const hintFor = (slide: SlideRecord) =>
-  refusedHint(has(slide.openModalButton) ? slide.openModalButton : has(slide.button) ? slide.button : false);
-
 function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
   const out: VNode[] = [];
   if (has(slide.openModalButton)) out.push(button('openModal-' + slide.id, 'blue-grey', slide.openModalButton, actions?.openModal));
@@ -44,7 +39,7 @@ function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
 function cardBody(props: SlidePageProps): VNode {
   const { slide, near, line, actions } = props;
   const children: VNode[] = [h(RichText, { html: slideSummary(slideTextMarkup, slide), class: 'summary' })];
-  if (slide.lat !== undefined) children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
+  if (slide.lat !== undefined) children.push(h(WaypointLine, { line, slide }));
   const row = buttons(slide, actions);
   if (row.length) {
     const [openModal, ...rest] = has(slide.openModalButton) ? row : [undefined, ...row];
@@ -86,7 +81,7 @@ export function slidePage(props: SlidePageProps): VNode {
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
   if (!near && !props.gameAlive) {
-    const innerHTML = farPageHtml(slide, slideTextMarkup, hintFor(slide));
+    const innerHTML = farPageHtml(slide, slideTextMarkup);
     return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML });
   }
   const children: VNode[] = [];
