@@ -55,14 +55,20 @@ export function createReadingMonitor(deps: ReadingDeps) {
     setClose(false);
   }
 
-  /** A fix the trigger used, at `metres` from the spot, that did not arrive. */
-  function usableFix(metres: number, accuracy: number): void {
-    const at = deps.now();
+  /** A usable fix came: the line is fresh until STALE_AFTER_MS passes without another. */
+  function fresh(at: number): boolean {
     const gapBroke = lastFixAt !== null && at - lastFixAt > STALE_AFTER_MS;
     lastFixAt = at;
     setStale(false);
     dropTimer();
     staleTimer = deps.timers.setTimeout(() => { staleTimer = null; setStale(true); }, STALE_AFTER_MS);
+    return gapBroke;
+  }
+
+  /** A fix the trigger used, at `metres` from the spot, that did not arrive. */
+  function usableFix(metres: number, accuracy: number): void {
+    const at = deps.now();
+    const gapBroke = fresh(at);
     if (!(metres <= CLOSE_METRES)) {
       nearSince = null;
       return;
@@ -71,8 +77,9 @@ export function createReadingMonitor(deps: ReadingDeps) {
     if (accuracy > metres || at - nearSince >= CLOSE_FOR_MS) setClose(true);
   }
 
-  /** Arrival fired: the hint goes; the reading ages as any other. */
+  /** Arrival fired: the hint goes; the arrival's own reading then ages as any other. */
   function arrived(): void {
+    fresh(deps.now());
     nearSince = null;
     setClose(false);
   }
