@@ -29,7 +29,7 @@ export const MODELS: Record<GpsModelName, ErrorModel> = {
   open: { name: 'open', sigma: 2, tauS: 20, stillBias: [2, 5], gapsPerHour: 0.5, poorShare: 0.005 },
   trees: { name: 'trees', sigma: 6, tauS: 35, stillBias: [5, 18], gapsPerHour: 3, poorShare: 0.02 },
   town: { name: 'town', sigma: 10, tauS: 50, stillBias: [9, 30], gapsPerHour: 6, poorShare: 0.04 },
-  'still-bias': { name: 'still-bias', sigma: 4, tauS: 30, stillBias: [2, 30], gapsPerHour: 1, poorShare: 0.01 },
+  'still-bias': { name: 'still-bias', sigma: 7, tauS: 40, stillBias: [2, 30], gapsPerHour: 1, poorShare: 0.01 },
 };
 
 /** The grounds a mixed walk passes over, with their shares. */

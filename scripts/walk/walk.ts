@@ -204,8 +204,11 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
     let target: Point | null = null;
     if (phase === 'home') {
       const enter = page.getByRole('button', { name: 'Enter the Park' });
+      const pick = page.getByRole('button', { name: 'Pick a Path' });
       if (await enter.isVisible()) { await tap(() => enter.click(CLICK)); phase = 'chooser'; }
-      else if (t > 120) violations.push('the home screen never saw the visitor on site');
+      // One far-off first fix (a phone's coarse one) puts home off site: the visitor picks a path all the same.
+      else if (t > 60 && await pick.isVisible()) { await tap(() => pick.click(CLICK)); phase = 'chooser'; }
+      else if (t > 120) { violations.push('the home screen offered no way on'); break; }
     } else if (phase === 'chooser') {
       const choose = page.getByRole('button', { name: `Choose ${set.name}`, exact: true });
       if (await choose.isVisible()) {
