@@ -165,8 +165,13 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
   let seenArrivals = 0;
   let wentToBackground = false;
 
-  const tap = async (what: () => Promise<void>) => {
-    try { await what(); } catch { /* the element moved under the tap: tried again next second */ }
+  const tap = async (what: () => Promise<void>): Promise<boolean> => {
+    try {
+      await what();
+      return true;
+    } catch {
+      return false; // the element moved under the tap: tried again next second
+    }
   };
 
   /** Standing on the spot: a reader taps what the hint names; anyone taps after PATIENCE_S. */
@@ -176,15 +181,14 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
     if (hint) {
       stop.hintAt ??= t;
       const named = CLOSE_HINT.exec(hint)?.[1];
-      if (named !== button.label) violations.push(`the hint on ${slide.id} names "${named}", arrival would press "${button.label}"`);
+      if (named !== button.label && !violations.some((v) => v.startsWith(`the hint on ${slide.id}`))) violations.push(`the hint on ${slide.id} names "${named}", arrival would press "${button.label}"`);
     }
     const how: VisitKind | null = stop.reader && stop.hintAt !== null && t - stop.hintAt >= READ_S ? 'hint'
       : t - stop.since >= PATIENCE_S ? 'waited' : null;
     if (!how) return;
     const target = page.locator(`[id="${button.id}"]`);
     if (!(await target.isVisible())) return;
-    await tap(() => target.click(CLICK));
-    visits.set(slide.id, { id: slide.id, how, waitS: t - stop.since });
+    if (await tap(() => target.click(CLICK))) visits.set(slide.id, { id: slide.id, how, waitS: t - stop.since });
   }
 
   while (phase !== 'done' && t < maxS) {
