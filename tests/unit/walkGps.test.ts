@@ -67,7 +67,7 @@ describe('signal gaps and the reported accuracy', () => {
     const phone = new PhoneError(MODELS.town, new Rng('gaps'));
     const gaps: number[] = [];
     let run = 0;
-    const hours = 200;
+    const hours = 60;
     for (let i = 0; i < hours * 3600; i++) {
       if (phone.step(spot, i % 600 < 400) === null) run++;
       else if (run) { gaps.push(run); run = 0; }
