@@ -6,6 +6,7 @@ import { createGps } from '../../src/app/gps.ts';
 import { distanceMetres } from '../../src/app/platform/geodesy.ts';
 import type { ScreenName } from '../../src/app/routes.ts';
 import { GlobalWatch } from '../../src/app/watch.ts';
+import { createReadingMonitor } from '../../src/app/waypointReading.ts';
 import { FakePosition, FakeTimers, flush } from './support/fakes.ts';
 
 function slide(id: string, extra: Partial<SlideRecord> = {}): SlideRecord {
@@ -31,6 +32,7 @@ function setup() {
   const gps = createGps({
     watch, currentSlide: () => selection.current_slide, setDistanceText, setPositionRefused: () => {}, setArrow: () => {},
     press: () => {}, distance: distanceMetres, bearing: () => NaN, log: () => {},
+    reading: createReadingMonitor({ timers, now: () => timers.now, setStale: () => {}, setClose: () => {} }), signalArrival: () => {},
   });
   const ctrl = pathCtrl(state, {
     selection,

@@ -15,7 +15,7 @@ const MEDIA = /^<(div class="top-block"|iframe|div class="game-frame")/;
 
 function cardTokens(markup: string, fromCard: boolean): string[] {
   // The far line carries its refused hint on itself; the near page's writer finds it in the parts.
-  const tokens = markup.replace(/<!--[\s\S]*?-->/g, '').replace(/ data-hint="[^"]*"/g, '').split(/(<[^>]+>)/).filter(Boolean);
+  const tokens = markup.replace(/<!--[\s\S]*?-->/g, '').replace(/ data-(refused|close)="[^"]*"/g, '').split(/(<[^>]+>)/).filter(Boolean);
   const out: string[] = [];
   const stack: Array<'keep' | 'wrapper' | 'drop'> = [];
   let inCard = !fromCard;
@@ -53,7 +53,7 @@ describe('the two forms of a player page', () => {
       for (const slide of set.slides) {
         const parts = partsOf(slide);
         const far = cardTokens(farPageHtml(parts), false);
-        if (parts.line) expect(farPageHtml(parts)).toContain(`data-hint="${parts.line.hint.replace(/"/g, '&quot;')}"`);
+        if (parts.line) expect(farPageHtml(parts)).toContain(`data-close="${parts.line.close.replace(/"/g, "&quot;")}"`);
         const near = cardTokens(await nearMarkup(slide), true);
         expect(near, slide.id).toEqual(far);
       }

@@ -5,8 +5,8 @@ import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
-import { clearGlobalWatch, distanceLine, globalWatch, log, positionRefused, selection, waypointArrow } from '../services.ts';
-import { gpsSlide, resetDirection } from '../trigger.ts';
+import { clearGlobalWatch, closeToSpot, distanceLine, globalWatch, log, positionRefused, readingStale, selection, waypointArrow } from '../services.ts';
+import { gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
 import { savingText } from '../offline/pathSave.ts';
@@ -21,8 +21,8 @@ export function usePlayer() {
     clearGlobalWatch,
     scheduleWatchStart: (run, ms) => globalWatch.schedule(run, ms),
     gpsSlide,
-    // A slide's entry starts its line anew: no arrow until its own watch has a fix and a heading.
-    setDistanceText: (text) => { distanceLine.value = text; resetDirection(); },
+    // A slide's entry starts its line anew: no arrow, hint or stale look until its own watch reads.
+    setDistanceText: (text) => { distanceLine.value = text; resetLine(); },
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
@@ -41,7 +41,7 @@ export function usePlayer() {
   }, { immediate: true });
   const gameAlive = (slide: SlideRecord) => loadedGames.has(slide.id);
   // One reading for every distance line, read by the lines themselves: a fix redraws no page.
-  const waypointLine = reactive({ text: distanceLine, arrow: waypointArrow, refused: positionRefused });
+  const waypointLine = reactive({ text: distanceLine, arrow: waypointArrow, refused: positionRefused, stale: readingStale, close: closeToSpot });
   const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto() };
 
   // Listened to only while the player is the active screen: the page's visibility and the phone

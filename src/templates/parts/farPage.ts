@@ -9,13 +9,16 @@ const buttonHtml = ({ id, colour, label }: SlideButton) =>
 
 /**
  * The far page's content: no card around it. Its distance line is empty until the lines'
- * writer (distanceLines.ts) writes the path's one reading into it; the line carries the hint
- * it shows when position is refused.
+ * writer (distanceLines.ts) writes the path's one reading into it; the line carries the hints
+ * it may show, in its slide's words.
  */
 export function farPageHtml(parts: SlideParts): string {
   let out = parts.title !== null ? `<h2 class="card-header">${escapeHtml(parts.title)}</h2>` : '';
   if (parts.textMarkup === null) return out;
   out += `<div class="rich-text summary">${parts.textMarkup}</div>`;
-  if (parts.line) out += `<div class="waypoint-line" data-hint="${escapeHtml(parts.line.hint)}"><p class="distance-away"></p></div>`;
+  if (parts.line) {
+    const hints = `data-refused="${escapeHtml(parts.line.refused)}" data-close="${escapeHtml(parts.line.close)}"`;
+    out += `<div class="waypoint-line" ${hints}><p class="distance-away"></p></div>`;
+  }
   return out + parts.buttons.map(buttonHtml).join('');
 }

@@ -4,7 +4,7 @@
 import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
-import { refusedHint } from '../../app/distance.ts';
+import { hintText, type HintKind } from '../../app/waypointReading.ts';
 import { slideSummary, type TextMarkup } from '../../app/slideTexts.ts';
 
 /** What a page button does; one listener on the player acts on it. */
@@ -22,8 +22,8 @@ export interface SlideParts {
   title: string | null;
   /** The text as markup of the allowed elements; null on a picture-only slide. */
   textMarkup: string | null;
-  /** A waypoint slide's distance line, with the hint it shows while position is refused. */
-  line: { hint: string } | null;
+  /** A waypoint slide's distance line, with the hints it may show under it, in the slide's words. */
+  line: Record<HintKind, string> | null;
   /** In the order they stand; a card without text holds none. */
   buttons: SlideButton[];
 }
@@ -37,9 +37,8 @@ export function slideParts(slide: SlideRecord, markup: TextMarkup): SlideParts {
   const parts: SlideParts = { title, textMarkup: null, line: null, buttons: [] };
   if (has(slide.summary)) {
     parts.textMarkup = slideSummary(markup, slide);
-    // Names the button that arrival would press.
-    const arrivalButton = has(slide.openModalButton) ? slide.openModalButton : has(slide.button) ? slide.button : false;
-    if (slide.lat !== undefined) parts.line = { hint: refusedHint(arrivalButton) };
+    // Each hint names the button that arrival would press.
+    if (slide.lat !== undefined) parts.line = { refused: hintText('refused', slide), close: hintText('close', slide) };
     if (has(slide.openModalButton)) parts.buttons.push({ id: 'openModal-' + slide.id, colour: 'blue-grey', label: slide.openModalButton, action: 'openModal' });
     if (has(slide.button)) parts.buttons.push({ id: 'next-' + slide.id, colour: 'brown', label: slide.button, action: 'next' });
     if (slide.id === PHOTO_SLIDE_ID) parts.buttons.push({ id: undefined, colour: 'brown', label: 'Take Photo', action: 'takePhoto' });
