@@ -17,9 +17,9 @@ export type VoiceChoice = { voice: VoiceInfo } | { voice: null; why: string };
 
 /** The voice to read with, or why there is none. */
 export function chooseVoice(voices: readonly VoiceInfo[]): VoiceChoice {
-  if (!voices.length) return { voice: null, why: 'No voice for reading aloud on this phone' };
+  if (!voices.length) return { voice: null, why: 'this phone has no voice' };
   const english = voices.filter(isTourLanguage);
-  if (!english.length) return { voice: null, why: `No English voice for reading aloud on this phone (${voices.length} in other languages)` };
+  if (!english.length) return { voice: null, why: `this phone has no English voice (${voices.length} in other languages)` };
   // Stable: among equals the phone's own order stands.
   const best = english.reduce((a, b) => (score(b) > score(a) ? b : a));
   return { voice: best };
