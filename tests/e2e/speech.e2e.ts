@@ -93,7 +93,6 @@ test.describe('reading aloud', () => {
     await expect(slide.locator('.card-header .spoken-sentence')).toHaveCount(0);
     await endUtterance(app);
     await expect(slide.locator('.summary .spoken-sentence')).toHaveText(/^In the 1840s the Company’s boats landed here/);
-    await app.screenshot({ path: 'test-results/speech-band.png' });
     await endUtterance(app);
     await endUtterance(app);
     expect(await texts(app)).toEqual(['Welcome to the Village', first,
@@ -184,7 +183,6 @@ test.describe('reading aloud', () => {
     await panel.getByRole('button', { name: '1.2×' }).click();
     await expect(panel.getByRole('button', { name: '1.2×' })).toHaveAttribute('aria-pressed', 'true');
     await expect(panel.getByRole('button', { name: '1×', exact: true })).toHaveAttribute('aria-pressed', 'false');
-    await app.screenshot({ path: 'test-results/speech-panel.png' });
     await panel.getByRole('button', { name: 'Done' }).click();
 
     // Back to the first stop, by a swipe: a swipe reads nothing.
