@@ -190,7 +190,8 @@ test.describe('reading aloud', () => {
     await expect.poll(() => shownSlideId(app)).toBe('the-village-0');
     await app.clock.runFor(1500);
     await expect.poll(() => shownSlideId(app)).toBe('the-village-1');
-    const arrived = await expect.poll(() => said(app).then((s) => s.length)).toBeGreaterThan(0).then(() => said(app));
+    await expect.poll(() => said(app).then((s) => s.length)).toBeGreaterThan(0);
+    const arrived = await said(app);
     // Spoken once the entry steps were done: the slide recorded, its watch start pending.
     expect(arrived[0]).toMatchObject({ text: 'A Village Outside the Walls', slide: 'the-village-1', pending: true, rate: 1.2 });
     expect(arrived).toHaveLength(1);
@@ -235,7 +236,6 @@ test('a phone without a voice shows no Listen control, and the log says why', as
   await openVillage(app);
   await expect.poll(() => logs).toContain('No reading aloud: this phone has no voice');
   await expect(app.getByRole('button', { name: 'Listen' })).toHaveCount(0);
-  await app.locator('#openModal-the-village-0').count();
   await app.getByRole('button', { name: 'Sound and voice' }).click();
   await expect(app.getByRole('switch', { name: 'Chime on arrival' })).toBeVisible();
   await expect(app.getByRole('switch', { name: 'Read each stop aloud on arrival' })).toHaveCount(0);
