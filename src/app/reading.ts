@@ -34,11 +34,8 @@ const TEXT = '.summary';
 const part = (text: string, shownAt: ShownAt | null): ReadingPart[] =>
   (/[\p{L}\p{N}]/u.test(text) ? [{ text, shownAt }] : []);
 
-// The picture description is added to the slide record by the content; read it where it is.
-const pictureAltOf = (record: object): string | undefined => {
-  const alt = (record as { pictureAlt?: unknown }).pictureAlt;
-  return typeof alt === 'string' ? alt : undefined;
-};
+// What the picture shows, where there is a picture, as a screen reader is told it.
+const withPicture = (shown: boolean, alt: string | undefined) => (shown ? alt ?? '' : '');
 
 export const slideReadingKey = (slide: Pick<SlideRecord, 'id'>) => `slide:${slide.id}`;
 export const modalReadingKey = (slide: Pick<SlideRecord, 'id'>) => `modal:${slide.id}`;
@@ -48,7 +45,7 @@ export function slideReading(slide: SlideRecord): Reading {
   if (present(slide.title)) parts.push(...part(slide.title, { selector: TITLE, nth: 0 }));
   // Without a summary the card shows no body (and no text).
   if (present(slide.summary)) parts.push(...part(textOfMarkup(slide.summary), { selector: TEXT, nth: 0 }));
-  parts.push(...part(pictureAltOf(slide) ?? '', null));
+  parts.push(...part(withPicture(present(slide.background) || present(slide.image), slide.pictureAlt), null));
   return { key: slideReadingKey(slide), parts };
 }
 
@@ -60,7 +57,7 @@ export function modalReading(slide: SlideRecord, modal: ModalRecord): Reading {
     // The quiz's answers, in the order shown, so a visitor who cannot read them can still choose.
     Object.values(modal.answers ?? {}).forEach((answer, nth) => parts.push(...part(answer.text, { selector: '.quiz-answer', nth })));
   }
-  parts.push(...part(pictureAltOf(modal) ?? '', null));
+  parts.push(...part(withPicture(present(modal.image), modal.pictureAlt), null));
   return { key: modalReadingKey(slide), parts };
 }
 

@@ -97,7 +97,11 @@ test.describe('reading aloud', () => {
     await endUtterance(app);
     expect(await texts(app)).toEqual(['Welcome to the Village', first,
       'In the 1840s the Company’s boats landed here, and the people who paddled, farmed and built for the fort made their homes just downstream.',
-      'Tap Begin when you are ready to follow them.']);
+      'Tap Begin when you are ready to follow them.', expect.any(String)]);
+    // Then what the picture shows, which the card does not show, so nothing is banded.
+    await expect(slide.locator('.spoken-sentence')).toHaveCount(0);
+    while (await endUtterance(app));
+    expect((await texts(app)).slice(4).join(' ')).toBe(village[0]!.pictureAlt);
     // Read to the end: the control offers Listen again, the card carries no band, the text is whole.
     await expect(listen).toBeVisible();
     await expect(slide.locator('.spoken-sentence')).toHaveCount(0);

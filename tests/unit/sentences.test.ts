@@ -48,13 +48,14 @@ describe('what Listen reads', () => {
       summary: 'Furs were <b>weighed</b> here.<br>Read <a href="https://example.org/x">the ledger</a> online. <span class="quote">\u201cTwo beaver.\u201d</span>',
       lat: 1, lon: 2, button: 'Next',
     });
-    const withAlt = { ...s, pictureAlt: 'A counter with brass scales.' };
+    const withAlt = { ...s, background: 'images/x/room.jpg', pictureAlt: 'A counter with brass scales.' };
     expect(textOfMarkup(s.summary)).toBe('Furs were weighed here.\nRead the ledger online. \u201cTwo beaver.\u201d');
     expect(utterancesOf(slideReading(withAlt)).map((u) => [u.part, u.text])).toEqual([
       [0, 'The Trade Room'], [1, 'Furs were weighed here.'], [1, 'Read the ledger online.'], [1, '\u201cTwo beaver.\u201d'], [2, 'A counter with brass scales.'],
     ]);
-    // Read before the field exists in the content: no description, nothing else changes.
+    // No description without one, nor without a picture to describe.
     expect(slideReading(s).parts.map((p) => p.shownAt?.selector ?? null)).toEqual(['.card-header', '.summary']);
+    expect(slideReading({ ...withAlt, background: false }).parts).toHaveLength(2);
     // Never the distance line, nor the buttons.
     expect(utterancesOf(slideReading(s)).map((u) => u.text).join(' ')).not.toMatch(/GPS|feet|Next/);
   });
