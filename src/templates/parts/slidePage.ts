@@ -7,6 +7,8 @@ import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
 import WaypointLine from './WaypointLine.vue';
+import ListenButton from './ListenButton.vue';
+import { slideReading } from '../../app/reading.ts';
 import { farPageHtml, type WaypointLineState } from './farPage.ts';
 
 export type { WaypointLineState };
@@ -100,7 +102,8 @@ export function slidePage(props: SlidePageProps): VNode {
   if (picture) children.push(picture);
   const top = topBlock(slide, near);
   if (top) children.push(top);
-  const card: VNode[] = [];
+  // The far form needs no Listen control: a page is read only while it is shown.
+  const card: VNode[] = [h(ListenButton, { reading: slideReading(slide) })];
   if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
   if (has(slide.summary)) card.push(cardBody(props));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
