@@ -10,8 +10,8 @@ import { partsOf, slidePage } from '../../src/templates/parts/slidePage.ts';
 const VOID = new Set(['br', 'img', 'hr', 'input']);
 /** Wrappers only the near page has; their content is kept. */
 const WRAPPER = /^<div class="(bottom-block card slide-card|card-body|button-row|button-col)">$/;
-/** Parts only the near page has, dropped whole: its media and the game. */
-const MEDIA = /^<(div class="top-block"|iframe|div class="game-frame")/;
+/** Parts only the near page has, dropped whole: its media, the game and the Listen control. */
+const MEDIA = /^<(div class="top-block"|iframe|div class="game-frame"|button[^>]* class="listen-button")/;
 
 function cardTokens(markup: string, fromCard: boolean): string[] {
   // The far line carries its refused hint on itself; the near page's writer finds it in the parts.

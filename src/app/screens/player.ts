@@ -10,11 +10,15 @@ import { gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
 import { savingText } from '../offline/pathSave.ts';
+import { sharedPreferences } from '../preferences.ts';
+import { slideReading } from '../reading.ts';
+import { startReading, startSpeech, stopReading } from './speech.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
   // The slide records are read-only content: only the fields themselves are watched, not each record.
   const state = shallowReactive(initialPathState());
+  startSpeech();
   const ctrl = pathCtrl(state, {
     selection,
     pathSlides,
@@ -26,6 +30,11 @@ export function usePlayer() {
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
+    speech: {
+      read: (slide) => startReading(slideReading(slide)),
+      stop: stopReading,
+      readOnArrival: () => sharedPreferences(log).get().readOnArrival,
+    },
     log,
   });
   const shownSlide = computed(() => state.slides[state.activeIndex]);

@@ -4,6 +4,8 @@ import { present as has } from '../../content/model.ts';
 import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
+import ListenButton from './ListenButton.vue';
+import { slideReading } from '../../app/reading.ts';
 import { farPageHtml } from './farPage.ts';
 import { slideParts, type SlideButton, type SlideParts } from './slideParts.ts';
 
@@ -89,7 +91,8 @@ export function slidePage(props: SlidePageProps): VNode {
   if (picture) children.push(picture);
   const top = topBlock(slide, near);
   if (top) children.push(top);
-  const card: VNode[] = [];
+  // The far form needs no Listen control: a page is read only while it is shown.
+  const card: VNode[] = [h(ListenButton, { reading: slideReading(slide) })];
   if (parts.title !== null) card.push(h('h2', { class: 'card-header' }, parts.title));
   if (parts.textMarkup !== null) card.push(cardBody(props, parts));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
