@@ -2,6 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { answerRoutes } from './api.ts';
 import { errorHandler, notFoundHandler } from './errors.ts';
+import { capConnectionsPerAddress } from './connectionCap.ts';
 import { checkFolders } from './folders.ts';
 import { clientHasher, loadIpHashSecret } from './privacy.ts';
 import type { Settings } from './settings.ts';
@@ -66,6 +67,7 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
   });
   // Connections beyond the cap are closed as they arrive, before they cost anything.
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress, () => app.log.debug('connection refused: too many from one address'));
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   if (settings.allowedHosts) app.addHook('onRequest', hostGuard(settings.allowedHosts));
