@@ -8,6 +8,7 @@ import { clientHasher, loadIpHashSecret } from './privacy.ts';
 import type { Settings } from './settings.ts';
 import { staffRoutes } from './staff/routes.ts';
 import { staticRoutes } from './static.ts';
+import { surveyFolderGuard } from './survey/folderGuard.ts';
 import type { AnswerStore } from './store/types.ts';
 
 export interface BuildOptions {
@@ -71,6 +72,7 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
   if (settings.allowedHosts) app.addHook('onRequest', hostGuard(settings.allowedHosts));
+  app.addHook('onRequest', surveyFolderGuard(settings.staffToken !== null));
 
   // Per route only: the app's pictures must not count against a visitor's answers.
   await app.register(rateLimit, { global: false });

@@ -8,7 +8,7 @@ import type { SurveyRecord } from './applySurvey.ts';
 export async function readSurveyFromDatabase(): Promise<SurveyRecord[]> {
   const settings = readSettings();
   if (!settings.databaseUrl && !existsSync(sqliteFile(settings.dataDir))) throw new Error(`no database in ${settings.dataDir} (is DATA_DIR right?)`);
-  const store = await openStore(settings);
+  const store = await openStore(settings, { readOnly: true });
   try {
     return (await store.survey.newestPerSlide()).map(({ slideId, lat, lon, fixes, spreadMetres, receivedAt }) =>
       ({ slideId, lat, lon, fixes, spreadMetres, receivedAt: receivedAt.toISOString() }));

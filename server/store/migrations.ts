@@ -60,3 +60,12 @@ export async function migrate(tx: Transaction, d: Dialect, steps: readonly Migra
   await tx.query(`INSERT INTO schema_version (version) VALUES (${d.param(1)})`, [latest]);
   return latest;
 }
+
+/** A reader that may not migrate needs the schema this code reads. */
+export async function requireLatestSchema(tx: Transaction): Promise<void> {
+  const rows = await tx.query<{ version: number }>('SELECT version FROM schema_version').catch(() => []);
+  const version = rows[0]?.version ?? 0;
+  if (version < LATEST_VERSION) {
+    throw new Error(`the database has schema version ${version}, this tool reads ${LATEST_VERSION}; start the server once to move it on`);
+  }
+}

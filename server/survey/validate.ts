@@ -31,7 +31,7 @@ export function checkSurveyBody(body: unknown): SurveyCheck {
   const b = body as Record<string, unknown>;
   const extra = Object.keys(b).find((k) => !(MEMBERS as readonly string[]).includes(k));
   if (extra !== undefined) return refuse('unknown_member', `Unknown member "${extra.slice(0, 40)}".`);
-  const missing = MEMBERS.find((k) => !(k in b));
+  const missing = MEMBERS.find((k) => !Object.hasOwn(b, k));
   if (missing !== undefined) return refuse('missing_member', `Member "${missing}" is missing.`);
   if (typeof b.slideId !== 'string' || b.slideId.length > 80 || waypointEntryId(b.slideId) === null) {
     return refuse('unknown_slide', 'slideId names no waypoint slide of the tour.');

@@ -156,3 +156,46 @@ describe('the survey table', () => {
     expect(JSON.parse(out)).toEqual([{ slideId: 'ruvoru-55', lat: POINT.lat, lon: POINT.lon, fixes: 14, spreadMetres: 3.2, receivedAt: '2026-05-02T09:15:00.000Z' }]);
   });
 });
+
+describe('the survey page at other spellings of its address', () => {
+  const SPELLINGS = [
+    '/survey', '/survey/', '/survey/index.html', '//survey/index.html', '/survey//index.html', '/survey/./index.html',
+    '/survey%2findex.html', '/survey%2Findex.html', '/%73urvey/index.html', '/fort_game/../survey/index.html',
+    '/assets/%2e%2e/survey/index.html', '/survey/index.html?x=1', '/./survey/', '///survey',
+  ];
+  const withPage = async (staffToken: string | null) => {
+    server = await testServer({ staffToken });
+    mkdirSync(join(server.settings.staticDir, 'survey'));
+    writeFileSync(join(server.settings.staticDir, 'survey', 'index.html'), '<!doctype html><title>Waypoint survey</title>');
+  };
+
+  it('sends every spelling to the signed-in address, never the file', async () => {
+    await withPage(TOKEN);
+    const replies = await Promise.all(SPELLINGS.map((url) => server!.app.inject({ method: 'GET', url })));
+    expect(replies.map((r, i) => [SPELLINGS[i], r.statusCode, r.headers.location])).toEqual(SPELLINGS.map((url) => [url, 303, '/staff/survey']));
+    for (const r of replies) expect(r.body).not.toContain('Waypoint survey');
+  });
+
+  it('is not there at all without a staff token', async () => {
+    await withPage(null);
+    const replies = await Promise.all(SPELLINGS.map((url) => server!.app.inject({ method: 'GET', url })));
+    expect(replies.map((r) => r.statusCode)).toEqual(SPELLINGS.map(() => 404));
+    for (const r of replies) expect(r.body).not.toContain('Waypoint survey');
+  });
+});
+
+describe('slide ids that are names of every object', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', '__defineGetter__'])('refuses %s', async (slideId) => {
+    const store = await openSqliteStore(tempDir('fort-survey-'));
+    server = await testServer({ staffToken: TOKEN }, store);
+    try {
+      const res = await post({ ...POINT, slideId });
+      expect([res.statusCode, res.json().error]).toEqual([400, 'unknown_slide']);
+      expect(await store.survey.newestPerSlide()).toEqual([]);
+    } finally {
+      await server.close();
+      server = undefined;
+      await store.close();
+    }
+  });
+});
