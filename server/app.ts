@@ -35,6 +35,10 @@ export function timeoutCheckInterval(requestTimeoutMs: number): number {
   return Math.max(25, Math.min(500, Math.floor(requestTimeoutMs / 4)));
 }
 
+async function ignoreForwardedHost(request: FastifyRequest): Promise<void> {
+  delete request.headers['x-forwarded-host'];
+}
+
 /** Refuses a Host that is not the server's own, which closes DNS rebinding. */
 function hostGuard(allowed: readonly string[]) {
   const hosts = new Set(allowed);
@@ -71,6 +75,9 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
   capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress, () => app.log.debug('connection refused: too many from one address'));
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
+  // With TRUST_PROXY=true any client may claim a host; only a named proxy (a hop count or its
+  // addresses, which Fastify checks against the connection) may say which host was asked for.
+  if (settings.trustProxy === true) app.addHook('onRequest', ignoreForwardedHost);
   if (settings.allowedHosts) app.addHook('onRequest', hostGuard(settings.allowedHosts));
   app.addHook('onRequest', surveyFolderGuard(settings.staffToken !== null));
 

@@ -2,6 +2,7 @@
 // and the statements, written once for both engines.
 import { randomUUID } from 'node:crypto';
 import type { Dialect } from './dialect.ts';
+import { readableRows } from './readable.ts';
 
 // The shapes of a migration step and of a connection, written out here rather than
 // imported, so that the store files and this one do not import each other.
@@ -61,6 +62,13 @@ const toPoint = (r: Row): SurveyPoint => ({
   lat: Number(r.lat), lon: Number(r.lon), fixes: Number(r.fixes), spreadMetres: Number(r.spread_metres),
 });
 
+function unreadable(p: SurveyPoint): string | null {
+  if (!Number.isFinite(p.receivedAt.getTime())) return 'received_at is not a time';
+  if (typeof p.slideId !== 'string') return 'slide_id is not text';
+  if (![p.lat, p.lon, p.fixes, p.spreadMetres].every(Number.isFinite)) return 'a figure is not a number';
+  return null;
+}
+
 export function sqlSurveyStore(d: Dialect, conn: Connection): SurveyStore {
   const insert = `INSERT INTO survey_points (id, received_at, slide_id, lat, lon, fixes, spread_metres) `
     + `VALUES (${[1, 2, 3, 4, 5, 6, 7].map((n) => d.param(n)).join(', ')})`;
@@ -71,7 +79,7 @@ export function sqlSurveyStore(d: Dialect, conn: Connection): SurveyStore {
       return { ...p, id };
     },
     async newestPerSlide() {
-      return (await conn.query<Row>(NEWEST)).map(toPoint);
+      return readableRows(await conn.query<Row>(NEWEST), toPoint, unreadable, (r) => `surveyed point ${String(r.id)}`);
     },
   };
 }
