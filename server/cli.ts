@@ -5,6 +5,7 @@ import { csvLines } from './csv.ts';
 import { readSettings } from './settings.ts';
 import { openStore } from './store/index.ts';
 import { openSqliteStore, sqliteFile } from './store/sqlite.ts';
+import { surveyRecord } from './store/survey.ts';
 import { allAnswers } from './store/types.ts';
 
 const USAGE = `Usage:
@@ -61,8 +62,7 @@ async function surveyExport(out: string | null): Promise<void> {
   const store = await openStore(settings, { readOnly: true });
   try {
     const points = await store.survey.newestPerSlide();
-    const text = JSON.stringify(points.map(({ slideId, lat, lon, fixes, spreadMetres, receivedAt }) =>
-      ({ slideId, lat, lon, fixes, spreadMetres, receivedAt: receivedAt.toISOString() })), null, 2) + '\n';
+    const text = JSON.stringify(points.map(surveyRecord), null, 2) + '\n';
     if (out === null) process.stdout.write(text);
     else {
       // Staff's own file: readable by its owner only, like every other export.

@@ -1,6 +1,7 @@
 // Surveyed waypoints, kept in the same database as the answers: one migration step
 // and the statements, written once for both engines.
 import { randomUUID } from 'node:crypto';
+import type { SurveyPointBody, SurveyRecord } from '../../src/contract/surveyPoint.ts';
 import type { Dialect } from './dialect.ts';
 import { readableRows } from './readable.ts';
 
@@ -8,17 +9,17 @@ import { readableRows } from './readable.ts';
 // imported, so that the store files and this one do not import each other.
 interface Step { version: number; statements(d: Dialect): string[] }
 interface Connection { query<R>(sql: string, params?: unknown[]): Promise<R[]> }
-export interface NewSurveyPoint {
-  slideId: string;
-  lat: number;
-  lon: number;
-  fixes: number;
-  spreadMetres: number;
+export interface NewSurveyPoint extends SurveyPointBody {
   receivedAt: Date;
 }
 
 export interface SurveyPoint extends NewSurveyPoint {
   id: string;
+}
+
+/** The point as it is listed and exported. */
+export function surveyRecord({ slideId, lat, lon, fixes, spreadMetres, receivedAt }: SurveyPoint): SurveyRecord {
+  return { slideId, lat, lon, fixes, spreadMetres, receivedAt: receivedAt.toISOString() };
 }
 
 export interface SurveyStore {

@@ -1,6 +1,7 @@
 import { posix } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { NOT_FOUND } from '../errors.ts';
+import { SURVEY_PAGE_PATH } from '../../src/contract/surveyPoint.ts';
 
 /**
  * The path as the static files are looked up by it: percent-decoded (a `%2f` is a slash there),
@@ -32,6 +33,6 @@ export function surveyFolderGuard(staffPage: boolean) {
       await reply.code(404).send(NOT_FOUND);
       return;
     }
-    await reply.code(303).header('Cache-Control', 'no-store').header('Location', '/staff/survey').send();
+    await reply.code(303).header('Cache-Control', 'no-store').header('Location', SURVEY_PAGE_PATH).send();
   };
 }

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { secure } from '../staff/guard.ts';
+import { surveyRecord } from '../store/survey.ts';
 import type { AnswerStore } from '../store/types.ts';
+import { SURVEY_PAGE_PATH, SURVEY_POINT_PATH, SURVEYED_POINTS_PATH } from '../../src/contract/surveyPoint.ts';
 import { checkSurveyBody } from './validate.ts';
 
 export interface SurveyRouteOptions {
@@ -22,18 +24,18 @@ const PAGE_CSP = "default-src 'none'; script-src 'self'; style-src 'self'; img-s
  * staff routes, inside their one guessing limit and their one sign-in check.
  */
 export async function surveyRoutes(app: FastifyInstance, { store, staticDir }: SurveyRouteOptions): Promise<void> {
-  app.get('/staff/survey', { config: { signedOut: 'redirect' } }, async (_request, reply) => {
+  app.get(SURVEY_PAGE_PATH, { config: { signedOut: 'redirect' } }, async (_request, reply) => {
     const page = await readFile(join(staticDir, 'survey', 'index.html'), 'utf8').catch(() => null);
     if (page === null) return secure(reply).code(404).send({ error: 'not_built', message: 'The survey page is not built; run npm run build.' });
     return secure(reply, PAGE_CSP).type('text/html; charset=utf-8').send(page);
   });
 
-  app.get('/staff/survey/points', async (_request, reply) => {
+  app.get(SURVEYED_POINTS_PATH, async (_request, reply) => {
     const points = await store.survey.newestPerSlide();
-    return secure(reply).send({ data: points.map(({ id, slideId, lat, lon, fixes, spreadMetres, receivedAt }) => ({ id, slideId, lat, lon, fixes, spreadMetres, receivedAt: receivedAt.toISOString() })) });
+    return secure(reply).send({ data: points.map((p) => ({ id: p.id, ...surveyRecord(p) })) });
   });
 
-  app.post('/staff/survey', async (request, reply) => {
+  app.post(SURVEY_POINT_PATH, async (request, reply) => {
     // JSON only: a cross-site form cannot send it, and the staff forms' parser does not apply.
     if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
       return secure(reply).code(415).send({ error: 'wrong_content_type', message: 'Send the point as application/json.' });
