@@ -2,7 +2,7 @@
 // point changes, so a review of the change shows exactly what the survey did.
 import { checkSurveyBody } from '../../server/survey/validate.ts';
 import type { SurveyRecord } from '../../src/contract/surveyPoint.ts';
-import { distanceMetres } from '../../survey/src/survey.ts';
+import { metresBetween } from '../../src/contract/distance.ts';
 import type { SurveyedWaypoint, WaypointLine } from '../../src/content/waypoints.ts';
 import { waypointEntryId } from '../../src/content/waypoints.ts';
 
@@ -78,7 +78,7 @@ export function applySurvey(fileText: string, given: readonly SurveyRecord[]): A
     };
     const written = m[1] + waypointLineText(m[2], point) + m[3] + m[4];
     if (written === line) return line;
-    moves.push({ entryId: m[2], slideId: record.slideId, metres: distanceMetres(before, point) });
+    moves.push({ entryId: m[2], slideId: record.slideId, metres: metresBetween(before, point) });
     return written;
   }).join('\n');
   // The result must still read as the same set of lines.

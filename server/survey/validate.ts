@@ -1,6 +1,7 @@
 // What a surveyed point must be before it is stored (and before apply-survey writes it into the
 // content): a waypoint the content knows, a position on the park's ground, and its fix count and
 // spread as numbers.
+import { metresBetween } from '../../src/contract/distance.ts';
 import { SURVEY_LIMITS, SURVEY_POINT_MEMBERS, type SurveyPointBody } from '../../src/contract/surveyPoint.ts';
 import { referencePoint } from '../../src/content/site.ts';
 import { waypointEntryId } from '../../src/content/waypoints.ts';
@@ -9,13 +10,6 @@ export type SurveyCheck = { ok: true; point: SurveyPointBody } | { ok: false; er
 
 const refuse = (error: string, message: string): SurveyCheck => ({ ok: false, error, message });
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-function metresFromReference(lat: number, lon: number): number {
-  const rad = Math.PI / 180;
-  const h = Math.sin(((lat - referencePoint.lat) * rad) / 2) ** 2
-    + Math.cos(lat * rad) * Math.cos(referencePoint.lat * rad) * Math.sin(((lon - referencePoint.lon) * rad) / 2) ** 2;
-  return 2 * 6371e3 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 export function checkSurveyBody(body: unknown): SurveyCheck {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse('not_an_object', 'Send one JSON object.');
@@ -28,7 +22,7 @@ export function checkSurveyBody(body: unknown): SurveyCheck {
     return refuse('unknown_slide', 'slideId names no waypoint slide of the tour.');
   }
   if (!finite(b.lat) || !finite(b.lon) || Math.abs(b.lat) > 90 || Math.abs(b.lon) > 180) return refuse('bad_position', 'lat and lon are finite degrees.');
-  if (metresFromReference(b.lat, b.lon) > SURVEY_LIMITS.fromReferenceMetres) {
+  if (metresBetween({ lat: b.lat, lon: b.lon }, referencePoint) > SURVEY_LIMITS.fromReferenceMetres) {
     return refuse('too_far', `The point lies more than ${SURVEY_LIMITS.fromReferenceMetres} m from the park.`);
   }
   if (!finite(b.fixes) || !Number.isInteger(b.fixes) || b.fixes < 1 || b.fixes > SURVEY_LIMITS.fixes) return refuse('bad_fixes', 'fixes is a whole number of at least 1.');

@@ -1,9 +1,11 @@
 // The survey page's state and actions. Platform pieces come in: the position
 // watch (the app's one-watch keeper), the post to the server and the log.
 import type { Logger } from '../../src/app/platform/log.ts';
+import type { SurveyPointBody } from '../../src/contract/surveyPoint.ts';
 import type { SlideSet } from '../../src/content/model.ts';
 import type { SurveyWatch } from './watch.ts';
-import { distanceMetres, firstLine, summarise, usableFix, type LatLon, type SurveyFix, type SurveySummary } from './survey.ts';
+import { metresBetween } from '../../src/contract/distance.ts';
+import { firstLine, summarise, usableFix, type LatLon, type SurveyFix, type SurveySummary } from './survey.ts';
 
 export interface SurveyChoice {
   id: string;
@@ -14,20 +16,13 @@ export interface SurveyChoice {
   surveyed: boolean;
 }
 
-export interface SurveyPost {
-  slideId: string;
-  lat: number;
-  lon: number;
-  fixes: number;
-  spreadMetres: number;
-}
 
 /** 'saved', or why not. */
 export type PostResult = 'saved' | 'signed-out' | 'refused' | 'unreachable';
 
 export interface SurveyDeps {
   watch: Pick<SurveyWatch, 'start' | 'clearGlobalWatch'>;
-  post: (point: SurveyPost) => Promise<PostResult>;
+  post: (point: SurveyPointBody) => Promise<PostResult>;
   log: Logger;
   /** The id whose point a slide uses (a shared point's first slide); marks go by it. */
   entryOf?: (slideId: string) => string;
@@ -106,7 +101,7 @@ export function surveyController(sets: readonly SlideSet[], surveyed: Set<string
       state.fixes.push(fix);
       state.summary = summarise(state.fixes);
       const point = chosen()?.point;
-      state.fromContentMetres = point && state.summary.mean ? distanceMetres(point, state.summary.mean) : null;
+      state.fromContentMetres = point && state.summary.mean ? metresBetween(point, state.summary.mean) : null;
     }
     changed();
   };
