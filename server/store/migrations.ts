@@ -1,5 +1,5 @@
 import type { Dialect } from './dialect.ts';
-import { SURVEY_MIGRATION } from './survey.ts';
+import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
 
 /**
  * The schema, as versioned steps in order; `schema_version` records how far a database has
@@ -33,6 +33,7 @@ export const MIGRATIONS: Migration[] = [
     ],
   },
   SURVEY_MIGRATION,
+  SURVEY_WAIT_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));

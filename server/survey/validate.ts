@@ -27,5 +27,14 @@ export function checkSurveyBody(body: unknown): SurveyCheck {
   }
   if (!finite(b.fixes) || !Number.isInteger(b.fixes) || b.fixes < 1 || b.fixes > SURVEY_LIMITS.fixes) return refuse('bad_fixes', 'fixes is a whole number of at least 1.');
   if (!finite(b.spreadMetres) || b.spreadMetres < 0 || b.spreadMetres > SURVEY_LIMITS.spreadMetres) return refuse('bad_spread', 'spreadMetres is a number of metres, 0 or more.');
-  return { ok: true, point: { slideId: b.slideId, lat: b.lat, lon: b.lon, fixes: b.fixes, spreadMetres: b.spreadMetres } };
+  const share = b.shareWithinFiveMetres;
+  if (share !== null && (!finite(share) || share < 0 || share > 1)) return refuse('bad_share', 'shareWithinFiveMetres is a share from 0 to 1, or null.');
+  const wait = b.likelyWaitSeconds;
+  if (wait !== null && (!finite(wait) || wait < 0 || wait > SURVEY_LIMITS.likelyWaitSeconds)) {
+    return refuse('bad_wait', 'likelyWaitSeconds is a number of seconds, 0 or more, or null.');
+  }
+  return {
+    ok: true,
+    point: { slideId: b.slideId, lat: b.lat, lon: b.lon, fixes: b.fixes, spreadMetres: b.spreadMetres, shareWithinFiveMetres: share, likelyWaitSeconds: wait },
+  };
 }

@@ -6,6 +6,8 @@ export interface SurveyFix {
   latitude: number;
   longitude: number;
   accuracy: number;
+  /** When the phone took it, ms. */
+  timestamp?: number;
 }
 
 export type LatLon = LatLonPoint;

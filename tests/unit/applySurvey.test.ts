@@ -9,7 +9,7 @@ import type { SurveyRecord } from '../../src/contract/surveyPoint.ts';
 const fixturePath = resolve('tests/unit/fixtures/waypoints.json');
 const fixture = readFileSync(fixturePath, 'utf8');
 const record = (slideId: string, lat: number, lon: number, receivedAt = '2026-05-02T09:15:00.000Z'): SurveyRecord =>
-  ({ slideId, lat, lon, fixes: 14, spreadMetres: 3.456, receivedAt });
+  ({ slideId, lat, lon, fixes: 14, spreadMetres: 3.456, shareWithinFiveMetres: 0.8, likelyWaitSeconds: 0, receivedAt });
 
 describe('apply-survey', () => {
   it('moves one point and leaves every other byte of the file as it was', () => {

@@ -69,7 +69,7 @@ describe('the survey arithmetic', () => {
 });
 
 function fakeGeolocation() {
-  const watches = new Map<number, (p: { coords: SurveyFix }) => void>();
+  const watches = new Map<number, (p: { coords: SurveyFix; timestamp?: number }) => void>();
   let next = 1;
   const geo: GeolocationLike = {
     watchPosition: (ok) => { watches.set(next, ok); return next++; },
@@ -115,7 +115,9 @@ describe('the survey page controller', () => {
     expect(controller.state.fromContentMetres!).toBeLessThan(1);
     await controller.save();
     expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ slideId: 'ruvoru-64', fixes: 10 });
+    // Ten fixes 2 m around the spot: every one within 5 m, so a visitor standing there would not wait.
+    expect(posts[0]).toMatchObject({ slideId: 'ruvoru-64', fixes: 10, shareWithinFiveMetres: 1, likelyWaitSeconds: 0 });
+    expect(controller.state.standing).toEqual({ share: 1, likelySeconds: 0, slow: false });
     expect(metresBetween(posts[0], spot)).toBeLessThan(1);
     expect(watches.size).toBe(0);
     // The shared point is marked surveyed under both of its slides.
