@@ -27,7 +27,9 @@ export function secure(reply: FastifyReply, csp = STAFF_CSP): FastifyReply {
     .header('Cache-Control', 'no-store')
     .header('Content-Security-Policy', csp)
     .header('X-Frame-Options', 'DENY')
-    .header('Referrer-Policy', 'no-referrer');
+    // Not `no-referrer`: under it a browser sends `Origin: null` with the staff's own forms, and the
+    // origin check below could not tell them from a form elsewhere. Other sites still get no referrer.
+    .header('Referrer-Policy', 'same-origin');
 }
 
 export function html(reply: FastifyReply, status: number, body: string): FastifyReply {

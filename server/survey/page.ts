@@ -1,12 +1,12 @@
 import { escapeHtml } from '../staff/page.ts';
 import type { SurveyPoint } from '../store/survey.ts';
-import { ARRIVAL_METRES, SLOW_SHARE } from '../../src/contract/surveyPoint.ts';
+import { ARRIVAL_METRES, likelyWaitText, SLOW_SHARE } from '../../src/contract/surveyPoint.ts';
 
 /** Share of fixes within 5 m and the likely wait there, with a warning under half; "–" for points surveyed before. */
 function standing(p: SurveyPoint): string {
   if (p.shareWithinFiveMetres === null) return '–';
   const share = `${Math.round(p.shareWithinFiveMetres * 100)} % within ${ARRIVAL_METRES} m`;
-  const wait = p.likelyWaitSeconds === null ? 'likely wait longer than the survey' : `likely wait about ${Math.round(p.likelyWaitSeconds)} s`;
+  const wait = `likely wait ${likelyWaitText(p.likelyWaitSeconds)}`;
   const slow = p.shareWithinFiveMetres < SLOW_SHARE ? '<br><strong class="error">Slow to fix: consider open ground</strong>' : '';
   return `${share}, ${wait}${slow}`;
 }

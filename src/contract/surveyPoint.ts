@@ -44,3 +44,10 @@ export const SURVEY_LIMITS = {
 export const ARRIVAL_METRES = 5;
 /** Under this share of fixes within the arrival distance, staff are told the spot is slow to fix. */
 export const SLOW_SHARE = 0.5;
+
+/** The likely wait in words, as the survey page and the staff page both say it. */
+export function likelyWaitText(seconds: number | null): string {
+  if (seconds === null) return 'longer than the survey lasted';
+  const whole = Math.round(seconds);
+  return whole < 1 ? 'under a second' : `about ${whole} s`;
+}

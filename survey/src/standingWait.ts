@@ -2,7 +2,7 @@
 // The app moves on at the first fix closer than 5 m to the waypoint; a phone held still keeps
 // its error for a while, so the saved fixes are read in their order, not as independent draws.
 import { metresBetween } from '../../src/contract/distance.ts';
-import { ARRIVAL_METRES, SLOW_SHARE } from '../../src/contract/surveyPoint.ts';
+import { ARRIVAL_METRES, likelyWaitText, SLOW_SHARE } from '../../src/contract/surveyPoint.ts';
 import type { LatLon, SurveyFix } from './survey.ts';
 
 /** Fixes without a time are taken to come once a second, as phones give them. */
@@ -36,11 +36,11 @@ export function standingWait(fixes: readonly SurveyFix[], mean: LatLon): Standin
   return { share, likelySeconds: Number.isFinite(median) ? Math.round(median / 1000) : null, slow: share < SLOW_SHARE };
 }
 
-/** "62 % of fixes within 5 m", "about 3 s" or "longer than the survey". */
+/** "62 % of fixes within 5 m", "about 3 s" or "longer than the survey lasted". */
 export function standingWaitText(wait: StandingWait): { share: string; likely: string; warning: string } {
   return {
     share: `${Math.round(wait.share * 100)} % of fixes within ${ARRIVAL_METRES} m`,
-    likely: wait.likelySeconds === null ? 'longer than the survey lasted' : `about ${wait.likelySeconds} s`,
+    likely: likelyWaitText(wait.likelySeconds),
     warning: wait.slow
       ? `Fewer than half of the fixes fall within ${ARRIVAL_METRES} m: a visitor standing here may wait long. `
         + 'Consider moving this waypoint to open ground, away from trees and walls.'

@@ -241,3 +241,10 @@ describe('a stored row that cannot be read', () => {
     }
   });
 });
+
+describe('the staff pages\' referrer policy', () => {
+  it('lets the staff\'s own forms carry their origin and gives other sites no referrer', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    expect((await get('/staff')).headers['referrer-policy']).toBe('same-origin');
+  });
+});

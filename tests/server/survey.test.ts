@@ -74,7 +74,7 @@ describe.each(stores)('the survey endpoint on %s', (_name, open) => {
     expect(page.body).toContain(`<td>ruvoru-55</td><td>${(POINT.lat + 0.00001).toFixed(7)}`);
     // How long a visitor standing there would likely wait, with a warning where under half the fixes are within 5 m.
     expect(page.body).toContain('<td>40 % within 5 m, likely wait about 12 s<br><strong class="error">Slow to fix: consider open ground</strong></td>');
-    expect(page.body).toContain('<td>90 % within 5 m, likely wait longer than the survey</td>');
+    expect(page.body).toContain('<td>90 % within 5 m, likely wait longer than the survey lasted</td>');
     const points = await server!.app.inject({ method: 'GET', url: '/staff/survey/points', headers: bearer });
     expect(points.json().data.map((p: { slideId: string }) => p.slideId)).toEqual(['ruvoru-55', 'the-village-1', 'vadavu-ridi-3']);
   });

@@ -43,6 +43,7 @@ describe('the likely wait of a visitor standing on a surveyed spot', () => {
     expect(standingWaitText({ share: 0.62, likelySeconds: 3, slow: false })).toEqual({ share: '62 % of fixes within 5 m', likely: 'about 3 s', warning: '' });
     const slow = standingWaitText({ share: 0.2, likelySeconds: null, slow: true });
     expect(slow.likely).toBe('longer than the survey lasted');
+    expect(standingWaitText({ share: 1, likelySeconds: 0, slow: false }).likely).toBe('under a second');
     expect(slow.warning).toMatch(/^Fewer than half of the fixes fall within 5 m: .*open ground/);
   });
 
