@@ -160,4 +160,5 @@ test('a spot where under half the fixes come within 5 m warns staff after saving
   const row = page.getByRole('row').filter({ hasText: 'the-village-4' });
   await expect(row).toContainText(/40 % within 5 m, likely wait (about \d+ s|under a second)/);
   await expect(row).toContainText('Slow to fix: consider open ground');
+  await row.screenshot({ path: 'test-results/staff-surveyed-row.png' });
 });
