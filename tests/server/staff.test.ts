@@ -248,3 +248,26 @@ describe('the staff pages\' referrer policy', () => {
     expect((await get('/staff')).headers['referrer-policy']).toBe('same-origin');
   });
 });
+
+describe('one guard for the staff area', () => {
+  it.each([
+    ['GET', '/staff', 200, 'Staff token'],
+    ['HEAD', '/staff', 200, ''],
+    ['GET', '/staff/answers.csv', 401, 'unauthorized'],
+    ['HEAD', '/staff/answers.csv', 401, ''],
+    ['GET', '/staff/survey', 303, ''],
+    ['GET', '/staff/survey/points', 401, 'unauthorized'],
+    ['POST', '/staff/survey', 401, 'unauthorized'],
+  ] as const)('%s %s without credentials: %i, nothing of the staff\'s', async (method, url, status, body) => {
+    await withAnswers(['kept from strangers']);
+    for (const headers of [{}, bearer('not-the-token-at-all-xx')]) {
+      const res = await server.app.inject({ method, url, headers: { ...headers, 'content-type': 'application/json' }, payload: method === 'POST' ? '{}' : undefined });
+      // A wrong token on the list gets the sign-in again, as a refusal.
+      expect(res.statusCode).toBe(url === '/staff' && 'authorization' in headers ? 401 : status);
+      expect(res.body).toContain(body);
+      expect(res.body).not.toContain('kept from strangers');
+      expect(res.headers['cache-control']).toBe('no-store');
+      if (status === 401) expect(res.headers['www-authenticate']).toBe('Bearer');
+    }
+  });
+});
