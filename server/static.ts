@@ -28,7 +28,7 @@ export function cacheControlFor(served: string): string {
 const REMEMBERED_KEYS = 512;
 const REMEMBERED_KEY_LENGTH = 256;
 
-export function remembered<T>(compute: (key: string) => T): (key: string) => T {
+function remembered<T>(compute: (key: string) => T): (key: string) => T {
   const cache = new Map<string, T>();
   return (key) => {
     if (key.length > REMEMBERED_KEY_LENGTH) return compute(key);
