@@ -8,7 +8,8 @@ import { SURVEY_PAGE_PATH } from '../../src/contract/surveyPoint.ts';
  * repeated slashes as one, `.` and `..` resolved. Null when it cannot be decoded (refused later).
  */
 export function servedPath(url: string): string | null {
-  const path = url.split('?')[0];
+  // A request line may name the whole address (`GET http://host/survey/ HTTP/1.1`).
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
   let decoded: string;
   try {
     decoded = decodeURIComponent(path);

@@ -3,6 +3,7 @@ import pg from 'pg';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import LatLon from 'geodesy/latlon-spherical.js';
@@ -182,6 +183,22 @@ describe('the survey page at other spellings of its address', () => {
     const replies = await Promise.all(SPELLINGS.map((url) => server!.app.inject({ method: 'GET', url })));
     expect(replies.map((r, i) => [SPELLINGS[i], r.statusCode, r.headers.location])).toEqual(SPELLINGS.map((url) => [url, 303, '/staff/survey']));
     for (const r of replies) expect(r.body).not.toContain('Waypoint survey');
+  });
+
+  it('sends a request line that names the whole address on too', async () => {
+    await withPage(TOKEN);
+    await server!.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (server!.app.server.address() as { port: number }).port;
+    for (const target of ['http://fort.example/survey/index.html', 'http://fort.example//survey/', '/survey/index.html#top']) {
+      const reply = await new Promise<string>((resolve) => {
+        const socket = connect(port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+        let text = '';
+        socket.on('data', (d) => { text += d.toString(); });
+        socket.on('close', () => resolve(text));
+      });
+      expect([target, reply.split('\r\n')[0]]).toEqual([target, 'HTTP/1.1 303 See Other']);
+      expect(reply).not.toContain('Waypoint survey');
+    }
   });
 
   it('is not there at all without a staff token', async () => {
