@@ -47,7 +47,7 @@ export async function serve(distDir: string, port: number, logFile: string): Pro
     const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: distDir, RATE_LIMIT_MAX: '0' },
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: distDir, RATE_LIMIT_MAX: '0', MAX_CONNECTIONS_PER_ADDRESS: '0' },
       stdio: ['ignore', out, out],
     });
     try {

@@ -152,3 +152,17 @@ describe('host names', () => {
     expect((await server.app.inject({ method: 'POST', url: ANSWER_PATH, headers: { host: 'attacker.example' }, payload: {} })).statusCode).toBe(421);
   });
 });
+
+describe('host names named by a proxy', () => {
+  const at = (headers: Record<string, string>) => server.app.inject({ method: 'GET', url: '/', headers });
+
+  it.each([
+    ['TRUST_PROXY=true, which any client can claim to be', true, 421],
+    ['a hop count', 1, 200],
+    ['the proxy\'s address', '127.0.0.1', 200],
+  ] as const)('X-Forwarded-Host is believed only from a named proxy: %s', async (_name, trustProxy, status) => {
+    server = await testServer({ allowedHosts: ['fort.example'], trustProxy });
+    expect((await at({ host: 'attacker.example', 'x-forwarded-host': 'fort.example' })).statusCode).toBe(status);
+    expect((await at({ host: 'fort.example', 'x-forwarded-host': 'attacker.example' })).statusCode).toBe(status === 200 ? 421 : 200);
+  });
+});
