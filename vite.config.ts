@@ -8,7 +8,7 @@ import { contentCheck } from './scripts/build/contentCheck.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
 import { readShellIcons, shellIcons } from './scripts/build/shellIcons.ts';
 import { pathSlides } from './src/content/index.ts';
-import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
+import { offlineWorker, pathBytes, picturesVersion } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
 
 const root = import.meta.dirname;
@@ -54,6 +54,7 @@ export default defineConfig({
     __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
     __FORT_GAME_FILES__: JSON.stringify(gameFiles()),
+    __FORT_PATH_BYTES__: JSON.stringify(pathBytes(resolve(root, 'public'))),
   },
   build: {
     target: 'es2020',

@@ -15,6 +15,7 @@ import { createAppRouter, navigate, type ScreenName } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
 import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
+import { storedPendingSave } from './offline/pendingSave.ts';
 import { log } from './platform/log.ts';
 
 /**
@@ -57,5 +58,9 @@ router.isReady()
   .then(() => {
     removeFirstPaintAfterPaint();
     registerOfflineWorker(browserWorkerHost(), log);
+    // A path whose save an earlier run left incomplete is saved on; the saver loads only then.
+    if (storedPendingSave(log).read() !== null) {
+      import('./offline/wiring.ts').then((saving) => saving.resumePathSave(), (error: unknown) => log('Saving not resumed', error));
+    }
   })
   .catch((error: unknown) => console.debug('The app did not start', error));

@@ -9,7 +9,7 @@ import { clearGlobalWatch, distanceLine, globalWatch, log, positionRefused, sele
 import { gpsSlide, resetDirection } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
-import { savingText } from '../offline/pathSave.ts';
+import { saveLine } from '../offline/pathSave.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -61,7 +61,7 @@ export function usePlayer() {
     ctrl.leave();
     stopFollowing?.();
   });
-  // The quiet line while the shown path is saved for the walk without signal.
-  const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
+  // The quiet line about the shown path's save for the walk without signal: under way, or stopped short.
+  const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress) : null));
   return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine };
 }
