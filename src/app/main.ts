@@ -62,5 +62,9 @@ router.isReady()
     if (storedPendingSave(log).read() !== null) {
       import('./offline/wiring.ts').then((saving) => saving.resumePathSave(), (error: unknown) => log('Saving not resumed', error));
     }
+    // Answers an earlier run could not deliver go out now, off the first screen's path.
+    setTimeout(() => {
+      import('./answers.ts').then((answers) => answers.resendKeptAnswers(), (error: unknown) => log('Kept answers not sent', error));
+    }, 2000);
   })
   .catch((error: unknown) => console.debug('The app did not start', error));

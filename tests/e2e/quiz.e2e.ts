@@ -112,14 +112,18 @@ test('a written answer reaches the collection server once, even after the networ
 });
 
 test.describe('the haversack', () => {
-  test('lists the 19 path videos and plays the one tapped in its overlay', async ({ app }) => {
+  test('lists the 19 path videos and plays the one tapped in its overlay', async ({ app, context }) => {
     await app.goto('./#/page1/havershack');
     const rows = app.locator('#havershack-list1 .havershack-row');
     await expect(rows).toHaveCount(19);
     await expect(rows.nth(9).locator('.havershack-row-title')).toHaveText('Ruvoru Intro');
     await expect(rows.nth(18).locator('.havershack-row-title')).toHaveText('Vadavu Ridi');
-    // Every one streams from the video site: each row says it needs a connection.
+    // Every one streams from the video site: each row says it needs a connection, but only while there is none.
+    await expect(rows.locator('.needs-connection')).toHaveCount(0);
+    await context.setOffline(true);
     await expect(rows.locator('.needs-connection')).toHaveText(Array(19).fill('Needs internet'));
+    await context.setOffline(false);
+    await expect(rows.locator('.needs-connection')).toHaveCount(0);
     await app.screenshot({ path: '/tmp/haversack.png' });
     await rows.nth(9).click();
     const frame = app.locator('.screen-havershack .path-modal iframe');

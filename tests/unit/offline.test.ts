@@ -5,11 +5,11 @@ import { pathContents } from '../../src/content/index.ts';
 import type { PathContent } from '../../src/content/model.ts';
 import { pathFiles } from '../../src/app/offline/pathFiles.ts';
 import {
-  createPathSaver, initialSaveProgress, PARALLEL_FETCHES, pathCacheName, saveLine, type CacheLike, type CacheStoreLike, type StorageLike,
+  createPathSaver, initialSaveProgress, PARALLEL_FETCHES, pathCacheName, saveLine, STALL_MS, type CacheLike, type CacheStoreLike, type StorageLike,
 } from '../../src/app/offline/pathSave.ts';
 import { inParallel } from '../../src/app/offline/parallel.ts';
 import type { PendingSave } from '../../src/app/offline/pendingSave.ts';
-import type { Timers } from '../../src/app/platform/timers.ts';
+import { FakeTimers } from './support/fakes.ts';
 import { shellPatterns, surveyOnlyFiles } from '../../scripts/build/offline.ts';
 import { offlineWorkerWanted } from '../../src/app/offline/register.ts';
 import { savedMedia } from '../../src/worker/savedMedia.ts';
@@ -83,17 +83,6 @@ interface SaverOptions {
   sizeOf?: (slug: string) => number;
 }
 
-/** A clock whose timers run only when the test says. */
-function manualTimers() {
-  let next = 0;
-  const due = new Map<number, () => void>();
-  const timers: Timers = {
-    setTimeout: (fn) => { next += 1; due.set(next, fn); return next; },
-    clearTimeout: (handle) => { due.delete(handle as number); },
-  };
-  return { timers, fireAll: () => { const now = [...due.values()]; due.clear(); for (const fn of now) fn(); } };
-}
-
 function memoryPending(): PendingSave & { slug: string | null } {
   const pending = { slug: null as string | null, read: () => pending.slug, write: (s: string | null) => { pending.slug = s; } };
   return pending;
@@ -107,7 +96,7 @@ function saverWith(opts: SaverOptions = {}) {
   const progress = initialSaveProgress();
   const seen: string[] = [];
   const lines: string[] = [];
-  const clock = manualTimers();
+  const clock = new FakeTimers();
   const pending = opts.pending ?? memoryPending();
   const plans = new Map<string, string[]>();
   const saver = createPathSaver(progress, {
@@ -126,7 +115,7 @@ function saverWith(opts: SaverOptions = {}) {
     planOf: (slug) => ({ files: plans.get(slug) ?? files(slug, opts.sizeOf?.(slug)), bytes: 3_000_000 }),
     storage: opts.storage,
     pending,
-    timers: clock.timers,
+    timers: clock,
     log: (line) => lines.push(line),
   });
   const save = (slug: string, list?: string[]) => { if (list) plans.set(slug, list); return saver.save(slug); };
@@ -210,7 +199,7 @@ describe('saving a chosen path', () => {
     const saving = stalled.save('p', files('p', 8));
     await expect.poll(() => stalled.progress.done).toBe(1);
     expect(stalled.progress.state).toBe('saving');
-    stalled.clock.fireAll();
+    stalled.clock.advance(STALL_MS);
     await saving;
     expect(saveLine(stalled.progress)).toBe('Saved 1 of 8 files. Pictures will load when you have signal.');
     // Only the first six were ever asked: after the stall no new request starts.
