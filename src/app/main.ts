@@ -17,6 +17,7 @@ import { checkContentInDevelopment } from './devcheck.ts';
 import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
 import { storedPendingSave } from './offline/pendingSave.ts';
 import { log } from './platform/log.ts';
+import { closeNewestOverlay } from './overlays.ts';
 
 /**
  * The first paint stays under the mounted app until the app's frame is on screen and the
@@ -47,7 +48,9 @@ app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled e
 // The phone shells' back button and pause and resume; a browser loads none of it.
 if (Capacitor.isNativePlatform()) {
   import('./platform/nativeShell.ts')
-    .then((shell) => shell.startNativeShell({ currentScreen: () => router.currentRoute.value.meta.screen as ScreenName | undefined, navigate, log }))
+    .then((shell) => shell.startNativeShell({
+      currentScreen: () => router.currentRoute.value.meta.screen as ScreenName | undefined, closeOverlay: closeNewestOverlay, navigate, log,
+    }))
     .catch((error: unknown) => log('The phone shell did not start', error));
 }
 // Mounting waits for a fresh task: the code's evaluation and the first render then block the

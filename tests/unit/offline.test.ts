@@ -77,7 +77,7 @@ interface SaverOptions {
   hang?: (url: string) => boolean;
   caches?: ReturnType<typeof memoryCaches>;
   storage?: StorageLike;
-  pending?: PendingSave;
+  pending?: ReturnType<typeof memoryPending>;
   putFails?: (url: string) => Error | undefined;
   /** How many files a path has, unless the test gave its list. */
   sizeOf?: (slug: string) => number;

@@ -44,7 +44,8 @@ const saver = createPathSaver(saveProgress, {
     const content = pathContents.find((p) => p.entry.slug === slug);
     return content && { files: pathFiles(content, __FORT_GAME_FILES__), bytes: __FORT_PATH_BYTES__[slug] ?? 0 };
   },
-  storage: navigator.storage?.estimate ? navigator.storage : undefined,
+  // Absent outside secure contexts.
+  storage: 'storage' in navigator ? navigator.storage : undefined,
   pending: storedPendingSave(log),
   timers: browserTimers,
   log,
