@@ -18,6 +18,8 @@ import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts'
 import { storedPendingSave } from './offline/pendingSave.ts';
 import { log } from './platform/log.ts';
 import { closeNewestOverlay } from './overlays.ts';
+import { afterScreenLoadFailure, isScreenLoadFailure } from './screenLoad.ts';
+import { screenLoadFailed } from './screens/app.ts';
 
 /**
  * The first paint stays under the mounted app until the app's frame is on screen and the
@@ -41,6 +43,24 @@ const router = createAppRouter({
   path: () => import('../templates/path.vue'),
   havershack: () => import('../templates/havershack.vue'),
   credits: () => import('../templates/credits.vue'),
+});
+
+// A screen whose code is gone (a release replaced it) starts the app again on that screen, once.
+const RELOADED_AT = 'fort-reloaded-for-screen';
+router.onError((error: unknown, to) => {
+  if (!isScreenLoadFailure(error)) return;
+  let last: number | null = null;
+  try { last = Number(sessionStorage.getItem(RELOADED_AT)) || null; } catch { /* no storage: reload once per page */ }
+  const now = Date.now();
+  if (afterScreenLoadFailure(last, now) === 'tell') {
+    log('Screen did not load after a reload', to.fullPath, error);
+    screenLoadFailed.value = true;
+    return;
+  }
+  log('Screen did not load: starting again', to.fullPath, error);
+  try { sessionStorage.setItem(RELOADED_AT, String(now)); } catch { /* the reload still happens */ }
+  window.history.replaceState(window.history.state, '', `#${to.fullPath}`);
+  window.location.reload();
 });
 
 const app = createApp(App).use(router);

@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 // The offline worker: the app's own files from the precache, cache-first; pictures and sounds
 // from the saved paths' caches, else from the network. A new build's worker waits until no page of
-// the old one is open: a run never mixes the files of two builds.
+// the old one is open: a run never mixes the files of two builds. It takes over sooner only when the
+// visitor taps "Reload" on the app's offer, and that page starts again at once.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
@@ -9,6 +10,7 @@ import { registerRoute } from 'workbox-routing';
 import { inParallel } from '../app/offline/parallel.ts';
 import { PARALLEL_FETCHES } from '../app/offline/pathSave.ts';
 import { savedMedia } from './savedMedia.ts';
+import { TAKE_OVER } from '../app/offline/update.ts';
 
 declare const self: ServiceWorkerGlobalScope;
 /** Set by the build: the pictures' version, part of each saved path's cache name. */
@@ -36,6 +38,9 @@ self.addEventListener('install', (event) => {
 self.addEventListener('activate', (event) => { void precache.activate(event); });
 registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === TAKE_OVER) void self.skipWaiting();
+});
 // The first worker takes the page that installed it, so a path chosen on the first visit is
 // answered from its saved copy; later workers take over only on the next start (no skipWaiting).
 clientsClaim();
