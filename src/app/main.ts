@@ -11,7 +11,7 @@ import App from '../templates/App.vue';
 import TabsController from '../templates/tabsController.vue';
 import FortDravenholt from '../templates/fortDravenholt.vue';
 import { Capacitor } from '@capacitor/core';
-import { createAppRouter, navigate, type ScreenName } from './routes.ts';
+import { createAppRouter, navigate, SCREENS, type ScreenName } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
 import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
@@ -19,7 +19,7 @@ import { storedPendingSave } from './offline/pendingSave.ts';
 import { log } from './platform/log.ts';
 import { closeNewestOverlay } from './overlays.ts';
 import { afterScreenLoadFailure, isScreenLoadFailure } from './screenLoad.ts';
-import { screenLoadFailed } from './screens/app.ts';
+import { failedScreen, startAgainOn } from './screens/app.ts';
 
 /**
  * The first paint stays under the mounted app until the app's frame is on screen and the
@@ -54,13 +54,12 @@ router.onError((error: unknown, to) => {
   const now = Date.now();
   if (afterScreenLoadFailure(last, now) === 'tell') {
     log('Screen did not load after a reload', to.fullPath, error);
-    screenLoadFailed.value = true;
+    failedScreen.value = to.fullPath;
     return;
   }
   log('Screen did not load: starting again', to.fullPath, error);
   try { sessionStorage.setItem(RELOADED_AT, String(now)); } catch { /* the reload still happens */ }
-  window.history.replaceState(window.history.state, '', `#${to.fullPath}`);
-  window.location.reload();
+  startAgainOn(to.fullPath);
 });
 
 const app = createApp(App).use(router);
@@ -76,6 +75,8 @@ if (Capacitor.isNativePlatform()) {
 // Mounting waits for a fresh task: the code's evaluation and the first render then block the
 // phone's main thread in two shorter pieces instead of one long one.
 router.isReady()
+  // A first screen whose code did not load: the app starts on Home, which is in the first load.
+  .catch(() => router.replace(SCREENS.fortDravenholt.path))
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => app.mount('#app'))
   .then(() => {

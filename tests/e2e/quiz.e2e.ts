@@ -168,3 +168,41 @@ test.describe('the photo prompt', () => {
     await expect(app.locator('.path-modal')).toHaveCount(0);
   });
 });
+
+test('a written answer sent offline survives closing the app and reaches the store once when it opens again', async ({ app, context, request, logs }) => {
+  const words = `Write to the mission school ${Date.now()}`;
+  const first = await context.newPage();
+  const firstLogs: string[] = [];
+  first.on('console', (m) => firstLogs.push(m.text()));
+  await walkTo(first, textSlide.id);
+  await context.setOffline(true);
+  await first.locator(`#openModal-${textSlide.id}`).click();
+  await first.getByPlaceholder('Your answer here...').fill(words);
+  await first.getByRole('button', { name: 'Submit Answer' }).click();
+  await expect.poll(() => firstLogs.some((l) => l.startsWith('Answer not sent, will retry'))).toBe(true);
+  await first.close();
+  await context.setOffline(false);
+  const stored = async () => {
+    const csv = await request.get('./staff/answers.csv', { headers: { Authorization: `Bearer ${process.env.E2E_STAFF_TOKEN}` } });
+    return (await csv.text()).split(words).length - 1;
+  };
+  expect(await stored()).toBe(0);
+  // The app opens again on Home: the kept answer goes out by itself, under the key it was kept with.
+  await app.goto('./');
+  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await expect.poll(stored, { timeout: 20_000 }).toBe(1);
+  const kept = () => app.evaluate(() => new Promise<number>((done) => {
+    const open = indexedDB.open('fort-answers');
+    open.onsuccess = () => {
+      const count = open.result.transaction('unsent').objectStore('unsent').count();
+      count.onsuccess = () => done(count.result);
+    };
+  }));
+  await expect.poll(kept).toBe(0);
+  // Opened once more: nothing is sent twice.
+  await app.reload();
+  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await app.waitForTimeout(3000);
+  expect(await stored()).toBe(1);
+  expect(logs.filter((l) => l.startsWith('Answer not sent'))).toEqual([]);
+});

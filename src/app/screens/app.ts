@@ -4,8 +4,14 @@ import type { ScreenName } from '../routes.ts';
 import { offersUpdate, takeUpdate, watchForWaitingWorker } from '../offline/update.ts';
 import { log } from '../platform/log.ts';
 
-/** Set when a screen's code did not load even after a reload. */
-export const screenLoadFailed = ref(false);
+/** The screen whose code did not load even after a reload, by its address; null while all is well. */
+export const failedScreen = ref<string | null>(null);
+
+/** Starts the app again, on the given screen's address. */
+export function startAgainOn(address: string): void {
+  window.history.replaceState(window.history.state, '', `#${address}`);
+  window.location.reload();
+}
 
 /** The app's frame: the menu's swipe, the failed-screen message and the new-version offer. */
 export function useAppFrame() {
@@ -17,10 +23,12 @@ export function useAppFrame() {
   const container = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
   if (container) watchForWaitingWorker(container, () => { waiting.value = true; }, log);
   const showUpdate = computed(() => offersUpdate(waiting.value, screen.value));
-  const reload = () => window.location.reload();
+  const screenLoadFailed = computed(() => failedScreen.value !== null);
+  const reload = () => startAgainOn(failedScreen.value ?? route.fullPath);
   const update = () => {
-    if (container) void takeUpdate(container, reload, log);
-    else reload();
+    const again = () => startAgainOn(route.fullPath);
+    if (container) void takeUpdate(container, again, log);
+    else again();
   };
   return { menuSwipe, screenLoadFailed, reload, showUpdate, update };
 }
