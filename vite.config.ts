@@ -50,7 +50,7 @@ function appAfterFirstPaint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), appAfterFirstPaint(), slideRichText(pathSlides), shellIcons(), offlineWorker(), precompress(), keepPreviousRelease()],
+  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), appAfterFirstPaint(), slideRichText(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
   define: {
     __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -78,13 +78,20 @@ export function picturesVersion(publicDir: string): string {
   return hash.digest('hex').slice(0, 12);
 }
 
-export function offlineWorker(): Plugin[] {
+export function offlineWorker(publicDir: string): Plugin[] {
   let surveyOnly = new Set<string>();
+  let built = new Set<string>();
   const survey: Plugin = {
     name: 'fort-survey-out-of-shell',
     apply: 'build',
-    generateBundle(_options, bundle) { surveyOnly = surveyOnlyFiles(bundle as unknown as BuildOutput); },
+    // Once every step has added its files (the pages come last); the worker is built after that.
+    writeBundle(_options, bundle) {
+      surveyOnly = surveyOnlyFiles(bundle as unknown as BuildOutput);
+      built = new Set(Object.keys(bundle));
+    },
   };
+  // The build folder also holds the previous release's files (for its pages still open): the shell is this build's alone.
+  const ofThisBuild = (url: string) => built.has(url) || existsSync(join(publicDir, url));
   return [survey, ...VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/worker',
@@ -98,7 +105,7 @@ export function offlineWorker(): Plugin[] {
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       manifestTransforms: [(entries) => ({
         // Largest first: the worker fetches several at once, and a big file started last would finish alone.
-        manifest: entries.filter((entry) => !surveyOnly.has(entry.url)).sort((a, b) => b.size - a.size),
+        manifest: entries.filter((entry) => ofThisBuild(entry.url) && !surveyOnly.has(entry.url)).sort((a, b) => b.size - a.size),
         warnings: [],
       })],
     },

@@ -220,7 +220,7 @@ describe('saving a chosen path', () => {
     const { save, progress, pending, fetched } = saverWith({ storage, putFails });
     await save('ruvoru', files('ruvoru', 4));
     expect(progress.state).toBe('noRoom');
-    expect(saveLine(progress)).toBe('This phone has no room to save this path for offline (it needs 3 MB). Pictures will load when you have signal.');
+    expect(saveLine(progress)).toBe('This phone has no room to save this path for offline (it needs 3\u00a0MB). Pictures will load when you have signal.');
     expect(pending.slug).toBeNull();
     expect(fetched.length).toBeGreaterThanOrEqual(fetchedAtLeast);
   });

@@ -92,7 +92,7 @@ export function saveLine(progress: SaveProgress): string | null {
   switch (progress.state) {
     case 'saving': return `Saving this path for offline: ${progress.done} of ${progress.total}`;
     case 'incomplete': return `Saved ${progress.done} of ${progress.total} files. Pictures will load when you have signal.`;
-    case 'noRoom': return `This phone has no room to save this path for offline (it needs ${progress.neededMB} MB). Pictures will load when you have signal.`;
+    case 'noRoom': return `This phone has no room to save this path for offline (it needs ${progress.neededMB}\u00a0MB). Pictures will load when you have signal.`;
     default: return null;
   }
 }
