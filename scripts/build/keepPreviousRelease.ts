@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { filesUnder } from './offline.ts';
 
 // A page of the previous release that is still open asks for that release's files (a screen's
 // code loads when first visited). The build folder therefore keeps the previous release's files
@@ -9,14 +10,6 @@ import type { Plugin, ResolvedConfig } from 'vite';
 /** The files of the build made last, one list per build folder: the next build keeps them. */
 export const RELEASE_LIST = 'release-files.json';
 const COMPRESSED = /\.(br|gz)$/;
-
-function* filesUnder(dir: string): Generator<string> {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* filesUnder(path);
-    else yield path;
-  }
-}
 
 function readList(outDir: string): Set<string> {
   try {

@@ -61,7 +61,8 @@ export function pathBytes(publicDir: string): Record<string, number> {
   ]));
 }
 
-function* filesUnder(dir: string): Generator<string> {
+/** Every file below `dir`, by its path. */
+export function* filesUnder(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) yield* filesUnder(path);

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { keepTwoReleases, RELEASE_LIST } from '../../scripts/build/keepPreviousRelease.ts';
+import { filesUnder } from '../../scripts/build/offline.ts';
 
 let dir = '';
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -16,12 +17,7 @@ function write(files: string[], at: number) {
   }
 }
 
-const listed = () => {
-  const all: string[] = [];
-  const walk = (d: string) => { for (const e of readdirSync(d, { withFileTypes: true })) e.isDirectory() ? walk(join(d, e.name)) : all.push(relative(dir, join(d, e.name))); };
-  walk(dir);
-  return all.filter((f) => !f.startsWith(RELEASE_LIST)).sort();
-};
+const listed = () => [...filesUnder(dir)].map((f) => relative(dir, f)).filter((f) => !f.startsWith(RELEASE_LIST)).sort();
 
 describe('the build folder over three releases', () => {
   it('keeps the release before the newest, compressed copies with their files, and drops anything older', () => {
