@@ -8,6 +8,8 @@ import { join, resolve } from 'node:path';
 import { blockOutside, choosePath } from './support/app.ts';
 
 test.use({ serviceWorkers: 'allow' });
+// One worker for the file, the tests one after the other: Vite makes one build of the project at a time.
+test.describe.configure({ mode: 'default' });
 
 const root = resolve(import.meta.dirname, '../..');
 let work = '';
@@ -88,8 +90,12 @@ function buildAnother(outDir: string): void {
 
 const offer = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is ready:' });
 
+let newBuild = '';
+
 test.beforeAll(() => {
   work = mkdtempSync(join(tmpdir(), 'fort-update-'));
+  newBuild = join(work, 'new');
+  buildAnother(newBuild);
 });
 
 test.afterAll(() => {
@@ -101,9 +107,6 @@ test('a new build waits while a page of the old one is open, and the next start 
   test.setTimeout(150_000);
   const site = join(work, 'site');
   const oldBuild = join(root, process.env.E2E_DIST ?? 'dist');
-  const newBuild = join(work, 'new');
-  // Another collection host is a real second build: other code, other file names, another worker.
-  buildAnother(newBuild);
   const oldAssets = assetsOf(oldBuild);
   const newAssets = assetsOf(newBuild);
   const newOnly = [...newAssets].filter((f) => !oldAssets.has(f));
@@ -176,27 +179,29 @@ test("the offer's Reload starts the app on the waiting version at once", async (
   test.setTimeout(120_000);
   const base = join(work, 'offer');
   const site = join(base, 'site');
-  const newBuild = join(base, 'new');
-  buildAnother(newBuild);
   cpSync(join(root, process.env.E2E_DIST ?? 'dist'), site, { recursive: true });
   const url = await startServer(site, join(base, 'data'));
   const context = await browser.newContext({ serviceWorkers: 'allow', baseURL: url });
   await blockOutside(context);
-  const { page, assets } = await open(context, url);
+  const { page } = await open(context, url);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
   rmSync(site, { recursive: true, force: true });
   cpSync(newBuild, site, { recursive: true });
   await page.evaluate(async () => { await (await navigator.serviceWorker.getRegistration())!.update(); });
   await expect(offer(page)).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: '/tmp/update-offer.png' });
-  assets.length = 0;
+  const reloaded = page.waitForEvent('load');
   await offer(page).getByRole('button', { name: 'Reload' }).click();
+  await reloaded;
   await expect(page.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
   await expect.poll(async () => (await workerState(page)).waiting, { timeout: 30_000 }).toBe(null);
   expect(await workerState(page)).toMatchObject({ controlled: true, active: 'activated', installing: null });
   await expect(offer(page)).toHaveCount(0);
+  // Every script and style of the page's new start is the new build's.
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)
+    .map((url) => /\/assets\/([^/?]+\.(js|css))/.exec(url)?.[1]).filter((f): f is string => f !== undefined));
   const newAssets = assetsOf(newBuild);
-  expect(assets.length).toBeGreaterThan(0);
-  expect(assets.filter((f) => !newAssets.has(f))).toEqual([]);
+  expect(loaded.length).toBeGreaterThan(0);
+  expect(loaded.filter((f) => !newAssets.has(f))).toEqual([]);
   await context.close();
 });

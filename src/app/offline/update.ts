@@ -11,7 +11,7 @@ export function offersUpdate(waiting: boolean, screen: ScreenName | undefined): 
   return waiting && screen !== 'path';
 }
 
-type Container = Pick<ServiceWorkerContainer, 'getRegistration' | 'addEventListener' | 'controller'>;
+type Container = Pick<ServiceWorkerContainer, 'getRegistration' | 'addEventListener' | 'controller' | 'ready'>;
 
 /** Calls `onWaiting` once a new worker is installed and waiting behind the one in charge. */
 export function watchForWaitingWorker(container: Container, onWaiting: () => void, log: Logger): void {
@@ -24,8 +24,9 @@ export function watchForWaitingWorker(container: Container, onWaiting: () => voi
       });
     });
   };
-  container.getRegistration()
-    .then((registration) => { if (registration) follow(registration); })
+  // On a first visit the worker is registered after the app has started: followed once it is there.
+  container.ready
+    .then(follow)
     .catch((error: unknown) => log('Offline worker not followed', error));
 }
 
