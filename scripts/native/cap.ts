@@ -8,7 +8,9 @@
 // for a local try (or CI's sync check) says --local-test-build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { RELEASE_LIST } from '../build/keepPreviousRelease.ts';
+import { filesUnder } from '../build/offline.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const toolchain = join(import.meta.dirname, 'toolchain');
@@ -54,6 +56,21 @@ function dropCompressedCopies(dir: string): void {
 }
 
 const LOCAL_TEST_BUILD = '--local-test-build';
+/**
+ * The shells hold one release: the previous one's files, kept in dist/ for open pages, are left out
+ * (what the CLI adds of its own is not in dist/ and stays).
+ */
+function keepNewestReleaseOnly(dir: string): void {
+  const dist = join(root, 'dist');
+  const list = join(dist, RELEASE_LIST);
+  if (!existsSync(list)) return;
+  const newest = new Set(JSON.parse(readFileSync(list, 'utf8')) as string[]);
+  for (const path of filesUnder(dir)) {
+    const file = relative(dir, path).split('\\').join('/');
+    if (existsSync(join(dist, file)) && !newest.has(file)) rmSync(path);
+  }
+}
+
 const args = process.argv.slice(2);
 const build = args[0] === '--build';
 const localTest = args.includes(LOCAL_TEST_BUILD);
@@ -71,6 +88,8 @@ ensureNode22();
 if (build) run(npm, ['run', 'build']);
 run(node22, [capCli, ...capArgs]);
 if (capArgs[0] === 'sync' || capArgs[0] === 'copy') {
-  dropCompressedCopies(join(root, 'android', 'app', 'src', 'main', 'assets', 'public'));
-  dropCompressedCopies(join(root, 'ios', 'App', 'App', 'public'));
+  for (const copied of [join(root, 'android', 'app', 'src', 'main', 'assets', 'public'), join(root, 'ios', 'App', 'App', 'public')]) {
+    dropCompressedCopies(copied);
+    keepNewestReleaseOnly(copied);
+  }
 }
