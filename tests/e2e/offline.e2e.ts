@@ -222,7 +222,8 @@ test('paths chosen without signal leave both saved paths whole', async ({ app, c
   const whole = { 'the-village': fileCount('the-village'), 'the-old-apple-tree': fileCount('the-old-apple-tree') };
   expect(await savedCounts(app)).toEqual(whole);
   await context.setOffline(true);
-  for (const [name, slug] of [['Vadavu Ridi', 'vadavu-ridi'], ['Ruvoru Kealamakia', 'ruvoru']]) {
+  // The third, fourth and fifth choices, at the gate without signal.
+  for (const [name, slug] of [['Vadavu Ridi', 'vadavu-ridi'], ['Ruvoru Kealamakia', 'ruvoru'], ["Varnel's Wanderings", 'varnels-wanderings']]) {
     await choosePath(app, name);
     // The chooser's picture is in the shell already: only that one is there.
     await expect(app.locator('.offline-save')).toHaveText(`Saved 1 of ${fileCount(slug)} files. Pictures will load when you have signal.`, { timeout: 20_000 });
