@@ -20,7 +20,9 @@ export function cacheControlFor(served: string): string {
   // The pages, the offline worker and the manifest are checked with the server at every start.
   if (/\.html$|(^|[\\/])sw\.js$|\.webmanifest$/.test(path)) return 'no-cache';
   if (/[\\/]assets[\\/]/.test(path) && HASHED.test(basename(path))) return 'public, max-age=31536000, immutable';
-  return 'public, max-age=3600';
+  // Pictures and sounds keep their names across releases: revalidated (a 304 when unchanged), so
+  // a release never shows old pictures beside new texts.
+  return 'no-cache';
 }
 
 // Keys come from request paths, which a client chooses: the cache keeps a few hundred short

@@ -22,7 +22,8 @@ describe('static files', () => {
     ['/fort_game/', 'game page', 'no-cache'],
     ['/images/onsite_animation/test.html', 'animation page', 'no-cache'],
     ['/assets/app-AbCd12_z.js', 'console.log', 'public, max-age=31536000, immutable'],
-    ['/images/the-village/1.png', 'png', 'public, max-age=3600'],
+    // Pictures keep their names across releases: checked with the server each time.
+    ['/images/the-village/1.png', 'png', 'no-cache'],
     // The offline worker and the manifest are checked anew at every start of the app.
     ['/sw.js', 'offline worker', 'no-cache'],
     ['/manifest.webmanifest', 'app manifest', 'no-cache'],
