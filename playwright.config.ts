@@ -35,7 +35,8 @@ export default defineConfig({
     command: './node_modules/.bin/tsx server/main.ts',
     env: {
       PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir, DATA_DIR: process.env.E2E_DATA_DIR,
-      RATE_LIMIT_MAX: '0', STAFF_TOKEN: process.env.E2E_STAFF_TOKEN, LOG_LEVEL: 'warn',
+      // Every test browser comes from this one address: neither limit per address applies to them.
+      RATE_LIMIT_MAX: '0', MAX_CONNECTIONS_PER_ADDRESS: '0', STAFF_TOKEN: process.env.E2E_STAFF_TOKEN, LOG_LEVEL: 'warn',
     },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

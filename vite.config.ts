@@ -5,25 +5,29 @@ import { referencePoint, siteAddress } from './src/content/site.ts';
 import { appAfterFirstPaint, firstPaint } from './scripts/build/firstPaint.ts';
 import { surveyReferencePoint } from './scripts/build/surveyReferencePoint.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { keepPreviousRelease } from './scripts/build/keepPreviousRelease.ts';
 import { contentCheck } from './scripts/build/contentCheck.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
 import { shellIcons } from './scripts/build/shellIcons.ts';
 import { pathSlides } from './src/content/index.ts';
-import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
+import { offlineWorker, pathBytes, picturesVersion } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
 
 const root = import.meta.dirname;
 
 export default defineConfig({
   base: './',
-  plugins: [contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), offlineWorker(), precompress()],
+  plugins: [contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
   define: {
     __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
     __FORT_GAME_FILES__: JSON.stringify(gameFiles()),
+    __FORT_PATH_BYTES__: JSON.stringify(pathBytes(resolve(root, 'public'))),
   },
   build: {
     target: 'es2020',
+    // The previous release's files stay for pages of it still open; keepPreviousRelease drops older ones.
+    emptyOutDir: false,
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -11,7 +11,7 @@ import { installFloor } from './floor.ts';
 import { measureGame } from './game.ts';
 import { lighthouseFigures, lighthouseRuns } from './lighthouse.ts';
 import { measureHeapAfterWalk, measurePathOpen } from './pathOpen.ts';
-import { measureRuvoruSave, offlineBytes } from './offline.ts';
+import { measureSlowLinkSaves, offlineBytes } from './offline.ts';
 import { measureScriptingCosts } from './profile.ts';
 import { measureSlideChange } from './slideChange.ts';
 import { measureTaps } from './taps.ts';
@@ -30,7 +30,8 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
 }
 
 // `--only answers` measures the collection server alone (no browser); `--only lighthouse,firstLoad`
-// (any of PARTS, comma separated) runs only those parts; `--runs N` sets how many tap walks.
+// (any of PARTS, comma separated) runs only those parts; `--runs N` sets how many tap walks;
+// `--dist DIR` measures that build folder.
 const PARTS = ['firstLoad', 'lighthouse', 'pathOpen', 'slideChange', 'taps', 'profile', 'heap', 'doors', 'game', 'offline', 'answers'] as const;
 type Part = typeof PARTS[number];
 
@@ -69,7 +70,7 @@ async function browserFigures(url: string, dist: string, floorPath: string, figu
     if (parts.has('game')) figures.push(...await step('game page', () => measureGame(browser, url)));
     if (parts.has('offline')) {
       figures.push(...offlineBytes(dist));
-      figures.push(...await step('saving ruvoru on a slow link', () => measureRuvoruSave(browser, url)));
+      figures.push(...await step('saving the shell and ruvoru on a slow link', () => measureSlowLinkSaves(browser, url, dist)));
     }
   } finally {
     await browser.close();
@@ -82,8 +83,10 @@ async function main(): Promise<void> {
   const walks = Number(argValue(args, '--runs') ?? 3);
   if (!Number.isInteger(walks) || walks < 1) throw new Error('--runs takes a whole number ≥ 1');
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
-  const dist = join(work, 'dist');
-  await step('build', async () => buildApp(dist, { manifest: true, hiddenSourceMaps: true }));
+  // `--dist DIR` measures a build made before (another commit's, to compare) instead of building.
+  const given = argValue(args, '--dist');
+  const dist = given ? resolve(given) : join(work, 'dist');
+  if (!given) await step('build', async () => buildApp(dist, { manifest: true, hiddenSourceMaps: true }));
   const floorPath = installFloor(dist);
   const served = await step('serve', () => serveBuild(dist, PORT, join(work, 'server.log')));
   const figures: Figure[] = [];

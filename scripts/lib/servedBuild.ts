@@ -40,7 +40,8 @@ async function waitFor(url: string, child: ChildProcess, ms = 30_000): Promise<v
 }
 
 /**
- * Serves a build folder with the collection server (rate limit off, a throwaway data folder);
+ * Serves a build folder with the collection server (a throwaway data folder; the rate limit and the
+ * per-address connection cap off, as every tool's pages come from this one address);
  * the process started is the server itself, so the one stopped is too.
  */
 export async function serveBuild(distDir: string, port: number, logFile?: string, env: Record<string, string> = {}): Promise<Served> {
@@ -50,7 +51,7 @@ export async function serveBuild(distDir: string, port: number, logFile?: string
     cwd: root,
     env: {
       ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: mkdtempSync(join(tmpdir(), 'fort-served-')),
-      STATIC_DIR: distDir, RATE_LIMIT_MAX: '0', LOG_LEVEL: 'warn', ...env,
+      STATIC_DIR: distDir, RATE_LIMIT_MAX: '0', MAX_CONNECTIONS_PER_ADDRESS: '0', LOG_LEVEL: 'warn', ...env,
     },
     stdio: ['ignore', out, out],
   });

@@ -9,7 +9,7 @@ import { clearGlobalWatch, closeToSpot, distanceLine, globalWatch, log, position
 import { gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
-import { savingText } from '../offline/pathSave.ts';
+import { saveLine } from '../offline/pathSave.ts';
 import { sharedPreferences } from '../preferences.ts';
 import { slideReading } from '../reading.ts';
 import { startReading, startSpeech, stopReading } from './speech.ts';
@@ -70,7 +70,7 @@ export function usePlayer() {
     ctrl.leave();
     stopFollowing?.();
   });
-  // The quiet line while the shown path is saved for the walk without signal.
-  const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
+  // The quiet line about the shown path's save for the walk without signal: under way, or stopped short.
+  const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress) : null));
   return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine };
 }
