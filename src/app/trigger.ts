@@ -6,7 +6,8 @@ import { audioChime, ARRIVAL_CHIME_URL } from './platform/chime.ts';
 import { distanceMetres, initialBearing } from './platform/geodesy.ts';
 import { phoneVibration } from './platform/haptics.ts';
 import { browserTimers } from './platform/timers.ts';
-import { closeToSpot, distanceLine, globalWatch, log, positionRefused, readingStale, selection, waypointArrow } from './services.ts';
+import { globalWatch, log, selection } from './services.ts';
+import { lineReading } from './lineReading.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -20,9 +21,9 @@ function pressButton(elementId: string): void {
 export const { gpsSlide, updateDistance, resetLine } = createGps({
   watch: globalWatch,
   currentSlide: () => selection.current_slide,
-  setDistanceText: (text) => { distanceLine.value = text; },
-  setPositionRefused: (refused) => { positionRefused.value = refused; },
-  setArrow: (degrees) => { waypointArrow.value = degrees; },
+  setDistanceText: (text) => { lineReading.text = text; },
+  setPositionRefused: (refused) => { lineReading.refused = refused; },
+  setArrow: (degrees) => { lineReading.arrow = degrees; },
   press: pressButton,
   distance: distanceMetres,
   bearing: initialBearing,
@@ -30,8 +31,8 @@ export const { gpsSlide, updateDistance, resetLine } = createGps({
   reading: createReadingMonitor({
     timers: browserTimers,
     now: () => Date.now(),
-    setStale: (stale) => { readingStale.value = stale; },
-    setClose: (close) => { closeToSpot.value = close; },
+    setStale: (stale) => { lineReading.stale = stale; },
+    setClose: (close) => { lineReading.close = close; },
   }),
   signalArrival: createArrivalSignal({
     vibration: phoneVibration(log),

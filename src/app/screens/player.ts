@@ -5,7 +5,8 @@ import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
-import { clearGlobalWatch, closeToSpot, distanceLine, globalWatch, log, positionRefused, readingStale, selection, waypointArrow } from '../services.ts';
+import { clearGlobalWatch, globalWatch, log, selection } from '../services.ts';
+import { lineReading } from '../lineReading.ts';
 import { gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
@@ -26,7 +27,7 @@ export function usePlayer() {
     scheduleWatchStart: (run, ms) => globalWatch.schedule(run, ms),
     gpsSlide,
     // A slide's entry starts its line anew: no arrow, hint or stale look until its own watch reads.
-    setDistanceText: (text) => { distanceLine.value = text; resetLine(); },
+    setDistanceText: (text) => { lineReading.text = text; resetLine(); },
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
@@ -49,8 +50,8 @@ export function usePlayer() {
     for (let i = Math.max(0, shown - 1); i <= shown + 1 && i < slides.length; i++) if (slides[i].iframe) loadedGames.add(slides[i].id);
   }, { immediate: true });
   const gameAlive = (slide: SlideRecord) => loadedGames.has(slide.id);
-  // One reading for every distance line, read by the lines themselves: a fix redraws no page.
-  const waypointLine = reactive({ text: distanceLine, arrow: waypointArrow, refused: positionRefused, stale: readingStale, close: closeToSpot });
+  // One reading for every distance line, written into the lines: a fix redraws no page.
+  const waypointLine = lineReading;
   const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto() };
 
   // Listened to only while the player is the active screen: the page's visibility and the phone
