@@ -12,7 +12,7 @@ import { renderToString } from 'vue/server-renderer';
 import { SCREENS, screenHref } from '../../src/app/routes.ts';
 import type { Tab } from '../../src/app/tabs.ts';
 import type { IconShape } from '../../src/app/iconShape.ts';
-import { escapeHtml } from '../../src/app/richHtml.ts';
+import { escapeHtml } from '../../src/contract/html.ts';
 import { HomeCard, type HomeAddress } from '../../src/templates/parts/HomeCard.ts';
 import { TabBar } from '../../src/templates/parts/TabBar.ts';
 import { readShellIcons } from './shellIcons.ts';

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../staff/page.ts';
+import { escapeHtml } from '../../src/contract/html.ts';
 import type { SurveyPoint } from '../store/survey.ts';
 import { ARRIVAL_METRES, likelyWaitText, SLOW_SHARE } from '../../src/contract/surveyPoint.ts';
 

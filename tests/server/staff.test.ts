@@ -62,11 +62,11 @@ describe('staff page', () => {
     expect(res.headers['content-security-policy']).toContain("default-src 'none'");
     const body = res.body;
     expect(body).not.toContain('<script>');
-    expect(body).toContain('&#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62;');
+    expect(body).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
     const at = (text: string) => body.indexOf(text);
-    expect(at('third &#38; last')).toBeGreaterThan(-1);
-    expect(at('third &#38; last')).toBeLessThan(at('&#60;script'));
-    expect(at('&#60;script')).toBeLessThan(at('oldest-answer'));
+    expect(at('third &amp; last')).toBeGreaterThan(-1);
+    expect(at('third &amp; last')).toBeLessThan(at('&lt;script'));
+    expect(at('&lt;script')).toBeLessThan(at('oldest-answer'));
   });
 
   it('searches, and the search box shows the escaped search', async () => {

@@ -1,7 +1,7 @@
 // A far page of the player as markup. Every page of a path exists with its title, text, distance
 // line and button identities; far pages are never seen until they come near, so each is built in
 // one innerHTML write instead of element by element, and holds no component or listener.
-import { escapeHtml } from '../../app/richHtml.ts';
+import { escapeHtml } from '../../contract/html.ts';
 import type { SlideButton, SlideParts } from './slideParts.ts';
 
 const buttonHtml = ({ id, colour, label }: SlideButton) =>
