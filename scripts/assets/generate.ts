@@ -15,6 +15,7 @@ import { sceneFor, wordsOf } from './scenes/index.ts';
 import { generateGameAssets } from './game/index.ts';
 import { generateNativeAssets } from './native.ts';
 import { writeAppIcons } from './appIcons.ts';
+import { writeGround } from './plan/ground.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
   });
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
   await writeAppIcons(publicDir);
+  await writeGround(publicDir);
   await runGameAssets();
   await generateNativeAssets(root);
   table();

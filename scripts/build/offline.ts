@@ -16,6 +16,8 @@ export function shellPatterns(): string[] {
     'images/closed_doors.jpg', 'images/1845.jpg', 'img/*.jpg',
     ...Array.from({ length: DOOR_FRAMES }, (_, i) => doorFrameUrl(i + 1)),
     'icons/*.{svg,png}', 'manifest.webmanifest',
+    // The park plan's ground.
+    'images/plan/*.svg',
   ];
 }
 

@@ -30,6 +30,9 @@ export interface GpsDeps {
   distance: Measure;
   /** Initial bearing from the first point to the second, degrees from north. */
   bearing: Measure;
+  /** The plan's visitor: each usable fix, and the compass heading (null when there is none). */
+  showVisitor?: (fix: Fix) => void;
+  showHeading?: (degrees: number | null) => void;
   log: Logger;
 }
 
@@ -47,6 +50,7 @@ export function createGps(deps: GpsDeps) {
     bearingToWaypoint = null;
     heading = null;
     deps.setArrow(null);
+    deps.showHeading?.(null);
   }
 
   function updateDistance(meters: number): void {
@@ -62,6 +66,7 @@ export function createGps(deps: GpsDeps) {
       showArrow();
       return;
     }
+    deps.showVisitor?.(fix);
     const d = deps.distance(fix.latitude, fix.longitude, slide.lat, slide.lon);
     if (d < ARRIVAL_METRES) {
       updateDistance(d);
@@ -85,6 +90,7 @@ export function createGps(deps: GpsDeps) {
 
   function onHeading(degrees: number | null): void {
     heading = degrees;
+    deps.showHeading?.(degrees);
     showArrow();
   }
 

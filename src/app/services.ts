@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { log } from './platform/log.ts';
 import { capacitorPosition } from './platform/position.ts';
 import { browserHeading } from './platform/heading.ts';
@@ -6,6 +6,7 @@ import { browserTimers } from './platform/timers.ts';
 import { selection } from './selection.ts';
 import { GlobalWatch } from './watch.ts';
 import { CHECKING_TEXT } from './distance.ts';
+import type { Fix } from './platform/position.ts';
 
 // The app page's own pieces, wired to the real platform. The waypoint trigger lives in
 // trigger.ts, which only the slide player loads.
@@ -24,5 +25,9 @@ export const distanceLine = ref(CHECKING_TEXT);
 export const positionRefused = ref(false);
 /** The arrow toward the waypoint, degrees from straight up; null hides it. */
 export const waypointArrow = ref<number | null>(null);
+
+/** The visitor on the plan: the player's watch's last usable fix and the compass, read, never watched twice. */
+export const visitorFix = shallowRef<Fix | null>(null);
+export const visitorHeading = ref<number | null>(null);
 
 export { selection, log };

@@ -1,6 +1,6 @@
 import { createGps } from './gps.ts';
 import { distanceMetres, initialBearing } from './platform/geodesy.ts';
-import { distanceLine, globalWatch, log, positionRefused, selection, waypointArrow } from './services.ts';
+import { distanceLine, globalWatch, log, positionRefused, selection, visitorFix, visitorHeading, waypointArrow } from './services.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -20,5 +20,7 @@ export const { gpsSlide, updateDistance, resetDirection } = createGps({
   press: pressButton,
   distance: distanceMetres,
   bearing: initialBearing,
+  showVisitor: (fix) => { visitorFix.value = fix; },
+  showHeading: (degrees) => { visitorHeading.value = degrees; },
   log,
 });

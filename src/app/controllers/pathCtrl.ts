@@ -22,6 +22,8 @@ export interface PathState {
   response?: unknown;
   /** Index of the shown slide, for the pictures that load near it. */
   activeIndex: number;
+  /** The park plan is open over the shown slide. */
+  showPlan: boolean;
 }
 
 export interface PathDeps {
@@ -36,13 +38,15 @@ export interface PathDeps {
   /** Sends the visitor's answer to a question; the contract builds the body. */
   submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
   takePhoto: () => void;
+  /** Keeps on the phone the slide last seen on a path, for the chooser's Continue. */
+  rememberSlide?: (slug: string, index: number) => void;
   log: Logger;
 }
 
 export const WATCH_START_DELAY_MS = 1000;
 
 export function initialPathState(): PathState {
-  return { slides: [], showModal: false, answerCorrect: null, selectedAnswer: null, activeIndex: 0 };
+  return { slides: [], showModal: false, answerCorrect: null, selectedAnswer: null, activeIndex: 0, showPlan: false };
 }
 
 /** Slide player. */
@@ -86,24 +90,35 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     }
     state.slides = set.slides;
     state.showModal = false;
+    state.showPlan = false;
     const pager = data.sliderDelegate;
     if (pager) {
-      pager.jumpTo(0);
-      state.activeIndex = 0;
-      enterSlide(0);
+      const start = startSlide();
+      pager.jumpTo(start);
+      state.activeIndex = start;
+      enterSlide(start);
       await pager.refresh();
     }
     // Otherwise the pager is created for the new list and reports its start.
   }
 
+  /** Choose opens at slide 0, Continue at the slide last seen; anything else at 0. */
+  function startSlide(): number {
+    const start = deps.selection.startSlide;
+    return Number.isInteger(start) && start > 0 && start < state.slides.length ? start : 0;
+  }
+
   function pagerReady(pager: PagerHandle): void {
     data.sliderDelegate = pager;
     keptPager = pager;
-    enterSlide(pager.activeIndex);
+    const start = startSlide();
+    if (start !== pager.activeIndex) pager.jumpTo(start);
+    enterSlide(start);
   }
 
   function slideChangeStart(index: number): void {
     state.showModal = false;
+    state.showPlan = false;
     // A swipe that lands while another screen is taking over enters nothing:
     // no watch may start outside the player. The return through the tab enters the slide.
     if (!active) {
@@ -123,6 +138,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     state.activeIndex = index;
     deps.clearGlobalWatch();
     deps.selection.current_slide = slide;
+    if (deps.selection.pathSlug !== false) deps.rememberSlide?.(deps.selection.pathSlug, index);
     deps.setDistanceText(CHECKING_TEXT);
     deps.scheduleWatchStart(deps.gpsSlide, WATCH_START_DELAY_MS);
   }
@@ -134,6 +150,8 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function openModal(): void {
+    // The trigger's press on arrival opens the modal in the plan's place.
+    state.showPlan = false;
     state.answerCorrect = null;
     state.selectedAnswer = null;
     state.showModal = true;
@@ -141,6 +159,14 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
 
   function closeModal(): void {
     state.showModal = false;
+  }
+
+  function openPlan(): void {
+    state.showPlan = true;
+  }
+
+  function closePlan(): void {
+    state.showPlan = false;
   }
 
   function nextSlide(): void {
@@ -166,6 +192,6 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
 
   return {
     enter, leave, arrive, setupSlider, pagerReady, slideChangeStart, resume,
-    openModal, closeModal, nextSlide, selectAnswer, submitResponse, takePhoto,
+    openModal, closeModal, openPlan, closePlan, nextSlide, selectAnswer, submitResponse, takePhoto,
   };
 }

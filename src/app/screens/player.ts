@@ -5,7 +5,11 @@ import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
-import { clearGlobalWatch, distanceLine, globalWatch, log, positionRefused, selection, waypointArrow } from '../services.ts';
+import { clearGlobalWatch, distanceLine, globalWatch, log, positionRefused, selection, visitorFix, visitorHeading, waypointArrow } from '../services.ts';
+import { referencePoint } from '../../content/site.ts';
+import { routeOf, spotStates, stopOfSlide, nextStop } from '../../plan/route.ts';
+import { sharedProgress } from '../platform/progress.ts';
+import { visitorOf } from '../planReading.ts';
 import { gpsSlide, resetDirection } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
@@ -26,6 +30,7 @@ export function usePlayer() {
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
+    rememberSlide: (slug, index) => sharedProgress(log).remember(slug, index),
     log,
   });
   const shownSlide = computed(() => state.slides[state.activeIndex]);
@@ -42,7 +47,19 @@ export function usePlayer() {
   const gameAlive = (slide: SlideRecord) => loadedGames.has(slide.id);
   // One reading for every distance line, read by the lines themselves: a fix redraws no page.
   const waypointLine = reactive({ text: distanceLine, arrow: waypointArrow, refused: positionRefused });
-  const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto() };
+  const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto(), openPlan: () => ctrl.openPlan() };
+  // The plan: the path's route, where the visitor stands in it, and the watch's one reading.
+  const route = computed(() => routeOf(state.slides, referencePoint));
+  const stopOf = (index: number) => {
+    const stop = stopOfSlide(route.value, index);
+    return stop ? `Stop ${stop.number} of ${route.value.stops.length}` : null;
+  };
+  const plan = computed(() => ({
+    route: route.value,
+    states: spotStates(route.value, state.activeIndex),
+    next: nextStop(route.value, state.activeIndex) ?? null,
+    visitor: visitorOf(visitorFix.value, visitorHeading.value, referencePoint),
+  }));
 
   // Listened to only while the player is the active screen: the page's visibility and the phone
   // shell's pause and resume arrive here alike.
@@ -63,5 +80,5 @@ export function usePlayer() {
   });
   // The quiet line while the shown path is saved for the walk without signal.
   const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine };
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan };
 }

@@ -16,6 +16,8 @@ export default defineComponent({
     gameAlive: { type: Function as PropType<(slide: SlideRecord) => boolean>, required: true },
     line: { type: Object as PropType<WaypointLineState>, required: true },
     actions: { type: Object as PropType<SlideActions>, required: true },
+    /** "Stop 4 of 11" for a waypoint slide's index, null for other slides. */
+    stopOf: { type: Function as PropType<(index: number) => string | null>, required: true },
   },
   setup(props) {
     // The pages of the last render with what they were built from: a page whose inputs are the
@@ -26,10 +28,11 @@ export default defineComponent({
       last = props.slides.map((slide, index) => {
         const near = props.isNear(index);
         const gameAlive = props.gameAlive(slide);
-        const inputs = [slide, near, gameAlive, props.width];
+        const stop = props.stopOf(index);
+        const inputs = [slide, near, gameAlive, props.width, stop];
         const before = last[index];
         if (before && same(before.inputs, inputs)) return before;
-        return { inputs, page: slidePage({ slide, near, gameAlive, width: props.width, line: props.line, actions: props.actions }) };
+        return { inputs, page: slidePage({ slide, near, gameAlive, width: props.width, line: props.line, actions: props.actions, stop }) };
       });
       return h(Fragment, last.map((entry) => entry.page));
     };

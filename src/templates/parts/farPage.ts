@@ -13,6 +13,10 @@ export interface WaypointLineState { readonly text: string; readonly arrow: numb
 
 const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img" aria-label="${ARROW_LABEL}"><path d="${ARROW_PATH}"></path></svg>`;
 
+/** The plan's control on every waypoint slide, beside "Stop n of N". */
+export const MAP_LABEL = 'Map';
+export const mapButtonId = (slideId: string) => 'map-' + slideId;
+
 const buttonHtml = (id: string | undefined, colour: string, label: string) =>
   `<button${id ? ` id="${escapeHtml(id)}"` : ''} type="button" class="slide-button ${colour}">${escapeHtml(label)}</button>`;
 
@@ -20,11 +24,14 @@ const buttonHtml = (id: string | undefined, colour: string, label: string) =>
  * The far page's content. Its distance line is empty: `syncFarLines` writes the path's one
  * reading into every far line, and the line carries the hint it shows when position is refused.
  */
-export function farPageHtml(slide: SlideRecord, markup: TextMarkup, hint: string): string {
+export function farPageHtml(slide: SlideRecord, markup: TextMarkup, hint: string, stop: string | null = null): string {
   let out = has(slide.title) ? `<h2 class="card-header">${escapeHtml(slide.title)}</h2>` : '';
   if (!has(slide.summary)) return out;
   out += `<div class="rich-text summary">${slideSummary(markup, slide)}</div>`;
-  if (slide.lat !== undefined) out += `<div class="waypoint-line" data-hint="${escapeHtml(hint)}"><p class="distance-away"></p></div>`;
+  if (slide.lat !== undefined) {
+    out += `<div class="waypoint-line" data-hint="${escapeHtml(hint)}"><p class="distance-away"></p></div>`;
+    out += `<div class="plan-row">${stop ? `<span class="stop-count">${escapeHtml(stop)}</span>` : ''}<button id="${escapeHtml(mapButtonId(slide.id))}" type="button" class="map-button">${MAP_LABEL}</button></div>`;
+  }
   if (has(slide.openModalButton)) out += buttonHtml('openModal-' + slide.id, 'blue-grey', slide.openModalButton);
   if (has(slide.button)) out += buttonHtml('next-' + slide.id, 'brown', slide.button);
   if (slide.id === PHOTO_SLIDE_ID) out += buttonHtml(undefined, 'brown', 'Take Photo');

@@ -8,11 +8,11 @@ import { refusedHint } from '../../app/distance.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
 import WaypointLine from './WaypointLine.vue';
-import { farPageHtml, type WaypointLineState } from './farPage.ts';
+import { farPageHtml, MAP_LABEL, mapButtonId, type WaypointLineState } from './farPage.ts';
 
 export type { WaypointLineState };
 
-export interface SlideActions { openModal(): void; next(): void; takePhoto(): void }
+export interface SlideActions { openModal(): void; next(): void; takePhoto(): void; openPlan(): void }
 
 export interface SlidePageProps {
   slide: SlideRecord;
@@ -24,6 +24,8 @@ export interface SlidePageProps {
   actions: SlideActions;
   /** The width the pager gives its pages, once it has measured them. */
   width?: string;
+  /** "Stop 4 of 11" on a waypoint slide. */
+  stop?: string | null;
 }
 
 const button = (id: string | undefined, colour: string, label: string, onClick?: () => void) =>
@@ -44,7 +46,13 @@ function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
 function cardBody(props: SlidePageProps): VNode {
   const { slide, near, line, actions } = props;
   const children: VNode[] = [h(RichText, { html: slideSummary(slideTextMarkup, slide), class: 'summary' })];
-  if (slide.lat !== undefined) children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
+  if (slide.lat !== undefined) {
+    children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
+    children.push(h('div', { class: 'plan-row' }, [
+      props.stop ? h('span', { class: 'stop-count' }, props.stop) : null,
+      h('button', { id: mapButtonId(slide.id), type: 'button', class: 'map-button', onClick: actions?.openPlan }, MAP_LABEL),
+    ]));
+  }
   const row = buttons(slide, actions);
   if (row.length) {
     const [openModal, ...rest] = has(slide.openModalButton) ? row : [undefined, ...row];
@@ -86,7 +94,7 @@ export function slidePage(props: SlidePageProps): VNode {
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
   if (!near && !props.gameAlive) {
-    const innerHTML = farPageHtml(slide, slideTextMarkup, hintFor(slide));
+    const innerHTML = farPageHtml(slide, slideTextMarkup, hintFor(slide), props.stop ?? null);
     return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML });
   }
   const children: VNode[] = [];
