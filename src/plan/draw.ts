@@ -1,7 +1,7 @@
 // What the plan shows, in screen pixels for a given view: the ground picture's place, the
 // route, the spots numbered in path order (a shared spot once, with both numbers), the names
 // of the park's parts, and the visitor's dot, accuracy circle and heading cone.
-import { GROUND_BOUNDS, GROUND_LABELS } from './ground.ts';
+import { GROUND_LABELS, GROUND_PLACEMENT } from './ground.ts';
 import type { Metres } from './projection.ts';
 import type { Route, SpotState } from './route.ts';
 import { toScreen, type PlanView, type ScreenPoint } from './view.ts';
@@ -31,8 +31,58 @@ const CONE_LENGTH_PX = 46;
 /** Bitter's figures and letters average a little over half the font size. */
 const textWidth = (text: string, fontPx: number) => text.length * fontPx * 0.58;
 
-/** The numbers standing at one spot: "3", "2, 3". */
-export const spotLabel = (numbers: readonly number[]) => numbers.join(', ');
+/** The numbers of one mark: "3", "2, 3", and runs of three or more as "4–7". */
+export function spotLabel(numbers: readonly number[]): string {
+  const sorted = [...new Set(numbers)].sort((a, b) => a - b);
+  const parts: string[] = [];
+  for (let i = 0; i < sorted.length;) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
+    if (j - i >= 2) parts.push(`${sorted[i]}–${sorted[j]}`);
+    else for (let k = i; k <= j; k++) parts.push(String(sorted[k]));
+    i = j + 1;
+  }
+  return parts.join(', ');
+}
+
+const STATE_RANK: Record<SpotState, number> = { next: 2, ahead: 1, reached: 0 };
+const radiusFor = (label: string) => Math.max(SPOT_R_PX, textWidth(label, LABEL_FONT_PX) / 2 + 5);
+
+/**
+ * Spots that would cover each other's numbers at this scale become one mark with all their
+ * numbers, at their middle: every number stays readable at every zoom. The mark takes the
+ * state that matters most (next, then ahead, then reached).
+ */
+function marksOf(spots: readonly (ScreenPoint & { numbers: number[]; state: SpotState })[]): DrawnSpot[] {
+  let marks = spots.map((s) => ({ x: s.x, y: s.y, numbers: [...s.numbers], state: s.state, weight: 1 }));
+  for (let pass = 0; pass < 8; pass++) {
+    const merged: typeof marks = [];
+    for (const m of marks) {
+      const r = radiusFor(spotLabel(m.numbers));
+      const into = merged.find((o) => Math.hypot(o.x - m.x, o.y - m.y) < r + radiusFor(spotLabel(o.numbers)));
+      if (!into) { merged.push({ ...m }); continue; }
+      const w = into.weight + m.weight;
+      into.x = (into.x * into.weight + m.x * m.weight) / w;
+      into.y = (into.y * into.weight + m.y * m.weight) / w;
+      into.weight = w;
+      into.numbers.push(...m.numbers);
+      if (STATE_RANK[m.state] > STATE_RANK[into.state]) into.state = m.state;
+    }
+    const stable = merged.length === marks.length;
+    marks = merged;
+    if (stable) break;
+  }
+  return marks.map((m) => {
+    const label = spotLabel(m.numbers);
+    return { x: m.x, y: m.y, label, state: m.state, r: radiusFor(label) };
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const inView = (view: PlanView, box: { x: number; y: number; width: number; height: number }) =>
+  box.x + box.width > 0 && box.y + box.height > 0 && box.x < view.width && box.y < view.height;
 
 function cone(at: ScreenPoint, heading: number): string {
   const half = (CONE_DEGREES / 2) * (Math.PI / 180);
@@ -42,20 +92,21 @@ function cone(at: ScreenPoint, heading: number): string {
 }
 
 export function planPicture(route: Route, states: readonly SpotState[], visitor: Visitor | null, view: PlanView): PlanPicture {
-  const nw = toScreen(view, { x: GROUND_BOUNDS.west, y: -GROUND_BOUNDS.north });
-  const ground = { x: nw.x, y: nw.y, width: (GROUND_BOUNDS.east - GROUND_BOUNDS.west) * view.pxPerMetre, height: (GROUND_BOUNDS.north - GROUND_BOUNDS.south) * view.pxPerMetre };
+  const nw = toScreen(view, GROUND_PLACEMENT);
+  const ground = { x: nw.x, y: nw.y, width: GROUND_PLACEMENT.width * view.pxPerMetre, height: GROUND_PLACEMENT.height * view.pxPerMetre };
   const line = route.stops.map((s) => toScreen(view, s));
   const routePath = line.length > 1 ? `M${line.map((p) => `${p.x.toFixed(1)} ${p.y.toFixed(1)}`).join('L')}` : '';
-  const spots = route.spots.map((spot, i) => {
-    const at = toScreen(view, spot);
-    const label = spotLabel(spot.numbers);
-    return { ...at, label, state: states[i] ?? 'ahead', r: Math.max(SPOT_R_PX, textWidth(label, LABEL_FONT_PX) / 2 + 5) };
-  });
+  // Only what lies on screen is drawn: nothing a screen reader or a check finds out of sight.
+  const spots = marksOf(route.spots.map((spot, i) => ({ ...toScreen(view, spot), numbers: spot.numbers, state: states[i] ?? 'ahead' })))
+    .filter((m) => inView(view, { x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r }));
+  // A name gives way to the stops: it is left out where a mark would cover it.
   const labels = GROUND_LABELS.map(({ text, x, y }) => {
     const at = toScreen(view, { x, y: -y });
     const width = textWidth(text, LABEL_FONT_PX) + 12;
     return { ...at, text, plate: { x: at.x - width / 2, y: at.y - LABEL_FONT_PX * 0.85, width, height: LABEL_FONT_PX * 1.5 } };
-  });
+  }).filter(({ plate }) => inView(view, plate) && !spots.some((m) => overlaps(plate, { x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r })))
+    // Far out, where two names would meet, the first keeps its place.
+    .filter((label, i, all) => !all.slice(0, i).some((other) => overlaps(label.plate, other.plate)));
   let drawnVisitor: DrawnVisitor | null = null;
   if (visitor) {
     const at = toScreen(view, visitor);

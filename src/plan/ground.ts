@@ -9,6 +9,15 @@ export type GroundPoint = readonly [x: number, y: number];
 /** The part of the park the ground picture covers. */
 export const GROUND_BOUNDS = { west: -560, east: 520, south: -400, north: 170 } as const;
 
+/** The ground picture, drawn by the picture generator; the survey page and the app both show it. */
+export const GROUND_PICTURE = '/images/plan/ground.svg';
+
+/** Where the ground picture lies in drawing units (metres east, metres south). */
+export const GROUND_PLACEMENT = {
+  x: GROUND_BOUNDS.west, y: -GROUND_BOUNDS.north,
+  width: GROUND_BOUNDS.east - GROUND_BOUNDS.west, height: GROUND_BOUNDS.north - GROUND_BOUNDS.south,
+} as const;
+
 /** The river's north bank, east to west; the water lies south of it to the picture's edge. */
 export const RIVER_BANK: readonly GroundPoint[] = [
   [520, -345], [300, -340], [100, -326], [0, -318], [-120, -322], [-200, -312], [-250, -286],
@@ -58,8 +67,8 @@ export interface GroundLabel { text: string; x: number; y: number }
 /** The names written on the plan (by the app, so a screen reader and the legibility check read them). */
 export const GROUND_LABELS: readonly GroundLabel[] = [
   { text: 'Fort', x: -18, y: 8 },
-  { text: 'Orchard', x: 48, y: 145 },
-  { text: 'Village', x: -365, y: -60 },
-  { text: 'Mill field', x: 280, y: 140 },
+  { text: 'Orchard', x: -45, y: 148 },
+  { text: 'Village', x: -380, y: -20 },
+  { text: 'Mill field', x: 300, y: 140 },
   { text: 'River', x: 150, y: -372 },
 ];

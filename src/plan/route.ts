@@ -32,22 +32,26 @@ export const SECONDS_PER_STOP = 60;
 const hasPoint = (s: SlideRecord): s is SlideRecord & { lat: number; lon: number } =>
   typeof s.lat === 'number' && typeof s.lon === 'number' && Number.isFinite(s.lat) && Number.isFinite(s.lon);
 
+/** Each point's spot: points at the same coordinates share one, numbered in first-seen order. */
+export function spotsOf(points: readonly LatLon[]): number[] {
+  const spotOf = new Map<string, number>();
+  return points.map((p) => {
+    const key = `${p.lat},${p.lon}`;
+    if (!spotOf.has(key)) spotOf.set(key, spotOf.size);
+    return spotOf.get(key)!;
+  });
+}
+
 export function routeOf(slides: readonly SlideRecord[], origin: LatLon): Route {
   const stops: RouteStop[] = [];
   const spots: RouteSpot[] = [];
-  const spotOf = new Map<string, number>();
+  const waypoints = slides.flatMap((slide, slideIndex) => (hasPoint(slide) ? [{ slide, slideIndex, point: { lat: slide.lat, lon: slide.lon } }] : []));
+  const spotIndex = spotsOf(waypoints.map((w) => w.point));
   let lengthMetres = 0;
-  slides.forEach((slide, slideIndex) => {
-    if (!hasPoint(slide)) return;
-    const point = { lat: slide.lat, lon: slide.lon };
-    const key = `${point.lat},${point.lon}`;
+  waypoints.forEach(({ slide, slideIndex, point }, i) => {
     const number = stops.length + 1;
-    let spot = spotOf.get(key);
-    if (spot === undefined) {
-      spot = spots.length;
-      spotOf.set(key, spot);
-      spots.push({ ...drawingPoint(origin, point), numbers: [] });
-    }
+    const spot = spotIndex[i];
+    if (spot === spots.length) spots.push({ ...drawingPoint(origin, point), numbers: [] });
     spots[spot].numbers.push(number);
     const before = stops.at(-1);
     if (before) lengthMetres += distanceMetres(before.point, point);

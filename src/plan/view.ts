@@ -1,5 +1,6 @@
 // What part of the plan a screen shows, and how pinches, double taps and drags move it.
 // The drawing is in screen pixels, so text keeps its size at every zoom.
+import { GROUND_BOUNDS } from './ground.ts';
 import type { Metres } from './projection.ts';
 
 export interface PlanView {
@@ -31,7 +32,7 @@ export function toDrawing(view: PlanView, p: ScreenPoint): Metres {
  * The view that holds the points with a margin, centred on them; never closer than
  * `minSpanMetres` across, so one point alone shows its surroundings.
  */
-export function fitView(points: readonly Metres[], width: number, height: number, marginPx = 48, minSpanMetres = 120): PlanView {
+export function fitView(points: readonly Metres[], width: number, height: number, marginPx = 48, minSpanMetres = 240): PlanView {
   const xs = points.map((p) => p.x);
   const ys = points.map((p) => p.y);
   const [minX, maxX, minY, maxY] = xs.length ? [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)] : [0, 0, 0, 0];
@@ -68,4 +69,10 @@ export function hitTest(view: PlanView, points: readonly Metres[], at: ScreenPoi
     if (d <= bestDistance) { best = i; bestDistance = d; }
   });
   return best;
+}
+
+/** The whole of the ground picture on screen. */
+export function wholeParkView(width: number, height: number): PlanView {
+  const corners = [{ x: GROUND_BOUNDS.west, y: -GROUND_BOUNDS.north }, { x: GROUND_BOUNDS.east, y: -GROUND_BOUNDS.south }];
+  return fitView(corners, width, height, 0, 0);
 }

@@ -1,15 +1,11 @@
 // The survey's arithmetic: fixes averaged into one point, their spread, and the
 // plan's flat metres around the park's reference point. No DOM here.
+import { distanceMetres, type LatLon } from '../../src/plan/projection.ts';
 
 export interface SurveyFix {
   latitude: number;
   longitude: number;
   accuracy: number;
-}
-
-export interface LatLon {
-  lat: number;
-  lon: number;
 }
 
 /** Fixes this coarse or worse say nothing about a spot a few metres wide. */
@@ -18,24 +14,8 @@ export const FIXES_TO_SAVE = 10;
 export const SPREAD_TO_SAVE_METRES = 10;
 export const FEET_PER_METRE = 1 / 0.3048;
 
-const EARTH_RADIUS_METRES = 6371e3;
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
-/** Great-circle distance (haversine), metres. */
-export function distanceMetres(a: LatLon, b: LatLon): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLon = rad(b.lon - a.lon);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-/** Metres east (x) and north (y) of `origin`; flat is exact enough within a park. */
-export function planMetres(origin: LatLon, point: LatLon): { x: number; y: number } {
-  return {
-    x: rad(point.lon - origin.lon) * EARTH_RADIUS_METRES * Math.cos(rad(origin.lat)),
-    y: rad(point.lat - origin.lat) * EARTH_RADIUS_METRES,
-  };
-}
+// The plan's frame is the app's: one projection for the staff and the visitor.
+export { distanceMetres, planMetres, type LatLon } from '../../src/plan/projection.ts';
 
 export function usableFix(fix: SurveyFix): boolean {
   return Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude)

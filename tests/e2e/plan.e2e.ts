@@ -36,7 +36,6 @@ test.describe('the park plan in the player', () => {
     const plan = app.getByRole('dialog', { name: 'Plan of the park' });
     await expect(plan).toBeVisible();
     await expect(plan.locator('.plan-route')).toHaveCount(1);
-    await expect(plan.locator('[data-stop]')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
     await expect(plan.locator('.plan-stop.next')).toHaveAttribute('data-stop', '1');
     await expect(plan.locator('[data-visitor]')).toBeVisible();
 
@@ -59,12 +58,23 @@ test.describe('the park plan in the player', () => {
       expect(p.y).toBeGreaterThan(surface.y);
       expect(p.y).toBeLessThan(surface.y + surface.height);
     }
-    // A double tap zooms in about the tapped point: stops move apart.
+    // A double tap zooms in about the tapped point: the stop and the visitor move apart.
     await plan.locator('svg.park-plan').dblclick({ position: { x: surface.width / 2, y: surface.height / 2 } });
     await expect.poll(async () => {
-      const [p, q] = [await centreOf(plan.locator('[data-stop="1"] circle')), await centreOf(plan.locator('[data-stop="2"] circle'))];
-      return Math.hypot(q.x - p.x, q.y - p.y) / Math.hypot(sb.x - sa.x, sb.y - sa.y);
+      const [p, q] = [await centreOf(plan.locator('[data-stop="1"] circle')), await centreOf(plan.locator('[data-visitor]'))];
+      return Math.hypot(q.x - p.x, q.y - p.y) / Math.hypot(dot.x - sa.x, dot.y - sa.y);
     }).toBeCloseTo(2, 1);
+
+    // The whole park holds every stop of the path, in order; stops too close to read apart share a mark.
+    await plan.getByRole('button', { name: 'Whole park', exact: true }).click();
+    await expect(plan.getByText('Mill field', { exact: true })).toBeVisible();
+    const labels = await plan.locator('[data-stop]').evaluateAll((marks) => marks.map((m) => m.getAttribute('data-stop')!));
+    const numbers = labels.flatMap((label) => label.split(', ').flatMap((part) => {
+      const [from, to] = part.split('–').map(Number);
+      return Array.from({ length: (to ?? from) - from + 1 }, (_, k) => from + k);
+    }));
+    expect(numbers).toEqual(Array.from({ length: 11 }, (_, k) => k + 1));
+    if (process.env.PLAN_SHOTS) await app.screenshot({ path: `${process.env.PLAN_SHOTS}/the-village-whole.png` });
 
     await plan.getByRole('button', { name: 'Close' }).click();
     await expect(plan).toHaveCount(0);
@@ -78,7 +88,8 @@ test.describe('the park plan in the player', () => {
     await expect(plan.getByText('Waiting for your position')).toBeVisible();
     await expect(plan.locator('[data-visitor]')).toHaveCount(0);
     // The shared spot of stops 2 and 3 is drawn once, with both numbers.
-    await expect(plan.locator('[data-stop]')).toHaveText(['1', '2, 3', '4', '5', '6', '7', '8']);
+    await expect(plan.locator('[data-stop="2, 3"]')).toHaveCount(1);
+    await expect(plan.locator('[data-stop="2"], [data-stop="3"]')).toHaveCount(0);
   });
 
   test('arrival while the plan is open closes it and presses the slide\'s button', async ({ app }) => {

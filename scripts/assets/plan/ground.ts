@@ -9,11 +9,11 @@ import { mix } from '../lib/color.ts';
 import { line, poly, smooth, type Pt } from '../lib/svg.ts';
 import { Rng } from '../../lib/rng.ts';
 import {
-  BASTIONS, GARDEN, GROUND_BOUNDS as B, HIGHWAY, HOUSES, LAND_BRIDGE, MILL_FIELD, OLD_APPLE_TREE, ORCHARD, RAILWAY,
+  BASTIONS, GARDEN, GROUND_PICTURE, GROUND_BOUNDS as B, HIGHWAY, HOUSES, LAND_BRIDGE, MILL_FIELD, OLD_APPLE_TREE, ORCHARD, RAILWAY,
   RIVER_BANK, STOCKADE, TRAILS, VILLAGE_GARDEN, type GroundPoint,
 } from '../../../src/plan/ground.ts';
 
-export const GROUND_FILE = join('images', 'plan', 'ground.svg');
+export const GROUND_FILE = GROUND_PICTURE.replace(/^\//, '');
 
 const at = ([x, y]: GroundPoint): Pt => [x, -y];
 const box = (b: { west: number; east: number; south: number; north: number }) =>
