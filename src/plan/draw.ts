@@ -81,8 +81,8 @@ function marksOf(spots: readonly (ScreenPoint & { numbers: number[]; state: Spot
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-const inView = (view: PlanView, box: { x: number; y: number; width: number; height: number }) =>
-  box.x + box.width > 0 && box.y + box.height > 0 && box.x < view.width && box.y < view.height;
+/** Wholly on screen: a number or name cut by the plan's edge is not drawn at all. */
+const inView = (view: PlanView, box: Box) => box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width && box.y + box.height <= view.height;
 
 function cone(at: ScreenPoint, heading: number): string {
   const half = (CONE_DEGREES / 2) * (Math.PI / 180);
@@ -97,6 +97,7 @@ export function planPicture(route: Route, states: readonly SpotState[], visitor:
   const line = route.stops.map((s) => toScreen(view, s));
   const routePath = line.length > 1 ? `M${line.map((p) => `${p.x.toFixed(1)} ${p.y.toFixed(1)}`).join('L')}` : '';
   // Only what lies on screen is drawn: nothing a screen reader or a check finds out of sight.
+  // The route's line still runs on to the stops beyond the edge.
   const spots = marksOf(route.spots.map((spot, i) => ({ ...toScreen(view, spot), numbers: spot.numbers, state: states[i] ?? 'ahead' })))
     .filter((m) => inView(view, { x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r }));
   // A name gives way to the stops: it is left out where a mark would cover it.
