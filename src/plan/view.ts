@@ -76,3 +76,9 @@ export function wholeParkView(width: number, height: number): PlanView {
   const corners = [{ x: GROUND_BOUNDS.west, y: -GROUND_BOUNDS.north }, { x: GROUND_BOUNDS.east, y: -GROUND_BOUNDS.south }];
   return fitView(corners, width, height, 0, 0);
 }
+
+/** A drawing point on the ground picture (or within `marginMetres` of it). */
+export function onGround(p: Metres, marginMetres = 100): boolean {
+  return p.x >= GROUND_BOUNDS.west - marginMetres && p.x <= GROUND_BOUNDS.east + marginMetres
+    && -p.y >= GROUND_BOUNDS.south - marginMetres && -p.y <= GROUND_BOUNDS.north + marginMetres;
+}

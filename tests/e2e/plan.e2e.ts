@@ -92,6 +92,16 @@ test.describe('the park plan in the player', () => {
     await expect(plan.locator('[data-stop="2"], [data-stop="3"]')).toHaveCount(0);
   });
 
+  test('a visitor far beyond the park still sees the next stop', async ({ app }) => {
+    await standNear(app, 'vadavu-ridi-0', 5000);
+    await choosePath(app, 'Vadavu Ridi');
+    await expect(app.locator('[id="vadavu-ridi-0"] .distance-away')).toHaveText(/^About \d+ feet away$/);
+    await app.locator('[id="vadavu-ridi-0"]').getByRole('button', { name: 'Map', exact: true }).click();
+    const plan = app.getByRole('dialog', { name: 'Plan of the park' });
+    await expect(plan.getByText('You are beyond the edge of the plan')).toBeVisible();
+    await expect(plan.locator('[data-stop="1"]')).toBeInViewport();
+  });
+
   test('arrival while the plan is open closes it and presses the slide\'s button', async ({ app }) => {
     await standNear(app, 'the-village-0', 60);
     await choosePath(app, 'The Village');

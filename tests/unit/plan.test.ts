@@ -8,7 +8,7 @@ import { planGestures } from '../../src/plan/gestures.ts';
 import { GROUND_BOUNDS } from '../../src/plan/ground.ts';
 import { drawingPoint } from '../../src/plan/projection.ts';
 import { nextStop, routeOf, spotStates, stopOfSlide, stopReached, walkingSeconds } from '../../src/plan/route.ts';
-import { fitView, hitTest, panBy, toDrawing, toScreen, wholeParkView, zoomAbout, type PlanView } from '../../src/plan/view.ts';
+import { fitView, hitTest, onGround, panBy, toDrawing, toScreen, wholeParkView, zoomAbout, type PlanView } from '../../src/plan/view.ts';
 import { continueOffer } from '../../src/app/pathCard.ts';
 
 const origin = { lat: 46.138, lon: -122.938 };
@@ -122,6 +122,9 @@ describe('the view of the plan', () => {
     const moved = panBy(view, 30, -10);
     expect(toScreen(moved, { x: 0, y: 0 })).toEqual({ x: 180, y: 140 });
   });
+
+  it.each([[{ x: 0, y: 0 }, true], [{ x: GROUND_BOUNDS.east + 50, y: 0 }, true], [{ x: 0, y: -GROUND_BOUNDS.north - 150 }, false], [{ x: -5000, y: 2000 }, false]])(
+    '%o lies on the ground: %s', (p, on) => { expect(onGround(p)).toBe(on); });
 
   it('finds the nearest spot under a tap, and none beyond the finger', () => {
     const view: PlanView = { centre: { x: 0, y: 0 }, pxPerMetre: 2, width: 200, height: 200 };
