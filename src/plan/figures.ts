@@ -41,6 +41,10 @@ export interface RouteFigures {
   stops: string;
 }
 
+/** A path of no stops is read where the visitor stands. */
+export const NO_WALK: Readonly<RouteFigures> = { length: 'No walk', time: 'Read anywhere', stops: '0 stops' };
+
 export function routeFigures(route: Route, metric: boolean): RouteFigures {
+  if (route.stops.length === 0) return { ...NO_WALK };
   return { length: lengthText(route.lengthMetres, metric), time: walkingTimeText(walkingSeconds(route)), stops: stopsText(route.stops.length) };
 }
