@@ -50,6 +50,12 @@ test.describe('the park plan in the player', () => {
     const dot = await centreOf(plan.locator('[data-visitor]'));
     expect(Math.abs(dot.x - expected.x)).toBeLessThanOrEqual(2);
     expect(Math.abs(dot.y - expected.y)).toBeLessThanOrEqual(2);
+    // The compass turns a cone out of the dot: facing east, it opens to the dot's right.
+    await expect(plan.locator('.plan-cone')).toHaveCount(0);
+    await app.evaluate(() => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 270, beta: 0, gamma: 0, absolute: true })));
+    const cone = (await plan.locator('.plan-cone').boundingBox())!;
+    expect(cone.x).toBeGreaterThanOrEqual(dot.x - 1);
+    expect(cone.x + cone.width).toBeGreaterThan(dot.x + 30);
     // Started on the visitor and the next stop: both on screen.
     const surface = (await plan.locator('svg.park-plan').boundingBox())!;
     for (const p of [dot, sa]) {
