@@ -8,14 +8,14 @@ import { DOOR_FRAMES, doorFrameUrl } from '../../src/app/doors.ts';
 // The offline worker's build: which files of the build make the app shell that every visitor
 // keeps, and the picture version that names the caches of saved paths.
 
-/** Every page, script, style and font of the build, the home screen's pictures, the door frames, icons. */
+/** Every page, script, style and font of the build, the home screen's pictures, the door frames, icons, the app's own sounds. */
 export function shellPatterns(): string[] {
   return [
     '*.html', 'fort_game/*.html', 'images/onsite_animation/*.html',
     'assets/*.{js,css,woff2}',
     'images/closed_doors.jpg', 'images/1845.jpg', 'img/*.jpg',
     ...Array.from({ length: DOOR_FRAMES }, (_, i) => doorFrameUrl(i + 1)),
-    'icons/*.{svg,png}', 'manifest.webmanifest',
+    'icons/*.{svg,png}', 'sounds/*.mp3', 'manifest.webmanifest',
     // The park plan's ground.
     'images/plan/*.svg',
   ];

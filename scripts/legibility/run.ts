@@ -24,6 +24,22 @@ const sizes = (flag('--sizes') ?? '360x640,390x844,412x915').split(',').map((s) 
 /** Every video frame is measured as a visitor without a connection sees it: with its notice. */
 const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`;
 
+/**
+ * A voice that never finishes on its own, so a slide can be measured with a sentence banded as
+ * it is while read aloud; `auditVoice.next()` moves the reading on by one sentence.
+ */
+const VOICE = `(() => {
+  let current = null;
+  class Utterance extends EventTarget { constructor(text) { super(); this.text = text; this.voice = null; this.lang = ''; this.rate = 1; } }
+  const synth = new EventTarget();
+  synth.getVoices = () => [{ voiceURI: 'audit', name: 'Audit', lang: 'en-GB', localService: true, default: true }];
+  synth.speak = (u) => { current = u; };
+  synth.cancel = () => { current = null; };
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: synth });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: Utterance });
+  window.auditVoice = { next() { const u = current; current = null; u && u.dispatchEvent(new Event('end')); } };
+})();`;
+
 interface Shot { screen: string; size: string; picture: Buffer; worst: Finding & { box: SheetEntry['box'] } }
 
 async function main(): Promise<void> {
@@ -49,6 +65,7 @@ async function main(): Promise<void> {
         await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
         await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
         await context.addInitScript(OFFLINE);
+        await context.addInitScript(VOICE);
         const page = await context.newPage();
         page.on('pageerror', (e) => errors.push(`${size} ${String(e)}`));
         try {

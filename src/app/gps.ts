@@ -1,10 +1,10 @@
 import type { SlideRecord } from '../content/model.ts';
-import { present } from '../content/model.ts';
 import { arrowAngle } from './direction.ts';
 import { distanceText } from './distance.ts';
 import type { Logger } from './platform/log.ts';
 import { isPermissionRefused, type Fix, type WatchOptions } from './platform/position.ts';
 import type { GlobalWatch } from './watch.ts';
+import { arrivalButton, type ReadingMonitor } from './waypointReading.ts';
 
 export const WATCH_OPTIONS: WatchOptions = {
   minimumUpdateInterval: 1000,
@@ -34,6 +34,10 @@ export interface GpsDeps {
   showVisitor?: (fix: Fix) => void;
   showHeading?: (degrees: number | null) => void;
   log: Logger;
+  /** Follows the usable fixes for the stale line and the close hint. */
+  reading: ReadingMonitor;
+  /** Tells a visitor whose phone is in a pocket that the trigger pressed the button. */
+  signalArrival: () => void;
 }
 
 export function createGps(deps: GpsDeps) {
@@ -51,6 +55,12 @@ export function createGps(deps: GpsDeps) {
     heading = null;
     deps.setArrow(null);
     deps.showHeading?.(null);
+  }
+
+  /** A slide's entry starts its line anew: no arrow, no hint, nothing stale, until its own watch reads. */
+  function resetLine(): void {
+    resetDirection();
+    deps.reading.reset();
   }
 
   function updateDistance(meters: number): void {
@@ -72,12 +82,14 @@ export function createGps(deps: GpsDeps) {
       updateDistance(d);
       deps.watch.clearGlobalWatch();
       resetDirection();
-      if (present(slide.openModalButton)) deps.press('openModal-' + slide.id);
-      else deps.press('next-' + slide.id);
+      deps.reading.arrived();
+      deps.press(arrivalButton(slide).id);
+      deps.signalArrival();
       return;
     }
     deps.log('Not there yet');
     updateDistance(d);
+    deps.reading.usableFix(d, fix.accuracy);
     const b = deps.bearing(fix.latitude, fix.longitude, slide.lat, slide.lon);
     bearingToWaypoint = Number.isFinite(b) ? b : null;
     showArrow();
@@ -101,5 +113,5 @@ export function createGps(deps: GpsDeps) {
     deps.watch.start(WATCH_OPTIONS, (fix) => onFix(slide, fix), onError, onHeading);
   }
 
-  return { gpsSlide, updateDistance, resetDirection };
+  return { gpsSlide, updateDistance, resetLine };
 }

@@ -25,6 +25,10 @@ export const distanceLine = ref(CHECKING_TEXT);
 export const positionRefused = ref(false);
 /** The arrow toward the waypoint, degrees from straight up; null hides it. */
 export const waypointArrow = ref<number | null>(null);
+/** No fix has come for a while: the line's distance is old. */
+export const readingStale = ref(false);
+/** The visitor has stood near the spot without arriving: told to tap. */
+export const closeToSpot = ref(false);
 
 /** The visitor on the plan: the player's watch's last usable fix and the compass, read, never watched twice. */
 export const visitorFix = shallowRef<Fix | null>(null);

@@ -1,6 +1,12 @@
 import { createGps } from './gps.ts';
+import { createArrivalSignal } from './arrivalSignal.ts';
+import { createReadingMonitor } from './waypointReading.ts';
+import { sharedPreferences } from './preferences.ts';
+import { audioChime, ARRIVAL_CHIME_URL } from './platform/chime.ts';
 import { distanceMetres, initialBearing } from './platform/geodesy.ts';
-import { distanceLine, globalWatch, log, positionRefused, selection, visitorFix, visitorHeading, waypointArrow } from './services.ts';
+import { phoneVibration } from './platform/haptics.ts';
+import { browserTimers } from './platform/timers.ts';
+import { closeToSpot, distanceLine, globalWatch, log, positionRefused, readingStale, selection, visitorFix, visitorHeading, waypointArrow } from './services.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -11,7 +17,7 @@ function pressButton(elementId: string): void {
   else log('No button to press', elementId);
 }
 
-export const { gpsSlide, updateDistance, resetDirection } = createGps({
+export const { gpsSlide, updateDistance, resetLine } = createGps({
   watch: globalWatch,
   currentSlide: () => selection.current_slide,
   setDistanceText: (text) => { distanceLine.value = text; },
@@ -23,4 +29,15 @@ export const { gpsSlide, updateDistance, resetDirection } = createGps({
   showVisitor: (fix) => { visitorFix.value = fix; },
   showHeading: (degrees) => { visitorHeading.value = degrees; },
   log,
+  reading: createReadingMonitor({
+    timers: browserTimers,
+    now: () => Date.now(),
+    setStale: (stale) => { readingStale.value = stale; },
+    setClose: (close) => { closeToSpot.value = close; },
+  }),
+  signalArrival: createArrivalSignal({
+    vibration: phoneVibration(log),
+    chime: audioChime(ARRIVAL_CHIME_URL, log),
+    preferences: () => sharedPreferences(log).get(),
+  }),
 });

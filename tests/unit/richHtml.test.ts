@@ -34,17 +34,18 @@ describe('slide text as markup', () => {
 describe('a far page as markup', () => {
   const base = slides.find((s) => s.lat !== undefined && s.button && s.openModalButton)!;
 
-  it('holds the title, text, an empty distance line with its hint, the stop and its Map, and the buttons with their identities', () => {
-    const html = farPageHtml({ ...base, title: 'Title "<i>"', summary: 'One <b>two</b>' }, {}, 'Tap "Next".', 'Stop 2 of 11');
+  it('holds the title, text, an empty distance line with its hints, the stop and its Map, and the buttons with their identities', () => {
+    const html = farPageHtml({ ...base, title: 'Title "<i>"', summary: 'One <b>two</b>', openModalButton: 'Watch "it"' }, {}, 'Stop 2 of 11');
     expect(html).toBe('<h2 class="card-header">Title &quot;&lt;i&gt;&quot;</h2><div class="rich-text summary">One <b>two</b></div>'
-      + '<div class="waypoint-line" data-hint="Tap &quot;Next&quot;."><p class="distance-away"></p></div>'
+      + '<div class="waypoint-line" data-refused="Location is off for this app. Tap Watch &quot;it&quot; when you reach the spot."'
+      + ' data-close="You are close. Tap Watch &quot;it&quot; when you reach the spot."><p class="distance-away"></p></div>'
       + `<div class="plan-row"><span class="stop-count">Stop 2 of 11</span><button id="map-${base.id}" type="button" class="map-button">Map</button></div>`
-      + `<button id="openModal-${base.id}" type="button" class="slide-button blue-grey">${base.openModalButton}</button>`
+      + `<button id="openModal-${base.id}" type="button" class="slide-button blue-grey">Watch &quot;it&quot;</button>`
       + `<button id="next-${base.id}" type="button" class="slide-button brown">${base.button}</button>`);
   });
 
   it('leaves out what the slide has not', () => {
     const credits = slides.find((s) => s.lat === undefined && !s.button && !s.openModalButton && s.summary)!;
-    expect(farPageHtml(credits, {}, '')).not.toMatch(/waypoint-line|<button/);
+    expect(farPageHtml(credits, {})).not.toMatch(/waypoint-line|<button/);
   });
 });

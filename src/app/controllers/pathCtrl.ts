@@ -26,6 +26,14 @@ export interface PathState {
   showPlan: boolean;
 }
 
+/** Reading aloud, as the player uses it. */
+export interface PlayerSpeech {
+  read(slide: SlideRecord): void;
+  stop(): void;
+  /** The visitor's choice: a slide entered by Next (tapped, or pressed by the trigger) reads itself. */
+  readOnArrival(): boolean;
+}
+
 export interface PathDeps {
   selection: Selection;
   pathSlides: readonly SlideSet[];
@@ -38,6 +46,7 @@ export interface PathDeps {
   /** Sends the visitor's answer to a question; the contract builds the body. */
   submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
   takePhoto: () => void;
+  speech: PlayerSpeech;
   /** Keeps on the phone the slide last seen on a path, for the chooser's Continue. */
   rememberSlide?: (slug: string, index: number) => void;
   log: Logger;
@@ -56,6 +65,8 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   let keptPager: PagerHandle | undefined;
   let shownChoice = -1;
   let active = false;
+  // The slide that Next is moving to: it starts reading once entered, if the visitor chose so.
+  let arrivingAt = -1;
 
   function enter(): void {
     active = true;
@@ -117,8 +128,11 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function slideChangeStart(index: number): void {
+    deps.speech.stop();
     state.showModal = false;
     state.showPlan = false;
+    const byNext = index === arrivingAt;
+    arrivingAt = -1;
     // A swipe that lands while another screen is taking over enters nothing:
     // no watch may start outside the player. The return through the tab enters the slide.
     if (!active) {
@@ -126,11 +140,15 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
       return;
     }
     enterSlide(index);
+    const slide = state.slides[index];
+    if (byNext && slide && deps.speech.readOnArrival()) deps.speech.read(slide);
   }
 
   /** Another screen has taken over. */
   function leave(): void {
     active = false;
+    arrivingAt = -1;
+    deps.speech.stop();
   }
 
   function enterSlide(index: number): void {
@@ -150,6 +168,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function openModal(): void {
+    deps.speech.stop();
     // The trigger's press on arrival opens the modal in the plan's place.
     state.showPlan = false;
     state.answerCorrect = null;
@@ -158,6 +177,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function closeModal(): void {
+    deps.speech.stop();
     state.showModal = false;
   }
 
@@ -170,7 +190,10 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function nextSlide(): void {
-    data.sliderDelegate?.slideNext();
+    const pager = data.sliderDelegate;
+    if (!pager) return;
+    arrivingAt = pager.activeIndex + 1;
+    pager.slideNext();
   }
 
   function selectAnswer(answer: AnswerRecord): void {

@@ -5,31 +5,40 @@ import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
-import { clearGlobalWatch, distanceLine, globalWatch, log, positionRefused, selection, visitorFix, visitorHeading, waypointArrow } from '../services.ts';
+import { clearGlobalWatch, closeToSpot, distanceLine, globalWatch, log, positionRefused, readingStale, selection, visitorFix, visitorHeading, waypointArrow } from '../services.ts';
 import { referencePoint } from '../../content/site.ts';
 import { routeOf, spotStates, stopOfSlide, nextStop } from '../../plan/route.ts';
 import { sharedProgress } from '../platform/progress.ts';
 import { visitorOf } from '../planReading.ts';
-import { gpsSlide, resetDirection } from '../trigger.ts';
+import { gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
 import { savingText } from '../offline/pathSave.ts';
+import { sharedPreferences } from '../preferences.ts';
+import { slideReading } from '../reading.ts';
+import { startReading, startSpeech, stopReading } from './speech.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
   // The slide records are read-only content: only the fields themselves are watched, not each record.
   const state = shallowReactive(initialPathState());
+  startSpeech();
   const ctrl = pathCtrl(state, {
     selection,
     pathSlides,
     clearGlobalWatch,
     scheduleWatchStart: (run, ms) => globalWatch.schedule(run, ms),
     gpsSlide,
-    // A slide's entry starts its line anew: no arrow until its own watch has a fix and a heading.
-    setDistanceText: (text) => { distanceLine.value = text; resetDirection(); },
+    // A slide's entry starts its line anew: no arrow, hint or stale look until its own watch reads.
+    setDistanceText: (text) => { distanceLine.value = text; resetLine(); },
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
+    speech: {
+      read: (slide) => startReading(slideReading(slide)),
+      stop: stopReading,
+      readOnArrival: () => sharedPreferences(log).get().readOnArrival,
+    },
     rememberSlide: (slug, index) => sharedProgress(log).remember(slug, index),
     log,
   });
@@ -46,7 +55,7 @@ export function usePlayer() {
   }, { immediate: true });
   const gameAlive = (slide: SlideRecord) => loadedGames.has(slide.id);
   // One reading for every distance line, read by the lines themselves: a fix redraws no page.
-  const waypointLine = reactive({ text: distanceLine, arrow: waypointArrow, refused: positionRefused });
+  const waypointLine = reactive({ text: distanceLine, arrow: waypointArrow, refused: positionRefused, stale: readingStale, close: closeToSpot });
   const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto(), openPlan: () => ctrl.openPlan() };
   // The plan: the path's route, where the visitor stands in it, and the watch's one reading.
   const route = computed(() => routeOf(state.slides, referencePoint));

@@ -6,10 +6,11 @@ import { present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { escapeHtml } from '../../app/richHtml.ts';
 import { slideSummary, type TextMarkup } from '../../app/slideTexts.ts';
+import { hintText, lineView, type HintKind, type WaypointReading } from '../../app/waypointReading.ts';
 import { ARROW_LABEL, ARROW_PATH } from './waypointArrow.ts';
 
 /** What every distance line shows: one reading for the whole path. */
-export interface WaypointLineState { readonly text: string; readonly arrow: number | null; readonly refused: boolean }
+export type WaypointLineState = WaypointReading;
 
 const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img" aria-label="${ARROW_LABEL}"><path d="${ARROW_PATH}"></path></svg>`;
 
@@ -22,14 +23,15 @@ const buttonHtml = (id: string | undefined, colour: string, label: string) =>
 
 /**
  * The far page's content. Its distance line is empty: `syncFarLines` writes the path's one
- * reading into every far line, and the line carries the hint it shows when position is refused.
+ * reading into every far line, and the line carries the hints it may show, in its slide's words.
  */
-export function farPageHtml(slide: SlideRecord, markup: TextMarkup, hint: string, stop: string | null = null): string {
+export function farPageHtml(slide: SlideRecord, markup: TextMarkup, stop: string | null = null): string {
   let out = has(slide.title) ? `<h2 class="card-header">${escapeHtml(slide.title)}</h2>` : '';
   if (!has(slide.summary)) return out;
   out += `<div class="rich-text summary">${slideSummary(markup, slide)}</div>`;
   if (slide.lat !== undefined) {
-    out += `<div class="waypoint-line" data-hint="${escapeHtml(hint)}"><p class="distance-away"></p></div>`;
+    const hints = `data-refused="${escapeHtml(hintText('refused', slide))}" data-close="${escapeHtml(hintText('close', slide))}"`;
+    out += `<div class="waypoint-line" ${hints}><p class="distance-away"></p></div>`;
     out += `<div class="plan-row">${stop ? `<span class="stop-count">${escapeHtml(stop)}</span>` : ''}<button id="${escapeHtml(mapButtonId(slide.id))}" type="button" class="map-button">${MAP_LABEL}</button></div>`;
   }
   if (has(slide.openModalButton)) out += buttonHtml('openModal-' + slide.id, 'blue-grey', slide.openModalButton);
@@ -40,26 +42,36 @@ export function farPageHtml(slide: SlideRecord, markup: TextMarkup, hint: string
 
 /** Writes the reading into the far pages' lines under `root`, as the shown page's line draws it. */
 export function syncFarLines(root: ParentNode, line: WaypointLineState): void {
-  for (const box of root.querySelectorAll<HTMLElement>('.waypoint-line[data-hint]')) {
+  const view = lineView(line);
+  for (const box of root.querySelectorAll<HTMLElement>('.waypoint-line[data-refused]')) {
     const text = box.firstElementChild as HTMLElement;
-    if (text.textContent !== line.text) text.textContent = line.text;
+    if (text.textContent !== view.text) text.textContent = view.text;
+    text.classList.toggle('dimmed', view.dimmed);
     let arrow = box.querySelector<SVGElement>('.waypoint-arrow');
-    if (line.arrow === null) arrow?.remove();
+    if (view.arrow === null) arrow?.remove();
     else {
       if (!arrow) {
         box.insertAdjacentHTML('beforeend', ARROW);
         arrow = box.lastElementChild as SVGElement;
       }
-      arrow.style.transform = `rotate(${line.arrow}deg)`;
+      arrow.style.transform = `rotate(${view.arrow}deg)`;
     }
-    const next = box.nextElementSibling;
-    const shown = next?.classList.contains('position-hint') ? next : null;
-    if (!line.refused) shown?.remove();
-    else if (!shown) {
-      const hint = document.createElement('p');
-      hint.className = 'position-hint';
-      hint.textContent = box.dataset.hint ?? '';
-      box.after(hint);
-    }
+    syncHint(box, view.hint);
   }
+}
+
+function syncHint(box: HTMLElement, kind: HintKind | null): void {
+  const next = box.nextElementSibling;
+  let shown = next?.classList.contains('position-hint') ? next : null;
+  if (!kind) {
+    shown?.remove();
+    return;
+  }
+  if (!shown) {
+    shown = document.createElement('p');
+    shown.className = 'position-hint';
+    box.after(shown);
+  }
+  const words = box.dataset[kind] ?? '';
+  if (shown.textContent !== words) shown.textContent = words;
 }

@@ -4,10 +4,11 @@ import { present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { slideSummary } from '../../app/slideTexts.ts';
 import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
-import { refusedHint } from '../../app/distance.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
 import WaypointLine from './WaypointLine.vue';
+import ListenButton from './ListenButton.vue';
+import { slideReading } from '../../app/reading.ts';
 import { farPageHtml, MAP_LABEL, mapButtonId, type WaypointLineState } from './farPage.ts';
 
 export type { WaypointLineState };
@@ -33,10 +34,6 @@ export interface SlidePageProps {
 const button = (id: string | undefined, colour: string, label: string, onClick?: () => void) =>
   h('button', { id, type: 'button', class: `slide-button ${colour}`, onClick }, label);
 
-/** Names the button that arrival would press. */
-const hintFor = (slide: SlideRecord) =>
-  refusedHint(has(slide.openModalButton) ? slide.openModalButton : has(slide.button) ? slide.button : false);
-
 function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
   const out: VNode[] = [];
   if (has(slide.openModalButton)) out.push(button('openModal-' + slide.id, 'blue-grey', slide.openModalButton, actions?.openModal));
@@ -49,7 +46,7 @@ function cardBody(props: SlidePageProps): VNode {
   const { slide, near, line, actions } = props;
   const children: VNode[] = [h(RichText, { html: slideSummary(slideTextMarkup, slide), class: 'summary' })];
   if (slide.lat !== undefined) {
-    children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
+    children.push(h(WaypointLine, { line, slide }));
     children.push(h('div', { class: 'plan-row' }, [
       props.stop ? h('span', { class: 'stop-count' }, props.stop) : null,
       h('button', { id: mapButtonId(slide.id), type: 'button', class: 'map-button', onClick: actions?.openPlan }, MAP_LABEL),
@@ -105,7 +102,7 @@ export function slidePage(props: SlidePageProps): VNode {
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
   if (!near && !props.gameAlive) {
-    const innerHTML = farPageHtml(slide, slideTextMarkup, hintFor(slide), props.stop ?? null);
+    const innerHTML = farPageHtml(slide, slideTextMarkup, props.stop ?? null);
     return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML });
   }
   const children: VNode[] = [];
@@ -113,7 +110,8 @@ export function slidePage(props: SlidePageProps): VNode {
   if (picture) children.push(picture);
   const top = topBlock(slide, near);
   if (top) children.push(top);
-  const card: VNode[] = [];
+  // The far form needs no Listen control: a page is read only while it is shown.
+  const card: VNode[] = [h(ListenButton, { reading: slideReading(slide) })];
   if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
   if (has(slide.summary)) card.push(cardBody(props));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
