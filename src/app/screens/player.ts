@@ -12,6 +12,7 @@ import { sharedProgress } from '../platform/progress.ts';
 import { visitorOf } from '../planReading.ts';
 import { gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
+import { afterNextPaint } from '../platform/paint.ts';
 import { saveProgress } from '../offline/wiring.ts';
 import { savingText } from '../offline/pathSave.ts';
 import { sharedPreferences } from '../preferences.ts';
@@ -89,5 +90,5 @@ export function usePlayer() {
   });
   // The quiet line while the shown path is saved for the walk without signal.
   const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan };
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint };
 }
