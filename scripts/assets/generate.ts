@@ -16,6 +16,7 @@ import { sceneFor, wordsOf } from './scenes/index.ts';
 import { generateGameAssets } from './game/index.ts';
 import { generateNativeAssets } from './native.ts';
 import { writeAppIcons } from './appIcons.ts';
+import { writeGround } from './plan/ground.ts';
 import { writeArrivalChime } from './chime.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -79,6 +80,7 @@ async function main(): Promise<void> {
   });
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
   await writeAppIcons(publicDir);
+  await writeGround(publicDir);
   await writeArrivalChime(publicDir);
   await runGameAssets();
   await generateNativeAssets(root);

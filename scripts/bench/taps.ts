@@ -16,8 +16,8 @@ const OBSERVE = `(() => {
   } catch (e) { console.debug('bench observers', e); }
 })();`;
 
-type Kind = 'Credits tab (floor)' | 'a tab' | 'Choose …' | 'Next' | 'modal button' | 'quiz answer' | 'Start Game (in the frame)';
-export const KINDS: Kind[] = ['Credits tab (floor)', 'a tab', 'Choose …', 'Next', 'modal button', 'quiz answer', 'Start Game (in the frame)'];
+type Kind = 'Credits tab (floor)' | 'a tab' | 'Choose …' | 'Next' | 'modal button' | 'quiz answer' | 'Map (opens the plan)' | 'Start Game (in the frame)';
+export const KINDS: Kind[] = ['Credits tab (floor)', 'a tab', 'Choose …', 'Next', 'modal button', 'quiz answer', 'Map (opens the plan)', 'Start Game (in the frame)'];
 type Scope = Page | Frame;
 
 const seenIds = (scope: Scope) => scope.evaluate(() => [...(window as unknown as { benchEvents: Map<number, number> }).benchEvents.keys()]);
@@ -118,6 +118,15 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
   for (let i = 0; i < 4; i++) {
     await pagerAtRest(page);
     await record('Next', page, page.locator(`[id="next-${pathSlides[0].slides[i].id}"]`));
+  }
+  // The slide now shown is a waypoint: its plan is opened and closed again, twice.
+  const shownWaypoint = pathSlides[0].slides[4];
+  if (shownWaypoint.lat !== undefined) {
+    await pagerAtRest(page);
+    for (let i = 0; i < 2; i++) {
+      await record('Map (opens the plan)', page, page.locator(`[id="map-${shownWaypoint.id}"]`));
+      await record('modal button', page, page.locator('.close-modal'));
+    }
   }
   await record('a tab', page, tab(page, 'Path'));
   const ruvoru = [await timed(openTimer(1), await findChoose(page, pathSlides[1].name), 'Choose …', 'Choose ruvoru')];

@@ -23,6 +23,8 @@ export function shellPatterns(): string[] {
     ...Array.from({ length: DOOR_FRAMES }, (_, i) => doorFrameUrl(i + 1)),
     ...pathContents.map((path) => path.entry.background.replace(/^\//, '')),
     'icons/*.{svg,png}', 'sounds/*.mp3', 'manifest.webmanifest',
+    // The park plan's ground.
+    'images/plan/*.svg',
   ];
 }
 

@@ -84,6 +84,7 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
   const slides = await page.evaluate(() => Array.from(document.querySelectorAll('#path-slider .swiper-slide')).map((s) => ({
     id: s.id, classes: Array.from(s.classList), modal: !!s.querySelector('[id^="openModal-"]'),
   })));
+  let planSeen = false;
   for (let i = 0; i < slides.length; i++) {
     const { id, classes, modal } = slides[i];
     await page.evaluate((n) => {
@@ -97,6 +98,18 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
       // Stop, so the slide is left as it was.
       await page.evaluate((sid) => (document.querySelector(`[id="${sid}"] .listen-button`) as HTMLButtonElement).click(), id);
       await page.locator(`[id="${id}"] .spoken-sentence`).first().waitFor({ state: 'detached' });
+    }
+    // The park plan, once a path: as it opens, then the whole park with its names.
+    const map = page.locator(`[id="map-${id}"]`);
+    if (!planSeen && await map.count()) {
+      planSeen = true;
+      await page.evaluate((sid) => (document.getElementById('map-' + sid) as HTMLButtonElement).click(), id);
+      await shown(page, '#plan-modal');
+      await visit({ screen: `${id} plan`, theme: 'plan', roots: ['#plan-modal'] });
+      await page.locator('#plan-modal').getByRole('button', { name: 'Whole park', exact: true }).click();
+      await visit({ screen: `${id} plan, whole park`, theme: 'plan', roots: ['#plan-modal'] });
+      await page.evaluate(() => (document.querySelector('.close-modal') as HTMLButtonElement).click());
+      await page.locator('#plan-modal').waitFor({ state: 'detached' });
     }
     if (modal) {
       await page.evaluate((sid) => (document.getElementById('openModal-' + sid) as HTMLButtonElement).click(), id);

@@ -1,6 +1,7 @@
 // Distance text of the waypoint slides.
 
-export const FEET_PER_METRE = 3.28084;
+import { FEET_PER_METRE } from '../contract/distance.ts';
+
 export const CHECKING_TEXT = 'Checking your GPS coordinates...';
 export const NO_FIX_TEXT = "Can't find your GPS coordinates.";
 

@@ -30,6 +30,9 @@ export interface GpsDeps {
   distance: Measure;
   /** Initial bearing from the first point to the second, degrees from north. */
   bearing: Measure;
+  /** The plan's visitor: each usable fix, and the compass heading (null when there is none). */
+  showVisitor?: (fix: Fix) => void;
+  showHeading?: (degrees: number | null) => void;
   log: Logger;
   /** Follows the usable fixes for the stale line and the close hint. */
   reading: ReadingMonitor;
@@ -51,6 +54,7 @@ export function createGps(deps: GpsDeps) {
     bearingToWaypoint = null;
     heading = null;
     deps.setArrow(null);
+    deps.showHeading?.(null);
   }
 
   /** A slide's entry starts its line anew: no arrow, no hint, nothing stale, until its own watch reads. */
@@ -72,6 +76,7 @@ export function createGps(deps: GpsDeps) {
       showArrow();
       return;
     }
+    deps.showVisitor?.(fix);
     const d = deps.distance(fix.latitude, fix.longitude, slide.lat, slide.lon);
     if (d < ARRIVAL_METRES) {
       updateDistance(d);
@@ -97,6 +102,7 @@ export function createGps(deps: GpsDeps) {
 
   function onHeading(degrees: number | null): void {
     heading = degrees;
+    deps.showHeading?.(degrees);
     showArrow();
   }
 

@@ -1,9 +1,11 @@
-import { reactive } from 'vue';
+import { reactive, ref, shallowRef } from 'vue';
 import { CHECKING_TEXT } from './distance.ts';
 import type { WaypointReading } from './waypointReading.ts';
+import type { Fix } from './platform/position.ts';
 
-// The one reading every distance line of the path shows: the trigger writes it, the player's
-// line writer reads it. Loaded with the player, not with home.
+// The trigger's one reading: what every distance line of the path shows, and where the visitor
+// stands for the plan. The trigger writes it, the player's parts read it. Loaded with the player,
+// not with home.
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -14,3 +16,7 @@ export const lineReading: Writable<WaypointReading> = reactive({
   stale: false,
   close: false,
 });
+
+/** The visitor on the plan: the player's watch's last usable fix and the compass, read, never watched twice. */
+export const visitorFix = shallowRef<Fix | null>(null);
+export const visitorHeading = ref<number | null>(null);

@@ -7,7 +7,7 @@ import { distanceMetres, initialBearing } from './platform/geodesy.ts';
 import { phoneVibration } from './platform/haptics.ts';
 import { browserTimers } from './platform/timers.ts';
 import { globalWatch, log, selection } from './services.ts';
-import { lineReading } from './lineReading.ts';
+import { lineReading, visitorFix, visitorHeading } from './lineReading.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -27,6 +27,8 @@ export const { gpsSlide, updateDistance, resetLine } = createGps({
   press: pressButton,
   distance: distanceMetres,
   bearing: initialBearing,
+  showVisitor: (fix) => { visitorFix.value = fix; },
+  showHeading: (degrees) => { visitorHeading.value = degrees; },
   log,
   reading: createReadingMonitor({
     timers: browserTimers,

@@ -3,6 +3,9 @@
 // app's adapter (src/app/platform/geodesy.ts) measures with the same library, so all sides agree.
 import LatLon from 'geodesy/latlon-spherical.js';
 
+/** The one feet-per-metre figure: distance lines, the chooser's route lengths and the survey page. */
+export const FEET_PER_METRE = 3.28084;
+
 export interface LatLonPoint {
   lat: number;
   lon: number;

@@ -4,6 +4,7 @@ import type { SlideSet } from '../../src/content/model.ts';
 import type { SurveyController } from './controller.ts';
 import { buildPlan } from './plan.ts';
 import { standingWaitText } from './standingWait.ts';
+import { GROUND_PICTURE, GROUND_PLACEMENT } from '../../src/plan/ground.ts';
 import { metresAndFeet, type LatLon } from './survey.ts';
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -84,7 +85,8 @@ function drawPlan(el: SVGSVGElement, plan: ReturnType<typeof buildPlan>): void {
   const vy = y - (side - height) / 2;
   el.setAttribute('viewBox', `${vx} ${vy} ${side} ${side}`);
   const unit = side / 100;
-  const parts: SVGElement[] = [];
+  // The visitor's plan's ground under the staff's marks: both see the same park.
+  const parts: SVGElement[] = [svg('image', { href: GROUND_PICTURE, ...GROUND_PLACEMENT, preserveAspectRatio: 'none', opacity: 0.6 })];
   if (plan.origin) parts.push(svg('path', { d: `M${-2 * unit} 0H${2 * unit}M0 ${-2 * unit}V${2 * unit}`, stroke: '#5e3f22', 'stroke-width': unit / 3 }));
   for (const m of plan.marks) {
     const circle = svg('circle', {

@@ -1,6 +1,7 @@
 // The plan of one path in metres east and north of the park's reference point:
 // what to draw, worked out here; the page only turns it into SVG elements.
-import { planMetres, type LatLon } from './survey.ts';
+import { drawingPoint, type LatLon } from '../../src/plan/projection.ts';
+import { spotsOf } from '../../src/plan/route.ts';
 
 export interface PlanWaypoint {
   id: string;
@@ -40,16 +41,16 @@ const SCALES = [5, 10, 20, 50, 100, 200, 500];
 const shortLabel = (id: string) => /-(\d+[a-z]?)$/.exec(id)?.[1] ?? id;
 
 export function buildPlan({ origin, waypoints, chosenId, live }: PlanInput): Plan {
-  const marks = waypoints.map((w) => {
-    const { x, y } = planMetres(origin, w.point);
-    return { id: w.id, x, y: -y, surveyed: w.surveyed, chosen: w.id === chosenId, label: shortLabel(w.id) };
-  });
-  // Slides that share a point share one label ("55/64"), not two labels printed over each other.
+  const marks = waypoints.map((w) => ({ id: w.id, ...drawingPoint(origin, w.point), surveyed: w.surveyed, chosen: w.id === chosenId, label: shortLabel(w.id) }));
+  // Slides that share a point share one label ("55/64"), not two labels printed over each other:
+  // the same spots the visitor's plan draws once.
+  const spots = spotsOf(waypoints.map((w) => w.point));
+  const firstOf = new Map<number, PlanMark>();
   for (const [i, m] of marks.entries()) {
-    const first = marks.findIndex((o) => o.x === m.x && o.y === m.y);
-    if (first < i) { marks[first].label += '/' + m.label; m.label = ''; }
+    const first = firstOf.get(spots[i]);
+    if (first) { first.label += '/' + m.label; m.label = ''; } else firstOf.set(spots[i], m);
   }
-  const liveMark = live ? (() => { const { x, y } = planMetres(origin, live.point); return { x, y: -y, r: live.accuracy }; })() : null;
+  const liveMark = live ? { ...drawingPoint(origin, live.point), r: live.accuracy } : null;
   // The accuracy circle is left out of the bounds: a coarse fix would shrink the path to a dot.
   const xs = [...marks.map((m) => m.x), ...(liveMark ? [liveMark.x] : [])];
   const ys = [...marks.map((m) => m.y), ...(liveMark ? [liveMark.y] : [])];

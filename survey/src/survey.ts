@@ -1,6 +1,6 @@
 // The survey's arithmetic: fixes averaged into one point, their spread, and the
 // plan's flat metres around the park's reference point. No DOM here.
-import { metresBetween, type LatLonPoint } from '../../src/contract/distance.ts';
+import { FEET_PER_METRE, metresBetween, type LatLonPoint } from '../../src/contract/distance.ts';
 
 export interface SurveyFix {
   latitude: number;
@@ -16,21 +16,9 @@ export type LatLon = LatLonPoint;
 export const IGNORED_ACCURACY_METRES = 200;
 export const FIXES_TO_SAVE = 10;
 export const SPREAD_TO_SAVE_METRES = 10;
-// The app's own constant (src/app/distance.ts) is in the app's first chunk; importing it here would
-// split a chunk off that first load. Same figure, so both pages give the same feet.
-export const FEET_PER_METRE = 3.28084;
 
-// The plan's flat metres use the same Earth radius as the distance.
-const EARTH_RADIUS_METRES = 6371e3;
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
-/** Metres east (x) and north (y) of `origin`; flat is exact enough within a park. */
-export function planMetres(origin: LatLon, point: LatLon): { x: number; y: number } {
-  return {
-    x: rad(point.lon - origin.lon) * EARTH_RADIUS_METRES * Math.cos(rad(origin.lat)),
-    y: rad(point.lat - origin.lat) * EARTH_RADIUS_METRES,
-  };
-}
+// The plan's frame is the app's: one projection for the staff and the visitor.
+export { planMetres } from '../../src/plan/projection.ts';
 
 export function usableFix(fix: SurveyFix): boolean {
   return Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude)

@@ -45,6 +45,7 @@ async function setup(slide: SlideRecord, distance = distanceMetres) {
   let text = 'Checking your GPS coordinates...';
   let refused = false;
   let arrow: number | null = null;
+  const visitor: { fixes: number[]; headings: (number | null)[] } = { fixes: [], headings: [] };
   const gps = createGps({
     watch, currentSlide: () => slide, setDistanceText: (t) => { text = t; },
     setPositionRefused: (r) => { refused = r; }, setArrow: (a) => { arrow = a; },
@@ -53,11 +54,12 @@ async function setup(slide: SlideRecord, distance = distanceMetres) {
       timers, now: () => timers.now, setStale: (v) => { line.stale = v; }, setClose: (v) => { line.close = v; },
     }),
     signalArrival: () => { line.signals += 1; },
+    showVisitor: (fix) => visitor.fixes.push(fix.accuracy), showHeading: (d) => visitor.headings.push(d),
   });
   gps.gpsSlide();
   await flush();
   return {
-    position, lines, watch, pressed, activeAtPress, gps, compass, timers, line,
+    position, lines, watch, pressed, activeAtPress, gps, compass, timers, line, visitor,
     text: () => text, refused: () => refused, arrow: () => arrow,
   };
 }
@@ -297,5 +299,18 @@ describe('a reading that has grown old', () => {
     t.gps.resetLine();
     t.timers.advance(20_000);
     expect(t.line.stale).toBe(false);
+  });
+});
+
+describe('the plan\'s visitor', () => {
+  it('is each usable fix of the one watch, with the compass; a poor fix leaves it where it was', async () => {
+    const { position, compass, visitor } = await setup(waypoint);
+    position.fix(...away(waypoint, 100), 12);
+    position.fix(...away(waypoint, 100), 200);
+    compass.turn(45);
+    position.fix(...away(waypoint, 3), 4);
+    expect(visitor.fixes).toEqual([12, 4]);
+    // Arrival stops the compass with the watch: no heading is left on the plan.
+    expect(visitor.headings).toEqual([null, 45, null]);
   });
 });

@@ -20,6 +20,13 @@ const RULES: Rule[] = [
   { rule: 'the game imports only itself', from: /^fort_game\//, to: /^(?!fort_game\/)/ },
   { rule: 'the shared contract imports nothing', from: /^src\/contract\//, to: /^(?!src\/contract\/)/ },
   { rule: 'the content imports only content', from: /^src\/content\//, to: /^(?!src\/content\/)/ },
+  { rule: 'the park plan imports only itself and the shared contract, and the content for its types', from: /^src\/plan\//, to: /^(?!src\/plan\/|src\/contract\/)/, typesAllowed: true },
+  {
+    rule: 'the survey page imports the content, the shared contract and the park plan, and of the app its types only',
+    from: /^survey\//,
+    to: /^(?!survey\/|src\/content\/|src\/contract\/|src\/plan\/)/,
+    typesAllowed: true,
+  },
   { rule: 'the app page imports no tool, test, server or game', from: /^src\//, to: /^(scripts|tests|server|fort_game)\// },
   { rule: 'screen templates import no platform adapter', from: /^src\/templates\//, to: /^src\/app\/platform\// },
   {
@@ -33,7 +40,7 @@ const RULES: Rule[] = [
   { rule: 'the tools import no test', from: /^scripts\//, to: /^tests\// },
 ];
 
-const FOLDERS = ['src', 'fort_game', 'server', 'scripts', 'tests', 'images'];
+const FOLDERS = ['src', 'fort_game', 'server', 'scripts', 'tests', 'images', 'survey'];
 
 function brokenRules(edges: readonly ImportEdge[]): string[] {
   return RULES.flatMap(({ rule, from, to, typesAllowed }) => edges
@@ -46,7 +53,7 @@ describe('the folder rules', () => {
 
   it('reads the whole tree', () => {
     const files = new Set(edges.map((e) => e.from));
-    for (const f of ['src/app/main.ts', 'src/templates/path.vue', 'fort_game/src/main.ts', 'server/main.ts', 'scripts/soak/soak.ts', 'tests/e2e/support/app.ts']) {
+    for (const f of ['survey/src/main.ts', 'src/app/main.ts', 'src/templates/path.vue', 'fort_game/src/main.ts', 'server/main.ts', 'scripts/soak/soak.ts', 'tests/e2e/support/app.ts']) {
       expect(files).toContain(f);
     }
   });

@@ -26,6 +26,7 @@ function setup() {
   const selection = initialSelection();
   const state = initialPathState();
   const posted: [string, string][] = [];
+  const remembered: string[] = [];
   const position = new FakePosition();
   const timers = new FakeTimers();
   const watch = new GlobalWatch(position, timers, () => {});
@@ -46,6 +47,7 @@ function setup() {
     navigate: (s) => { calls.push(`go ${s}`); shown.screen = s; },
     submit: (question, input) => posted.push([question, input]),
     takePhoto: () => calls.push('photo'),
+    rememberSlide: (slug, index) => remembered.push(`${slug} ${index}`),
     speech: {
       // What was read, with the entry steps already taken for that slide.
       read: (s) => speech.push(`read ${s.id} after ${calls.at(-1)} on ${selection.current_slide?.id}`),
@@ -68,7 +70,7 @@ function setup() {
     await flush();
     return position.active.size;
   };
-  return { calls, speech, settings, selection, state, ctrl, pager, posted, shown, watchesAfter, otherScreenEnters: () => watch.clearGlobalWatch(), setIndex: (i: number) => { index = i; } };
+  return { calls, speech, settings, selection, state, ctrl, pager, posted, remembered, shown, watchesAfter, otherScreenEnters: () => watch.clearGlobalWatch(), setIndex: (i: number) => { index = i; } };
 }
 
 describe('slide player', () => {
@@ -218,5 +220,49 @@ describe('slide player', () => {
     ctrl.closeModal();
     ctrl.leave();
     expect(speech).toEqual(['stop', 'stop', 'stop', 'stop']);
+  });
+});
+
+describe('the plan and the slide last seen', () => {
+  it('the plan closes when arrival opens the modal or a slide change starts, and on a new arrival', () => {
+    const { selection, state, ctrl, pager } = setup();
+    selection.pathKey = 0;
+    selection.pathSlug = 'a';
+    selection.choice = 1;
+    ctrl.enter();
+    ctrl.arrive();
+    ctrl.pagerReady(pager);
+    for (const close of [() => ctrl.openModal(), () => ctrl.nextSlide(), () => ctrl.closePlan()]) {
+      ctrl.openPlan();
+      expect(state.showPlan).toBe(true);
+      close();
+      expect(state.showPlan).toBe(false);
+    }
+    ctrl.openPlan();
+    selection.choice = 2;
+    ctrl.enter();
+    ctrl.arrive();
+    expect(state.showPlan).toBe(false);
+  });
+
+  it('opens at the start slide the chooser asked for, and remembers each slide entered', async () => {
+    const { selection, state, ctrl, pager, remembered, calls } = setup();
+    Object.assign(selection, { pathKey: 0, pathSlug: 'a', choice: 1, startSlide: 2 });
+    ctrl.enter();
+    ctrl.arrive();
+    ctrl.pagerReady(pager);
+    expect(calls).toContain('jump 2');
+    expect(selection.current_slide?.id).toBe('a-2');
+    expect(remembered).toEqual(['a 2']);
+    // Kept pager, Choose again: slide 0. A start past the path's end is slide 0 too.
+    for (const [start, id] of [[0, 'a-0'], [7, 'a-0'], [1, 'a-1']] as const) {
+      Object.assign(selection, { choice: selection.choice + 1, startSlide: start });
+      ctrl.enter();
+      ctrl.arrive();
+      await Promise.resolve();
+      expect(selection.current_slide?.id).toBe(id);
+      expect(state.activeIndex).toBe(Number(id.slice(2)));
+    }
+    expect(remembered.slice(1)).toEqual(['a 0', 'a 0', 'a 1']);
   });
 });

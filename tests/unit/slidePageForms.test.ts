@@ -41,10 +41,10 @@ function cardTokens(markup: string, fromCard: boolean): string[] {
   return out;
 }
 
-async function nearMarkup(slide: (typeof pathSlides)[number]['slides'][number]): Promise<string> {
+async function nearMarkup(slide: (typeof pathSlides)[number]['slides'][number], stop: string): Promise<string> {
   // A page kept whole for its game draws the near page's card with its media left as placeholders,
   // which need no browser.
-  return renderToString(createSSRApp({ render: () => slidePage({ slide, near: false, shown: false, gameAlive: true }) }));
+  return renderToString(createSSRApp({ render: () => slidePage({ slide, near: false, shown: false, gameAlive: true, stop }) }));
 }
 
 describe('the two forms of a player page', () => {
@@ -52,9 +52,10 @@ describe('the two forms of a player page', () => {
     it(`hold the same title, text, distance line and buttons on every slide of ${set.slug}`, async () => {
       for (const slide of set.slides) {
         const parts = partsOf(slide);
-        const far = cardTokens(farPageHtml(parts), false);
-        if (parts.line) expect(farPageHtml(parts)).toContain(`data-close="${parts.line.close.replace(/"/g, "&quot;")}"`);
-        const near = cardTokens(await nearMarkup(slide), true);
+        const stop = `Stop 1 of ${set.slides.length}`;
+        const far = cardTokens(farPageHtml(parts, stop), false);
+        if (parts.line) expect(farPageHtml(parts)).toContain(`data-close="${parts.line.hints.close.replace(/"/g, "&quot;")}"`);
+        const near = cardTokens(await nearMarkup(slide, stop), true);
         expect(near, slide.id).toEqual(far);
       }
     });

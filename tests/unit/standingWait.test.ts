@@ -1,10 +1,9 @@
 import LatLon from 'geodesy/latlon-spherical.js';
 import { describe, expect, it } from 'vitest';
-import { FEET_PER_METRE as APP_FEET_PER_METRE } from '../../src/app/distance.ts';
 import { ARRIVAL_METRES as APP_ARRIVAL_METRES } from '../../src/app/gps.ts';
 import { ARRIVAL_METRES } from '../../src/contract/surveyPoint.ts';
 import { standingWait, standingWaitText } from '../../survey/src/standingWait.ts';
-import { FEET_PER_METRE, type SurveyFix } from '../../survey/src/survey.ts';
+import type { SurveyFix } from '../../survey/src/survey.ts';
 
 const spot = { lat: 46.1363, lon: -122.9405 };
 const off = (metres: number, second: number): SurveyFix => {
@@ -47,8 +46,7 @@ describe('the likely wait of a visitor standing on a surveyed spot', () => {
     expect(slow.warning).toMatch(/^Fewer than half of the fixes fall within 5 m: .*open ground/);
   });
 
-  it('uses the app\'s arrival distance and feet', () => {
+  it('uses the app\'s arrival distance', () => {
     expect(ARRIVAL_METRES).toBe(APP_ARRIVAL_METRES);
-    expect(FEET_PER_METRE).toBe(APP_FEET_PER_METRE);
   });
 });

@@ -22,6 +22,8 @@ export interface PathState {
   response?: unknown;
   /** Index of the shown slide, for the pictures that load near it. */
   activeIndex: number;
+  /** The park plan is open over the shown slide. */
+  showPlan: boolean;
 }
 
 /** Reading aloud, as the player uses it. */
@@ -45,13 +47,15 @@ export interface PathDeps {
   submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
   takePhoto: () => void;
   speech: PlayerSpeech;
+  /** Keeps on the phone the slide last seen on a path, for the chooser's Continue. */
+  rememberSlide?: (slug: string, index: number) => void;
   log: Logger;
 }
 
 export const WATCH_START_DELAY_MS = 1000;
 
 export function initialPathState(): PathState {
-  return { slides: [], showModal: false, answerCorrect: null, selectedAnswer: null, activeIndex: 0 };
+  return { slides: [], showModal: false, answerCorrect: null, selectedAnswer: null, activeIndex: 0, showPlan: false };
 }
 
 /** Slide player. */
@@ -96,24 +100,35 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     }
     state.slides = set.slides;
     state.showModal = false;
+    state.showPlan = false;
     const pager = data.sliderDelegate;
     if (pager) {
-      pager.jumpTo(0);
-      state.activeIndex = 0;
-      enterSlide(0);
+      const start = startSlide();
+      pager.jumpTo(start);
+      state.activeIndex = start;
+      enterSlide(start);
       await pager.refresh();
     }
     // Otherwise the pager is created for the new list and reports its start.
   }
 
+  /** Choose opens at slide 0, Continue at the slide last seen; anything else at 0. */
+  function startSlide(): number {
+    const start = deps.selection.startSlide;
+    return Number.isInteger(start) && start > 0 && start < state.slides.length ? start : 0;
+  }
+
   function pagerReady(pager: PagerHandle): void {
     data.sliderDelegate = pager;
-    enterSlide(pager.activeIndex);
+    const start = startSlide();
+    if (start !== pager.activeIndex) pager.jumpTo(start);
+    enterSlide(start);
   }
 
   function slideChangeStart(index: number): void {
     deps.speech.stop();
     state.showModal = false;
+    state.showPlan = false;
     const byNext = index === arrivingAt;
     arrivingAt = -1;
     // A swipe that lands while another screen is taking over enters nothing:
@@ -139,6 +154,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     state.activeIndex = index;
     deps.clearGlobalWatch();
     deps.selection.current_slide = slide;
+    if (deps.selection.pathSlug !== false) deps.rememberSlide?.(deps.selection.pathSlug, index);
     deps.setDistanceText(CHECKING_TEXT);
     deps.scheduleWatchStart(deps.gpsSlide, WATCH_START_DELAY_MS);
   }
@@ -151,6 +167,8 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
 
   function openModal(): void {
     deps.speech.stop();
+    // The trigger's press on arrival opens the modal in the plan's place.
+    state.showPlan = false;
     state.answerCorrect = null;
     state.selectedAnswer = null;
     state.showModal = true;
@@ -159,6 +177,14 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   function closeModal(): void {
     deps.speech.stop();
     state.showModal = false;
+  }
+
+  function openPlan(): void {
+    state.showPlan = true;
+  }
+
+  function closePlan(): void {
+    state.showPlan = false;
   }
 
   function nextSlide(): void {
@@ -187,6 +213,6 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
 
   return {
     enter, leave, arrive, setupSlider, pagerReady, slideChangeStart, resume,
-    openModal, closeModal, nextSlide, selectAnswer, submitResponse, takePhoto,
+    openModal, closeModal, openPlan, closePlan, nextSlide, selectAnswer, submitResponse, takePhoto,
   };
 }

@@ -21,7 +21,17 @@ export function pathsCtrl(deps: PathsDeps) {
   }
 
   function goToPath(key: number, slug: string): void {
+    open(key, slug, 0);
+  }
+
+  /** Opens a path left partway at the slide the visitor last saw on it. */
+  function continuePath(key: number, slug: string, slideIndex: number): void {
+    open(key, slug, slideIndex);
+  }
+
+  function open(key: number, slug: string, startSlide: number): void {
     deps.askForHeading();
+    deps.selection.startSlide = startSlide;
     deps.selection.pathKey = key;
     deps.selection.pathSlug = slug;
     deps.selection.choice += 1;
@@ -29,5 +39,5 @@ export function pathsCtrl(deps: PathsDeps) {
     deps.savePath(slug);
   }
 
-  return { enter, goToPath };
+  return { enter, goToPath, continuePath };
 }

@@ -1,11 +1,16 @@
 import { onActivated, onDeactivated, ref, shallowRef } from 'vue';
-import { paths } from '../../content/index.ts';
+import { paths, pathSlides } from '../../content/index.ts';
+import { referencePoint } from '../../content/site.ts';
+import { pathCard, continueOffer, type ContinueOffer } from '../pathCard.ts';
+import { sharedProgress } from '../platform/progress.ts';
+import { log } from '../platform/log.ts';
 import type { PathEntry } from '../../content/model.ts';
 import { pathsCtrl } from '../controllers/pathsCtrl.ts';
 import { navigate, type ScreenName } from '../routes.ts';
 import { afterNextPaint } from '../platform/paint.ts';
 import { clearGlobalWatch, compass, selection } from '../services.ts';
 import { savePathForOffline } from '../offline/wiring.ts';
+import { usesMetric } from '../../plan/figures.ts';
 
 /** The path chooser, wired. */
 export function usePaths() {
@@ -23,11 +28,17 @@ export function usePaths() {
     askForHeading: () => compass.requestPermission(),
   });
   const list = shallowRef<readonly PathEntry[]>(paths);
+  // Each card's length, time, stops and small plan, worked out once from the content.
+  const metric = typeof navigator === 'undefined' ? false : usesMetric(navigator.language);
+  const cards = paths.map((entry) => pathCard(pathSlides[entry.key].slides, referencePoint, metric));
+  const progress = sharedProgress(log);
+  const offers = shallowRef<(ContinueOffer | null)[]>([]);
   onActivated(() => {
     shown = true;
     opening.value = null;
     list.value = ctrl.enter();
+    offers.value = list.value.map((entry) => continueOffer(cards[entry.key].route, pathSlides[entry.key].slides.length, progress.lastSlide(entry.slug)));
   });
   onDeactivated(() => { shown = false; });
-  return { ctrl, list, opening };
+  return { ctrl, list, opening, cards, offers };
 }

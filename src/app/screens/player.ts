@@ -6,9 +6,14 @@ import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
 import { clearGlobalWatch, globalWatch, log, selection } from '../services.ts';
-import { lineReading } from '../lineReading.ts';
+import { lineReading, visitorFix, visitorHeading } from '../lineReading.ts';
+import { referencePoint } from '../../content/site.ts';
+import { routeOf, spotStates, stopOfSlide, nextStop } from '../../plan/route.ts';
+import { sharedProgress } from '../platform/progress.ts';
+import { visitorOf } from '../planReading.ts';
 import { gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
+import { afterNextPaint } from '../platform/paint.ts';
 import { saveProgress } from '../offline/wiring.ts';
 import { saveLine } from '../offline/pathSave.ts';
 import { sharedPreferences } from '../preferences.ts';
@@ -36,6 +41,7 @@ export function usePlayer() {
       stop: stopReading,
       readOnArrival: () => sharedPreferences(log).get().readOnArrival,
     },
+    rememberSlide: (slug, index) => sharedProgress(log).remember(slug, index),
     log,
   });
   const shownSlide = computed(() => state.slides[state.activeIndex]);
@@ -52,7 +58,19 @@ export function usePlayer() {
   const gameAlive = (slide: SlideRecord) => loadedGames.has(slide.id);
   // One reading for every distance line, written into the lines: a fix redraws no page.
   const waypointLine = lineReading;
-  const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto() };
+  const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto(), openPlan: () => ctrl.openPlan() };
+  // The plan: the path's route, where the visitor stands in it, and the watch's one reading.
+  const route = computed(() => routeOf(state.slides, referencePoint));
+  const stopOf = (index: number) => {
+    const stop = stopOfSlide(route.value, index);
+    return stop ? `Stop ${stop.number} of ${route.value.stops.length}` : null;
+  };
+  const plan = computed(() => ({
+    route: route.value,
+    states: spotStates(route.value, state.activeIndex),
+    next: nextStop(route.value, state.activeIndex) ?? null,
+    visitor: visitorOf(visitorFix.value, visitorHeading.value, referencePoint),
+  }));
 
   // Listened to only while the player is the active screen: the page's visibility and the phone
   // shell's pause and resume arrive here alike.
@@ -73,5 +91,5 @@ export function usePlayer() {
   });
   // The quiet line about the shown path's save for the walk without signal: under way, or stopped short.
   const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress) : null));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine };
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint };
 }

@@ -15,6 +15,8 @@ export default defineComponent({
     isNear: { type: Function as PropType<(index: number) => boolean>, required: true },
     isShown: { type: Function as PropType<(index: number) => boolean>, required: true },
     gameAlive: { type: Function as PropType<(slide: SlideRecord) => boolean>, required: true },
+    /** "Stop 4 of 11" for a waypoint slide's index, null for other slides. */
+    stopOf: { type: Function as PropType<(index: number) => string | null>, required: true },
   },
   setup(props) {
     // The pages of the last render with what they were built from: a page whose inputs are the
@@ -26,10 +28,11 @@ export default defineComponent({
         const near = props.isNear(index);
         const shown = props.isShown(index);
         const gameAlive = props.gameAlive(slide);
-        const inputs = [slide, near, shown, gameAlive, props.width];
+        const stop = props.stopOf(index);
+        const inputs = [slide, near, shown, gameAlive, props.width, stop];
         const before = last[index];
         if (before && same(before.inputs, inputs)) return before;
-        return { inputs, page: slidePage({ slide, near, shown, gameAlive, width: props.width }) };
+        return { inputs, page: slidePage({ slide, near, shown, gameAlive, width: props.width, stop }) };
       });
       return h(Fragment, last.map((entry) => entry.page));
     };

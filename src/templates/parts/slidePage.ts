@@ -7,7 +7,7 @@ import VideoFrame from './VideoFrame.vue';
 import ListenButton from './ListenButton.vue';
 import { slideReading } from '../../app/reading.ts';
 import { farPageHtml } from './farPage.ts';
-import { slideParts, type SlideButton, type SlideParts } from './slideParts.ts';
+import { MAP_LABEL, slideParts, type SlideButton, type SlideParts } from './slideParts.ts';
 
 export interface SlidePageProps {
   slide: SlideRecord;
@@ -19,6 +19,8 @@ export interface SlidePageProps {
   gameAlive: boolean;
   /** The width the pager gives its pages, once it has measured them. */
   width?: string;
+  /** "Stop 4 of 11" on a waypoint slide. */
+  stop?: string | null;
 }
 
 /** The page's parts, as both forms draw them. */
@@ -30,8 +32,14 @@ const button = ({ id, colour, label }: SlideButton) => h('button', { id, type: '
 function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
   const { slide, near } = props;
   const children: VNode[] = [h(RichText, { html: parts.textMarkup ?? '', class: 'summary' })];
-  // Its text, arrow and hint are written by the lines' writer (distanceLines.ts).
-  if (parts.line) children.push(h('div', { class: 'waypoint-line' }, [h('p', { class: 'distance-away' })]));
+  if (parts.line) {
+    // Its text, arrow and hint are written by the lines' writer (distanceLines.ts).
+    children.push(h('div', { class: 'waypoint-line' }, [h('p', { class: 'distance-away' })]));
+    children.push(h('div', { class: 'plan-row' }, [
+      props.stop ? h('span', { class: 'stop-count' }, props.stop) : null,
+      h('button', { id: parts.line.mapButtonId, type: 'button', class: 'map-button' }, MAP_LABEL),
+    ]));
+  }
   if (parts.buttons.length) {
     const [openModal, ...rest] = parts.buttons[0]!.action === 'openModal' ? parts.buttons : [undefined, ...parts.buttons];
     children.push(h('div', { class: 'button-row' }, [
@@ -84,7 +92,7 @@ export function slidePage(props: SlidePageProps): VNode {
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
   if (!near && !props.gameAlive) {
-    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML: farPageHtml(parts) });
+    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML: farPageHtml(parts, props.stop ?? null) });
   }
   const children: VNode[] = [];
   const picture = pictureDescription(props);

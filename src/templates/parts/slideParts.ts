@@ -8,7 +8,11 @@ import { hintText, type HintKind } from '../../app/waypointReading.ts';
 import { slideSummary, type TextMarkup } from '../../app/slideTexts.ts';
 
 /** What a page button does; one listener on the player acts on it. */
-export type SlideAction = 'openModal' | 'next' | 'takePhoto';
+export type SlideAction = 'openModal' | 'next' | 'takePhoto' | 'openPlan';
+
+/** The plan's control on every waypoint slide, beside "Stop n of N". */
+export const MAP_LABEL = 'Map';
+export const mapButtonId = (slideId: string) => 'map-' + slideId;
 
 export interface SlideButton {
   /** The element identity the waypoint trigger presses; the photo button has none. */
@@ -22,8 +26,11 @@ export interface SlideParts {
   title: string | null;
   /** The text as markup of the allowed elements; null on a picture-only slide. */
   textMarkup: string | null;
-  /** A waypoint slide's distance line, with the hints it may show under it, in the slide's words. */
-  line: Record<HintKind, string> | null;
+  /**
+   * A waypoint slide's distance line, with the hints it may show under it in the slide's words,
+   * and the plan's control beneath it.
+   */
+  line: { hints: Record<HintKind, string>; mapButtonId: string } | null;
   /** In the order they stand; a card without text holds none. */
   buttons: SlideButton[];
 }
@@ -38,7 +45,9 @@ export function slideParts(slide: SlideRecord, markup: TextMarkup): SlideParts {
   if (has(slide.summary)) {
     parts.textMarkup = slideSummary(markup, slide);
     // Each hint names the button that arrival would press.
-    if (slide.lat !== undefined) parts.line = { refused: hintText('refused', slide), close: hintText('close', slide) };
+    if (slide.lat !== undefined) {
+      parts.line = { hints: { refused: hintText('refused', slide), close: hintText('close', slide) }, mapButtonId: mapButtonId(slide.id) };
+    }
     if (has(slide.openModalButton)) parts.buttons.push({ id: 'openModal-' + slide.id, colour: 'blue-grey', label: slide.openModalButton, action: 'openModal' });
     if (has(slide.button)) parts.buttons.push({ id: 'next-' + slide.id, colour: 'brown', label: slide.button, action: 'next' });
     if (slide.id === PHOTO_SLIDE_ID) parts.buttons.push({ id: undefined, colour: 'brown', label: 'Take Photo', action: 'takePhoto' });

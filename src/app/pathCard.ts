@@ -1,0 +1,26 @@
+import type { SlideRecord } from '../content/model.ts';
+import { routeFigures, type RouteFigures } from '../plan/figures.ts';
+import type { LatLon } from '../plan/projection.ts';
+import { routeOf, stopReached, type Route } from '../plan/route.ts';
+import { thumbnailOf, type Thumbnail } from '../plan/thumbnail.ts';
+
+// What a chooser card adds to a path's name and summary: its figures, a small plan of its
+// route, and the offer to continue where the visitor left it.
+
+export interface PathCard { route: Route; figures: RouteFigures; thumbnail: Thumbnail }
+
+export const THUMBNAIL_SIZE = { width: 96, height: 72 } as const;
+
+export function pathCard(slides: readonly SlideRecord[], origin: LatLon, metric: boolean): PathCard {
+  const route = routeOf(slides, origin);
+  return { route, figures: routeFigures(route, metric), thumbnail: thumbnailOf(route, THUMBNAIL_SIZE.width, THUMBNAIL_SIZE.height) };
+}
+
+export interface ContinueOffer { label: string; slideIndex: number }
+
+/** A path left partway (past its first slide, short of its last) can be continued at the slide last seen. */
+export function continueOffer(route: Route, slideCount: number, lastSlide: number | null): ContinueOffer | null {
+  if (lastSlide === null || lastSlide <= 0 || lastSlide >= slideCount - 1) return null;
+  const stop = stopReached(route, lastSlide);
+  return { label: stop ? `Continue at stop ${stop.number}` : `Continue at slide ${lastSlide + 1}`, slideIndex: lastSlide };
+}
