@@ -10,6 +10,7 @@ import { gpsSlide, resetDirection } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
 import { savingText } from '../offline/pathSave.ts';
+import { slideAnnouncement } from '../pagePosition.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -63,5 +64,7 @@ export function usePlayer() {
   });
   // The quiet line while the shown path is saved for the walk without signal.
   const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine };
+  // Said by a screen reader when the shown slide changes.
+  const announcement = computed(() => (shownSlide.value ? slideAnnouncement(state.activeIndex, state.slides.length, shownSlide.value.title) : ''));
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, announcement };
 }

@@ -29,7 +29,7 @@ export default defineComponent({
         const inputs = [slide, near, gameAlive, props.width];
         const before = last[index];
         if (before && same(before.inputs, inputs)) return before;
-        return { inputs, page: slidePage({ slide, near, gameAlive, width: props.width, line: props.line, actions: props.actions }) };
+        return { inputs, page: slidePage({ slide, index, count: props.slides.length, near, gameAlive, width: props.width, line: props.line, actions: props.actions }) };
       });
       return h(Fragment, last.map((entry) => entry.page));
     };

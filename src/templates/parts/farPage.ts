@@ -6,12 +6,13 @@ import { present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { escapeHtml } from '../../app/richHtml.ts';
 import { slideSummary, type TextMarkup } from '../../app/slideTexts.ts';
-import { ARROW_LABEL, ARROW_PATH } from './waypointArrow.ts';
+import { arrowLabel } from '../../app/direction.ts';
+import { ARROW_PATH } from './waypointArrow.ts';
 
 /** What every distance line shows: one reading for the whole path. */
 export interface WaypointLineState { readonly text: string; readonly arrow: number | null; readonly refused: boolean }
 
-const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img" aria-label="${ARROW_LABEL}"><path d="${ARROW_PATH}"></path></svg>`;
+const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img"><path d="${ARROW_PATH}"></path></svg>`;
 
 const buttonHtml = (id: string | undefined, colour: string, label: string) =>
   `<button${id ? ` id="${escapeHtml(id)}"` : ''} type="button" class="slide-button ${colour}">${escapeHtml(label)}</button>`;
@@ -44,6 +45,8 @@ export function syncFarLines(root: ParentNode, line: WaypointLineState): void {
         arrow = box.lastElementChild as SVGElement;
       }
       arrow.style.transform = `rotate(${line.arrow}deg)`;
+      const label = arrowLabel(line.arrow);
+      if (arrow.getAttribute('aria-label') !== label) arrow.setAttribute('aria-label', label);
     }
     const next = box.nextElementSibling;
     const shown = next?.classList.contains('position-hint') ? next : null;

@@ -5,6 +5,7 @@ import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { slideSummary } from '../../app/slideTexts.ts';
 import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
 import { refusedHint } from '../../app/distance.ts';
+import { pageOfCount } from '../../app/pagePosition.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
 import WaypointLine from './WaypointLine.vue';
@@ -16,6 +17,9 @@ export interface SlideActions { openModal(): void; next(): void; takePhoto(): vo
 
 export interface SlidePageProps {
   slide: SlideRecord;
+  /** Where the page sits in its path, for its label. */
+  index: number;
+  count: number;
   /** The shown slide or a neighbour: the page is complete, with its pictures, frames and listeners. */
   near: boolean;
   /** Its game was loaded once and is kept alive (hidden) while the page is far. */
@@ -84,17 +88,22 @@ export function slidePage(props: SlidePageProps): VNode {
   const themes = slide.theme.split(' ');
   // Pictures of slides far from the shown one are not fetched.
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
+  // A page tells a screen reader what it is and where it sits; one without a title takes the focus itself.
+  const page = {
+    key: slide.id, id: slide.id, style, role: 'group', 'aria-roledescription': 'slide', 'aria-label': pageOfCount(props.index, props.count),
+    tabindex: has(slide.title) ? undefined : '-1',
+  };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
   if (!near && !props.gameAlive) {
     const innerHTML = farPageHtml(slide, slideTextMarkup, hintFor(slide));
-    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML });
+    return h('div', { ...page, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], innerHTML });
   }
   const children: VNode[] = [];
   const top = topBlock(slide, near);
   if (top) children.push(top);
   const card: VNode[] = [];
-  if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
+  if (has(slide.title)) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '' }, slide.title));
   if (has(slide.summary)) card.push(cardBody(props));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
-  return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes], style }, children);
+  return h('div', { ...page, class: ['swiper-slide', 'slide-page', ...themes] }, children);
 }
