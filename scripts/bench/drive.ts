@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { swipe } from '../lib/gestures.ts';
+import { showChooserPage } from '../lib/chooser.ts';
 
 /** On the chooser, brings a path's page into view and returns its Choose button. */
-export async function findChoose(page: Page, name: string) {
-  const button = page.getByRole('button', { name: 'Choose ' + name, exact: true });
-  await page.locator('#paths-slider .swiper-slide-active').waitFor();
-  for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
-  return button;
-}
+export const findChoose = showChooserPage;
 
 export const currentId = (page: Page) => page.evaluate(() => window.fortDiagnosis?.selection.current_slide?.id ?? null);
 

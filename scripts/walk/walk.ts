@@ -8,6 +8,7 @@ import type { SlideSet } from '../../src/content/model.ts';
 import { referencePoint } from '../../src/content/site.ts';
 import { installSoakHooks, NAME_SHIM } from '../soak/hooks.ts';
 import { checkPage } from '../soak/invariants.ts';
+import { chooseButton } from '../lib/chooser.ts';
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
 import { installWalkPosition } from './hooks.ts';
@@ -158,7 +159,7 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
       if (await enter.isVisible()) { await tap(() => enter.click(CLICK)); phase = 'chooser'; }
       else if (t > 120) violations.push('the home screen never saw the visitor on site');
     } else if (phase === 'chooser') {
-      const choose = page.getByRole('button', { name: `Choose ${set.name}`, exact: true });
+      const choose = chooseButton(page, set.name);
       if (await choose.isVisible()) {
         await tap(() => choose.click(CLICK));
         phase = 'walk';

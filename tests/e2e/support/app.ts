@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type BrowserContext } from '@playwright/test';
 import { referencePoint } from '../../../src/content/site.ts';
 import { swipe } from '../../../scripts/lib/gestures.ts';
+import { showChooserPage } from '../../../scripts/lib/chooser.ts';
 import { pointFrom } from '../../../scripts/lib/position.ts';
 import { activeWatches, compassListeners, installWatchCounter, watchesStarted } from '../../../scripts/lib/watchCounter.ts';
 
@@ -73,8 +74,7 @@ export async function tab(page: Page, name: 'Home' | 'Path' | 'Haversack' | 'Cre
 /** Chooses a path on the chooser by swiping to its page and tapping its button. */
 export async function choosePath(page: Page, name: string) {
   await page.goto('./#/page1/paths');
-  const button = page.getByRole('button', { name: 'Choose ' + name, exact: true });
-  for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
+  const button = await showChooserPage(page, name);
   await button.click();
   await expect(page.locator('#path-slider')).toBeVisible();
 }

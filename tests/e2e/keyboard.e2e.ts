@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { pathSlides, paths } from '../../src/content/index.ts';
+import { test, expect, choosePath, tab } from './support/app.ts';
+
+const village = pathSlides[0].slides;
+
+/** Where focus is, and whether it is on the shown page, the tab bar or somewhere else; and the pager's offsets. */
+async function focusAndRest(page: Page, pager: string) {
+  return page.evaluate((selector) => {
+    const el = document.activeElement as HTMLElement | null;
+    const root = document.querySelector(selector) as HTMLElement;
+    const shown = root.querySelector('.swiper-slide-active')!;
+    const where = !el || el === document.body ? 'body'
+      : shown.contains(el) ? 'shown page'
+        : el.closest('.tab-bar') ? 'tab bar'
+          : root.contains(el) ? 'other page' : 'elsewhere';
+    const wrapper = root.querySelector('.swiper-wrapper') as HTMLElement;
+    return {
+      where, name: el?.textContent?.trim() ?? '',
+      offsets: [root.scrollLeft, root.scrollTop, wrapper.scrollLeft, (root.parentElement as HTMLElement).scrollLeft],
+      shownX: Math.round(shown.getBoundingClientRect().x),
+    };
+  }, pager);
+}
+
+/** Tabs from the top of the screen `times` times and lists every place the focus landed. */
+async function tabWalk(page: Page, pager: string, times: number) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const seen = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focusAndRest(page, pager));
+  }
+  return seen;
+}
+
+test.describe('Tab reaches only the shown page and the tab bar, and the pager stays at rest', () => {
+  test('on the player', async ({ app }) => {
+    await choosePath(app, 'The Village');
+    // A slide with both buttons: the next page's buttons would be the next stops if it could be reached.
+    const index = village.findIndex((s) => s.openModalButton && s.button);
+    for (let i = 0; i < index; i++) await app.locator(`[id="next-${village[i].id}"]`).click();
+    await expect(app.locator(`[id="openModal-${village[index].id}"]`)).toBeInViewport();
+    const seen = await tabWalk(app, '#path-slider', 30);
+    // Past the last control the browser's own controls have the focus (the body here).
+    expect(new Set(seen.map((s) => s.where))).toEqual(new Set(['shown page', 'tab bar', 'body']));
+    expect(seen.filter((s) => s.where === 'shown page').map((s) => s.name).slice(0, 2)).toEqual([village[index].openModalButton, village[index].button]);
+    for (const s of seen) expect(s.offsets).toEqual([0, 0, 0, 0]);
+    expect(seen.at(-1)!.shownX).toBe(0);
+    // The pages not shown are inert, far or near, and hold nothing that takes focus.
+    const reachable = await app.evaluate(() => [...document.querySelectorAll('#path-slider .swiper-slide')]
+      .filter((p) => !p.classList.contains('swiper-slide-active') && !p.closest('[inert]')).map((p) => p.id));
+    expect(reachable).toEqual([]);
+  });
+
+  test('on the chooser', async ({ app }) => {
+    await app.goto('./#/page1/paths');
+    await expect(app.getByRole('button', { name: 'Choose ' + paths[0].name, exact: true })).toBeInViewport();
+    const seen = await tabWalk(app, '#paths-slider', 30);
+    const names = new Set(seen.filter((s) => s.where === 'shown page').map((s) => s.name));
+    expect(new Set(seen.map((s) => s.where))).toEqual(new Set(['shown page', 'tab bar', 'body']));
+    expect([...names].filter((n) => n.startsWith('Choose'))).toEqual(['Choose ' + paths[0].name]);
+    for (const s of seen) expect(s.offsets).toEqual([0, 0, 0, 0]);
+    await expect(app.locator('#paths-slider .swiper-pagination-bullet').first()).toHaveClass(/swiper-pagination-bullet-active/);
+  });
+});
