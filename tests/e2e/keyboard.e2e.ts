@@ -64,3 +64,66 @@ test.describe('Tab reaches only the shown page and the tab bar, and the pager st
     await expect(app.locator('#paths-slider .swiper-pagination-bullet').first()).toHaveClass(/swiper-pagination-bullet-active/);
   });
 });
+
+/** The focused element's text or label, and whether it sits inside `selector`. */
+const focused = (page: Page, selector: string) => page.evaluate((inside) => {
+  const el = document.activeElement as HTMLElement | null;
+  return { inside: !!el?.closest(inside), name: el?.getAttribute('aria-label') ?? el?.querySelector('img')?.alt ?? el?.textContent?.trim() ?? '' };
+}, selector);
+
+test.describe('overlays hold the focus until Escape and give it back to their opener', () => {
+  const cases: [string, (page: Page) => Promise<void>, string, string][] = [
+    ['the slide modal', async (page) => {
+      await choosePath(page, 'The Village');
+      await page.locator('[id="next-the-village-0"]').click();
+    }, '[id="openModal-the-village-1"]', '[id="the-village-1-modal"]'],
+    ['the haversack overlay', async (page) => {
+      await page.goto('./#/page1/havershack');
+    }, '#havershack-list1 .havershack-row >> nth=2', '.screen-havershack .path-modal'],
+  ];
+  for (const [name, show, opener, overlay] of cases) {
+    test(name, async ({ app }) => {
+      await show(app);
+      // Opened from the keyboard, as a keyboard visitor would.
+      await app.locator(opener).focus();
+      await app.keyboard.press('Enter');
+      await expect(app.locator(overlay)).toBeVisible();
+      await expect(app.locator(`${overlay} .close-modal`)).toBeFocused();
+      for (let i = 0; i < 12; i++) {
+        await app.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+        expect((await focused(app, overlay)).inside, `focus after ${i + 1} presses`).toBe(true);
+      }
+      await app.keyboard.press('Escape');
+      await expect(app.locator(overlay)).toHaveCount(0);
+      await expect(app.locator(opener)).toBeFocused();
+    });
+  }
+});
+
+test('the player: the arrow keys move the pager, the slide is announced and the focus follows to its title', async ({ app }) => {
+  await choosePath(app, 'The Village');
+  const live = app.locator('#path-slider ~ [aria-live="polite"]');
+  await expect(live).toHaveText(`Slide 1 of ${village.length}: ${village[0].title}`);
+  await app.locator('[id="next-the-village-0"]').focus();
+  await app.keyboard.press('Enter');
+  await expect(live).toHaveText(`Slide 2 of ${village.length}: ${village[1].title}`);
+  await expect(app.locator(`[id="${village[1].id}"] h2`)).toBeFocused();
+  await expect(app.locator(`[id="${village[1].id}"]`)).toHaveAttribute('aria-label', `2 of ${village.length}`);
+  for (const [key, index] of [['ArrowRight', 2], ['ArrowRight', 3], ['ArrowLeft', 2]] as const) {
+    await app.waitForFunction(() => !(document.querySelector('#path-slider') as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
+    await app.keyboard.press(key);
+    await expect(live).toHaveText(`Slide ${index + 1} of ${village.length}: ${village[index].title}`);
+    await expect(app.locator(`[id="${village[index].id}"] h2`)).toBeFocused();
+  }
+  expect(await app.evaluate(() => window.fortDiagnosis!.selection.current_slide?.id)).toBe(village[2].id);
+});
+
+test('the chooser moves with the arrow keys, round its six pages', async ({ app }) => {
+  await app.goto('./#/page1/paths');
+  await expect(app.getByRole('button', { name: 'Choose ' + paths[0].name, exact: true })).toBeInViewport();
+  await app.keyboard.press('ArrowLeft');
+  const last = paths[paths.length - 1];
+  await expect(app.locator('#paths-slider .swiper-slide-active')).toHaveAttribute('id', last.slug);
+  await expect(app.locator(`[id="${last.slug}"] h2`)).toBeFocused();
+  await expect(app.getByRole('button', { name: 'Choose ' + last.name, exact: true })).toBeInViewport();
+});
