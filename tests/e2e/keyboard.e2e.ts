@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pathSlides, paths } from '../../src/content/index.ts';
-import { test, expect, choosePath, tab } from './support/app.ts';
+import { test, expect, choosePath } from './support/app.ts';
 
 const village = pathSlides[0].slides;
 
