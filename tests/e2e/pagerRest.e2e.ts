@@ -114,3 +114,18 @@ test('a sideways drag on any screen leaves the history as it was', async ({ app 
   // What keeps a browser from taking a drag past the edge as Back.
   expect(await app.evaluate(() => [document.documentElement, document.body].map((el) => getComputedStyle(el).overscrollBehaviorX))).toEqual(['none', 'none']);
 });
+
+test('the side menu dragged open holds the focus until Escape shuts it', async ({ app }) => {
+  await app.goto('./#/page1/credits');
+  await expect(app.getByRole('heading', { name: 'Sponsors' })).toBeVisible();
+  await touchDrag(app, 4, app.viewportSize()!.width - 4);
+  const menu = app.getByRole('complementary', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  await expect(menu).toBeFocused();
+  for (let i = 0; i < 3; i++) {
+    await app.keyboard.press(i === 1 ? 'Shift+Tab' : 'Tab');
+    await expect(menu).toBeFocused();
+  }
+  await app.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+});
