@@ -92,7 +92,7 @@ async function touchDrag(page: Page, from: number, to: number): Promise<void> {
 
 test('a sideways drag on any screen leaves the history as it was', async ({ app }) => {
   const screens: [string, () => Promise<void>][] = [
-    ['home', () => app.goto('./')],
+    ['home', async () => { await app.goto('./'); }],
     ['chooser', () => tab(app, 'Path')],
     ['player', () => choosePath(app, 'The Village')],
     ['haversack', () => tab(app, 'Haversack')],
