@@ -93,6 +93,8 @@ test.describe('overlays hold the focus until Escape and give it back to their op
         await app.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
         expect((await focused(app, overlay)).inside, `focus after ${i + 1} presses`).toBe(true);
       }
+      // A key pressed inside the video frame is the frame's own: Escape is pressed from a control of ours.
+      await app.locator(`${overlay} .close-modal`).focus();
       await app.keyboard.press('Escape');
       await expect(app.locator(overlay)).toHaveCount(0);
       await expect(app.locator(opener)).toBeFocused();
