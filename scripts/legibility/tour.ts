@@ -81,6 +81,8 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
   await chooserPage(page, index);
   await page.getByRole('button', { name: 'Choose ' + name, exact: true }).click();
   await shown(page, '#path-slider .swiper-slide');
+  // The player slides in: its first page is measured once it stands in place (nothing scrolls it there).
+  await page.waitForFunction(() => Math.abs(document.querySelector('#path-slider')?.getBoundingClientRect().left ?? 1) < 1);
   const slides = await page.evaluate(() => Array.from(document.querySelectorAll('#path-slider .swiper-slide')).map((s) => ({
     id: s.id, classes: Array.from(s.classList), modal: !!s.querySelector('[id^="openModal-"]'),
   })));

@@ -1,11 +1,15 @@
 // Driving the app as a visitor does, for the tools and the browser tests alike: one place that
 // knows how a path is chosen and which slide is shown.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { swipe } from './gestures.ts';
 
-/** On the chooser, brings a path's page into view and returns its Choose button. */
-export async function findChoose(page: Page, name: string) {
-  const button = page.getByRole('button', { name: 'Choose ' + name, exact: true });
+/** A path's Choose button on the chooser's shown page: the pages beside it cannot be reached. */
+export const chooseButton = (page: Page, name: string): Locator =>
+  page.locator('#paths-slider .swiper-slide-active').getByRole('button', { name: 'Choose ' + name, exact: true });
+
+/** On the chooser, swipes to a path's page and returns its Choose button. */
+export async function findChoose(page: Page, name: string): Promise<Locator> {
+  const button = chooseButton(page, name);
   await page.locator('#paths-slider .swiper-slide-active').waitFor();
   for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
   return button;

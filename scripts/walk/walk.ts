@@ -13,6 +13,7 @@ import { NAME_SHIM } from '../lib/visitor.ts';
 import { collectPageErrors } from '../lib/pageErrors.ts';
 import { ANSWER_PATH } from '../../src/contract/answer.ts';
 import { checkPage } from '../soak/invariants.ts';
+import { chooseButton } from '../lib/appDriver.ts';
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
 import { arrivalButton } from '../../src/app/waypointReading.ts';
@@ -213,7 +214,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
       else if (t > 60 && await pick.isVisible()) { await tap(() => pick.click(CLICK)); phase = 'chooser'; }
       else if (t > 120) { violations.push('the home screen offered no way on'); break; }
     } else if (phase === 'chooser') {
-      const choose = page.getByRole('button', { name: `Choose ${set.name}`, exact: true });
+      const choose = chooseButton(page, set.name);
       if (await choose.isVisible()) {
         await tap(() => choose.click(CLICK));
         phase = 'walk';

@@ -8,3 +8,17 @@
 export function arrowAngle(bearing: number, heading: number): number {
   return ((Math.round(bearing - heading) % 360) + 360) % 360;
 }
+
+export type DirectionWords = 'ahead' | 'to your right' | 'behind you' | 'to your left';
+
+/** The arrow's turn in words, a quarter of the circle each, centred on its own direction. */
+export function directionWords(angle: number): DirectionWords {
+  const turn = ((angle % 360) + 360) % 360;
+  if (turn < 45 || turn >= 315) return 'ahead';
+  if (turn < 135) return 'to your right';
+  if (turn < 225) return 'behind you';
+  return 'to your left';
+}
+
+/** What a screen reader says for the arrow: where the spot is, not that an arrow exists. */
+export const arrowLabel = (angle: number) => `The spot is ${directionWords(angle)}`;

@@ -1,31 +1,35 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { pathSlides } from '../../src/content/index.ts';
+import { pathSlides, paths } from '../../src/content/index.ts';
 import { present } from '../../src/content/model.ts';
-import { test, expect, fromReference, choosePath, tab } from './support/app.ts';
+import { test, expect, fromReference, choosePath, tab, shownSlideId } from './support/app.ts';
 
 const ruvoru = pathSlides[1].slides;
 const quizSlide = ruvoru.find((s) => present(s.modal) && s.modal.answers)!;
 const textSlide = ruvoru.find((s) => present(s.modal) && s.modal.textEntry)!;
 
-/** Serious and critical axe findings of the page as shown. */
-async function seriousViolations(page: Page) {
+/** Every axe finding of the page as shown, whatever its impact. */
+async function violations(page: Page) {
+  // The screen at rest: no screen still sliding out.
+  await expect(page.locator('.screen-forward-leave-active, .screen-back-leave-active')).toHaveCount(0);
   const results = await new AxeBuilder({ page })
     // The app fixes the scale at 1 with no user zoom (a product requirement), which axe reports.
     .disableRules(['meta-viewport'])
     // Third-party video frames are blocked in tests; their content is not ours.
     .exclude('.video-frame iframe')
     .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  return results.violations.map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-/** Shows a slide of the ruvoru path at once. */
+/** Shows a slide of the path at once. */
+async function showSlide(page: Page, key: number, index: number) {
+  await page.evaluate((i) => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(i, 0), index);
+  await expect.poll(() => shownSlideId(page)).toBe(pathSlides[key].slides[index].id);
+}
+
 async function showRuvoruSlide(page: Page, id: string) {
   await choosePath(page, 'Ruvoru Kealamakia');
-  const index = ruvoru.findIndex((s) => s.id === id);
-  await page.evaluate((i) => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(i, 0), index);
+  await showSlide(page, 1, ruvoru.findIndex((s) => s.id === id));
   await expect(page.locator(`[id="openModal-${id}"]`)).toBeVisible();
 }
 
@@ -69,13 +73,51 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   }],
 ];
 
-test.describe('no serious or critical accessibility finding', () => {
+test.describe('no accessibility finding', () => {
   for (const [name, show] of screens) {
     test(name, async ({ app }) => {
       await show(app);
-      expect(await seriousViolations(app)).toEqual([]);
+      expect(await violations(app)).toEqual([]);
     });
   }
+
+  // One slide of each theme the paths use, each with its own colours and layout.
+  const themes = new Map<string, { key: number; index: number }>();
+  pathSlides.forEach((set, key) => set.slides.forEach((slide, index) => { if (!themes.has(slide.theme)) themes.set(slide.theme, { key, index }); }));
+  test(`every theme of the player (${themes.size})`, async ({ app }) => {
+    test.setTimeout(180_000);
+    const found: Record<string, unknown> = {};
+    let chosen = -1;
+    for (const [theme, { key, index }] of themes) {
+      if (key !== chosen) { await choosePath(app, paths[key].name); chosen = key; }
+      await showSlide(app, key, index);
+      const seen = await violations(app);
+      if (seen.length) found[theme] = seen;
+    }
+    expect(found).toEqual({});
+  });
+
+  // Every modal of every path, opened as a visitor opens it.
+  pathSlides.forEach((set, key) => {
+    const withModal = set.slides.map((slide, index) => ({ slide, index })).filter(({ slide }) => present(slide.modal) && present(slide.openModalButton));
+    if (!withModal.length) return;
+    test(`every modal of ${set.slides[0].id.replace(/-0$/, '')} (${withModal.length})`, async ({ app }) => {
+      test.setTimeout(180_000);
+      await choosePath(app, paths[key].name);
+      const found: Record<string, unknown> = {};
+      for (const { slide, index } of withModal) {
+        await showSlide(app, key, index);
+        await app.locator(`[id="openModal-${slide.id}"]`).click();
+        const modal = app.locator(`[id="${slide.id}-modal"]`);
+        await expect(modal).toBeVisible();
+        const seen = await violations(app);
+        if (seen.length) found[slide.id] = seen;
+        await app.keyboard.press('Escape');
+        await expect(modal).toHaveCount(0);
+      }
+      expect(found).toEqual({});
+    });
+  });
 });
 
 /** Presses Tab until the focused element matches, and returns its accessible name (shadow parts included). */

@@ -14,8 +14,10 @@ const WRAPPER = /^<div class="(bottom-block card slide-card|card-body|button-row
 const MEDIA = /^<(div class="top-block"|iframe|div class="game-frame"|button[^>]* class="listen-button")/;
 
 function cardTokens(markup: string, fromCard: boolean): string[] {
-  // The far line carries its refused hint on itself; the near page's writer finds it in the parts.
-  const tokens = markup.replace(/<!--[\s\S]*?-->/g, '').replace(/ data-(refused|close)="[^"]*"/g, '').split(/(<[^>]+>)/).filter(Boolean);
+  // The far line carries its hints on itself; the near page's writer finds them in the parts. The
+  // near page's title is where the focus goes once the visitor has moved to it.
+  const tokens = markup.replace(/<!--[\s\S]*?-->/g, '').replace(/ data-(refused|close)="[^"]*"/g, '')
+    .replace(/<h2 class="card-header" tabindex="-1" data-page-title(="")?>/g, '<h2 class="card-header">').split(/(<[^>]+>)/).filter(Boolean);
   const out: string[] = [];
   const stack: Array<'keep' | 'wrapper' | 'drop'> = [];
   let inCard = !fromCard;
@@ -44,7 +46,7 @@ function cardTokens(markup: string, fromCard: boolean): string[] {
 async function nearMarkup(slide: (typeof pathSlides)[number]['slides'][number], stop: string): Promise<string> {
   // A page kept whole for its game draws the near page's card with its media left as placeholders,
   // which need no browser.
-  return renderToString(createSSRApp({ render: () => slidePage({ slide, near: false, shown: false, gameAlive: true, stop }) }));
+  return renderToString(createSSRApp({ render: () => slidePage({ slide, index: 0, count: 1, near: false, shown: false, gameAlive: true, stop }) }));
 }
 
 describe('the two forms of a player page', () => {

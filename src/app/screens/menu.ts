@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onMounted, reactive, watch, type Ref } from 'vue';
 import { menuCtrl } from '../controllers/menuCtrl.ts';
+import { holdFocus, type HeldFocus } from '../focusTrap.ts';
 import { dragProgress, isMenuDrag, mayStartDrag, settlesOpen, type DragStart } from '../menuDrag.ts';
 import { overlayOpened } from '../overlays.ts';
 
@@ -51,26 +52,19 @@ export function useMenu(panel: Ref<HTMLElement | undefined>, swipe: () => boolea
     start = null;
     menu.dragging = false;
   }
-  function key(event: KeyboardEvent): void {
-    if (event.key === 'Escape' && menu.progress > 0) closeMenu();
-  }
-
   const listeners: [string, EventListener][] = [
     ['touchstart', down as EventListener], ['touchmove', move as EventListener], ['touchend', up], ['touchcancel', up],
-    ['mousedown', down as EventListener], ['mousemove', move as EventListener], ['mouseup', up], ['keydown', key as EventListener],
+    ['mousedown', down as EventListener], ['mousemove', move as EventListener], ['mouseup', up],
   ];
   onMounted(() => { for (const [name, fn] of listeners) document.addEventListener(name, fn, { passive: true, capture: true }); });
   onBeforeUnmount(() => { for (const [name, fn] of listeners) document.removeEventListener(name, fn, { capture: true }); });
 
-  // An opened menu takes the focus, and gives it back when it shuts.
-  let focusBefore: HTMLElement | null = null;
+  // An opened menu takes the focus and holds it (Escape shuts it), and gives it back when it shuts.
+  let held: HeldFocus | null = null;
   watch(() => menu.progress === 1 && !menu.dragging, (open) => {
-    if (open) {
-      focusBefore = document.activeElement as HTMLElement | null;
-      panel.value?.focus();
-    }
+    if (open && !held && panel.value) held = holdFocus(panel.value, closeMenu, panel.value);
   });
-  watch(() => menu.progress === 0, (shut) => { if (shut && focusBefore) { focusBefore.focus(); focusBefore = null; } });
+  watch(() => menu.progress === 0, (shut) => { if (shut) { held?.release(); held = null; } });
 
   // An open menu is an overlay: Android's back button shuts it first.
   let closed: (() => void) | undefined;

@@ -19,6 +19,7 @@ import { saveLine } from '../offline/pathSave.ts';
 import { sharedPreferences } from '../preferences.ts';
 import { slideReading } from '../reading.ts';
 import { startReading, startSpeech, stopReading } from './speech.ts';
+import { slideAnnouncement } from '../pagePosition.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -91,5 +92,7 @@ export function usePlayer() {
   });
   // The quiet line about the shown path's save for the walk without signal: under way, or stopped short.
   const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress) : null));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint };
+  // Said by a screen reader when the shown slide changes.
+  const announcement = computed(() => (shownSlide.value ? slideAnnouncement(state.activeIndex, state.slides.length, shownSlide.value.title) : ''));
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement };
 }

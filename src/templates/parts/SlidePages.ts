@@ -32,7 +32,7 @@ export default defineComponent({
         const inputs = [slide, near, shown, gameAlive, props.width, stop];
         const before = last[index];
         if (before && same(before.inputs, inputs)) return before;
-        return { inputs, page: slidePage({ slide, near, shown, gameAlive, width: props.width, stop }) };
+        return { inputs, page: slidePage({ slide, index, count: props.slides.length, near, shown, gameAlive, width: props.width, stop }) };
       });
       return h(Fragment, last.map((entry) => entry.page));
     };

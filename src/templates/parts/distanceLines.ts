@@ -2,9 +2,10 @@
 // the trigger's reading is written into the lines' elements after each render, so a new fix or
 // heading redraws text and an arrow, never a page.
 import { lineView, type HintKind, type WaypointReading } from '../../app/waypointReading.ts';
-import { ARROW_LABEL, ARROW_PATH } from './waypointArrow.ts';
+import { arrowLabel } from '../../app/direction.ts';
+import { ARROW_PATH } from './waypointArrow.ts';
 
-const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img" aria-label="${ARROW_LABEL}"><path d="${ARROW_PATH}"></path></svg>`;
+const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img"><path d="${ARROW_PATH}"></path></svg>`;
 
 /** A line's hints in its slide's words; a far page's line carries them, a near page's are its parts'. */
 export type LineHints = (pageId: string) => Readonly<Record<HintKind, string>> | undefined;
@@ -24,6 +25,9 @@ export function writeDistanceLines(root: ParentNode, reading: WaypointReading, h
         arrow = box.lastElementChild as SVGElement;
       }
       arrow.style.transform = `rotate(${view.arrow}deg)`;
+      // Its label says the way in words: "The spot is to your right".
+      const label = arrowLabel(view.arrow);
+      if (arrow.getAttribute('aria-label') !== label) arrow.setAttribute('aria-label', label);
     }
     writeHint(box, view.hint && (box.dataset[view.hint] ?? hintsOf(box.closest('.slide-page')?.id ?? '')?.[view.hint] ?? ''));
   }

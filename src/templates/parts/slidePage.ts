@@ -2,6 +2,7 @@ import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
 import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
+import { pageOfCount } from '../../app/pagePosition.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
 import ListenButton from './ListenButton.vue';
@@ -11,6 +12,9 @@ import { MAP_LABEL, slideParts, type SlideButton, type SlideParts } from './slid
 
 export interface SlidePageProps {
   slide: SlideRecord;
+  /** Where the page sits in its path, for its label. */
+  index: number;
+  count: number;
   /** The shown slide or a neighbour: the page is complete, with its pictures and frames. */
   near: boolean;
   /** The slide on screen: the only page whose picture a screen reader describes. */
@@ -90,9 +94,14 @@ export function slidePage(props: SlidePageProps): VNode {
   const themes = slide.theme.split(' ');
   // Pictures of slides far from the shown one are not fetched.
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
+  // A page tells a screen reader what it is and where it sits; one without a title takes the focus itself.
+  const page = {
+    key: slide.id, id: slide.id, style, role: 'group', 'aria-roledescription': 'slide', 'aria-label': pageOfCount(props.index, props.count),
+    tabindex: parts.title !== null ? undefined : '-1',
+  };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
   if (!near && !props.gameAlive) {
-    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML: farPageHtml(parts, props.stop ?? null) });
+    return h('div', { ...page, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], innerHTML: farPageHtml(parts, props.stop ?? null) });
   }
   const children: VNode[] = [];
   const picture = pictureDescription(props);
@@ -101,8 +110,9 @@ export function slidePage(props: SlidePageProps): VNode {
   if (top) children.push(top);
   // The far form needs no Listen control: a page is read only while it is shown.
   const card: VNode[] = [h(ListenButton, { reading: slideReading(slide) })];
-  if (parts.title !== null) card.push(h('h2', { class: 'card-header' }, parts.title));
+  // The title takes the focus once the visitor has moved to its page.
+  if (parts.title !== null) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '' }, parts.title));
   if (parts.textMarkup !== null) card.push(cardBody(props, parts));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
-  return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes], style }, children);
+  return h('div', { ...page, class: ['swiper-slide', 'slide-page', ...themes] }, children);
 }
