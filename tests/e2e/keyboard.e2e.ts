@@ -13,7 +13,8 @@ async function focusAndRest(page: Page, pager: string) {
     const where = !el || el === document.body ? 'body'
       : shown.contains(el) ? 'shown page'
         : el.closest('.tab-bar') ? 'tab bar'
-          : root.contains(el) ? 'other page' : 'elsewhere';
+          : el.closest('.sound-settings-button') ? 'player control'
+            : root.contains(el) ? 'other page' : 'elsewhere';
     const wrapper = root.querySelector('.swiper-wrapper') as HTMLElement;
     return {
       where, name: el?.textContent?.trim() ?? '',
@@ -42,9 +43,11 @@ test.describe('Tab reaches only the shown page and the tab bar, and the pager st
     for (let i = 0; i < index; i++) await app.locator(`[id="next-${village[i].id}"]`).click();
     await expect(app.locator(`[id="openModal-${village[index].id}"]`)).toBeInViewport();
     const seen = await tabWalk(app, '#path-slider', 30);
-    // Past the last control the browser's own controls have the focus (the body here).
-    expect(new Set(seen.map((s) => s.where))).toEqual(new Set(['shown page', 'tab bar', 'body']));
-    expect(seen.filter((s) => s.where === 'shown page').map((s) => s.name).slice(0, 2)).toEqual([village[index].openModalButton, village[index].button]);
+    // Past the last control the browser's own controls have the focus (the body here); the player's
+    // own "Sound and voice" control sits outside the pages.
+    expect(new Set(seen.map((s) => s.where))).toEqual(new Set(['shown page', 'player control', 'tab bar', 'body']));
+    const pageControls = [...(village[index].lat !== undefined ? ['Map'] : []), village[index].openModalButton, village[index].button];
+    expect(seen.filter((s) => s.where === 'shown page').map((s) => s.name).slice(0, pageControls.length)).toEqual(pageControls);
     for (const s of seen) expect(s.offsets).toEqual([0, 0, 0, 0]);
     expect(seen.at(-1)!.shownX).toBe(0);
     // The pages not shown are inert, far or near, and hold nothing that takes focus.
