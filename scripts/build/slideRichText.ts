@@ -1,8 +1,8 @@
 import type { Plugin } from 'vite';
 import type { SlideSet } from '../../src/content/model.ts';
-import { parseRichText } from '../../src/app/richtext.ts';
-import { richHtml } from '../../src/app/richHtml.ts';
-import { modalTextKey, slideTextKey, SLIDE_TEXTS_MODULE } from '../../src/app/slideTexts.ts';
+import { parseRichText } from '../../src/app/richText/parse.ts';
+import { richHtml } from '../../src/app/richText/toMarkup.ts';
+import { modalTextKey, slideTextKey, SLIDE_TEXTS_MODULE } from '../../src/app/richText/ofSlide.ts';
 
 /** Every slide's rich text, parsed here at build time and written as markup, so the phone neither parses nor builds it. */
 export function slideTextMarkup(sets: readonly SlideSet[]): Record<string, string> {

@@ -3,7 +3,7 @@
 // while it is read and is not part of the story.
 import type { ModalRecord, SlideRecord } from '../content/model.ts';
 import { present } from '../content/model.ts';
-import { parseRichText, plainText } from './richtext.ts';
+import { parseRichText, plainText } from './richText/parse.ts';
 import { sentenceSpans, spokenText, type TextSpan } from './sentences.ts';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pathSlides } from '../../src/content/index.ts';
-import { parseRichText } from '../../src/app/richtext.ts';
-import { richHtml } from '../../src/app/richHtml.ts';
+import { parseRichText } from '../../src/app/richText/parse.ts';
+import { richHtml } from '../../src/app/richText/toMarkup.ts';
 import { farPageHtml } from '../../src/templates/parts/farPage.ts';
 import { slideParts } from '../../src/templates/parts/slideParts.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRichText, plainText, type RichNode } from '../../src/app/richtext.ts';
+import { parseRichText, plainText, type RichNode } from '../../src/app/richText/parse.ts';
 
 function kinds(nodes: RichNode[]): string[] {
   return nodes.flatMap((n) => ('children' in n ? [n.kind, ...kinds(n.children)] : [n.kind]));

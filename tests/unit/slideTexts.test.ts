@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pathSlides } from '../../src/content/index.ts';
-import { parseRichText } from '../../src/app/richtext.ts';
-import { modalSummary, slideSummary } from '../../src/app/slideTexts.ts';
-import { richHtml } from '../../src/app/richHtml.ts';
+import { parseRichText } from '../../src/app/richText/parse.ts';
+import { modalSummary, slideSummary } from '../../src/app/richText/ofSlide.ts';
+import { richHtml } from '../../src/app/richText/toMarkup.ts';
 import { slideTextMarkup } from '../../scripts/build/slideRichText.ts';
 
 describe('slide texts written as markup at build time', () => {

@@ -2,7 +2,7 @@ import { onActivated, reactive } from 'vue';
 import { pathSlides } from '../../content/index.ts';
 import { havershackCtrl, type HavershackState } from '../controllers/havershackCtrl.ts';
 import { clearGlobalWatch } from '../services.ts';
-import { connectionState } from '../connection.ts';
+import { connectionState } from '../connectionState.ts';
 
 /** The haversack of videos, wired; the screen knows how to scroll itself to the top. */
 export function useHavershack(scrollToTop: () => void) {

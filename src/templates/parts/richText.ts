@@ -1,7 +1,7 @@
 import { h, type FunctionalComponent } from 'vue';
 
 /**
- * A slide text: markup of the allowed elements only, escaped where it was written (app/richHtml.ts),
+ * A slide text: markup of the allowed elements only, escaped where it was written (app/richText/toMarkup.ts),
  * never raw content. Functional, so a page of the player holds no component instance for its text.
  */
 export const RichText: FunctionalComponent<{ html: string; tag?: string }> =

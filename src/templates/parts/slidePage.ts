@@ -1,7 +1,7 @@
 import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
-import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
+import { slideTextMarkup } from '../../app/richText/built.ts';
 import { pageOfCount } from '../../app/pagePosition.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';

@@ -5,7 +5,7 @@ import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { hintText, type HintKind } from '../../app/waypointReading.ts';
-import { slideSummary, type TextMarkup } from '../../app/slideTexts.ts';
+import { slideSummary, type TextMarkup } from '../../app/richText/ofSlide.ts';
 
 /** What a page button does; one listener on the player acts on it. */
 export type SlideAction = 'openModal' | 'next' | 'takePhoto' | 'openPlan';

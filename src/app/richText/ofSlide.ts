@@ -2,9 +2,9 @@
 // as markup of the allowed elements (scripts/build/slideRichText.ts); the player sets it as it
 // stands. During development the content can change under the running app, so the text is parsed
 // where it is shown.
-import type { ModalRecord, SlideRecord } from '../content/model.ts';
-import { parseRichText } from './richtext.ts';
-import { richHtml } from './richHtml.ts';
+import type { ModalRecord, SlideRecord } from '../../content/model.ts';
+import { parseRichText } from './parse.ts';
+import { richHtml } from './toMarkup.ts';
 
 export const SLIDE_TEXTS_MODULE = 'virtual:slide-rich-text';
 
