@@ -1,6 +1,7 @@
 // Draws every picture the app needs into public/: the content's pictures (read
 // from the content at run time), the fixed pictures, then the game's own.
 
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpus } from 'node:os';
@@ -12,6 +13,8 @@ import { Svg } from './lib/svg.ts';
 import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
+import type { Free } from './scenes/common.ts';
+import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Bands, type Subjects } from '../pictures/files.ts';
 import { generateGameAssets } from './game/index.ts';
 import { generateNativeAssets } from './native.ts';
 import { writeAppIcons } from './appIcons.ts';
@@ -20,26 +23,52 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const publicDir = join(root, 'public');
 
+const subjects: Subjects = {};
+
+/**
+ * Moves a drawing so its subject stands in the band the slides' cards leave clear: up, and
+ * smaller when it is taller than the band, over a blurred copy of itself.
+ */
+function fitSubject(svg: Svg, band: Free): void {
+  const box = svg.subjectBox;
+  if (!box) return;
+  const top = band.top * svg.h;
+  const bottom = band.bottom * svg.h;
+  if (box.y >= top - 1 && box.y + box.h <= bottom + 1) return;
+  const scale = Math.max(0.45, Math.min(1, (bottom - top) / box.h));
+  const cx = box.x + box.w / 2;
+  const dy = box.y + box.h > bottom ? bottom - (box.y + box.h) * scale : top - box.y * scale;
+  svg.refit(scale, cx - cx * scale, dy, 24 * svg.u);
+}
+
 function contentJobs(): Job[] {
+  const bands: Bands = existsSync(BANDS_FILE) ? JSON.parse(readFileSync(BANDS_FILE, 'utf8')) : {};
   return wantedPictures().map(({ site, use, free }) => {
     const file = site.replace(/^\//, '');
     const name = posix.basename(file);
     const folder = posix.basename(posix.dirname(file));
     // Slides fill a phone screen of about 1:2, so they are drawn at its proportions.
-    const [width, height] = use === 'slide' ? [800, 1600] : [800, 600];
+    const [width, height] = use === 'slide' ? [800, 1600] : use === 'chooser' ? [720, 1440] : [800, 600];
+    const band = bands[site] ?? free;
     return {
       file,
       width,
       height,
-      budget: use === 'slide' ? 75_000 : 60_000,
+      budget: use === 'card' ? 60_000 : 75_000,
       svg: async () => {
         const svg = new Svg(width, height);
-        await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name), free);
+        await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name), band);
+        if (band) fitSubject(svg, band);
+        const box = svg.subjectBox;
+        if (box) subjects[site] = { width, height, subject: { x: share(box.x / width), y: share(box.y / height), w: share(box.w / width), h: share(box.h / height) } };
+        else console.log(`no subject box: ${file}`);
         return svg.toString();
       },
     };
   });
 }
+
+const share = (v: number) => Math.round(Math.max(0, Math.min(1, v)) * 1000) / 1000;
 
 /** The game's own pictures and sounds, written once the rest is done. */
 async function runGameAssets(): Promise<void> {
@@ -72,6 +101,7 @@ async function main(): Promise<void> {
       process.exitCode = 1;
     }
   });
+  await writeBytes(SUBJECTS_FILE, jsonByLine(subjects));
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
   await writeAppIcons(publicDir);
   await runGameAssets();

@@ -12,17 +12,14 @@ import { serve } from '../bench/serve.ts';
 import { formatTable, shortfall, worstByTheme, worstFirst, type Finding } from './contrast.ts';
 import { contactSheet, type SheetEntry } from './sheet.ts';
 import { auditScreen } from './screen.ts';
-import { tour, unitName, units } from './tour.ts';
+import { parseSizes, PHONE_SIZES, visitAll } from './visitAll.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
 const flag = (name: string) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
 const port = Number(process.env.AUDIT_PORT ?? 4183);
 const workers = Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2)));
-const sizes = (flag('--sizes') ?? '360x640,390x844,412x915').split(',').map((s) => s.split('x').map(Number) as [number, number]);
-
-/** Every video frame is measured as a visitor without a connection sees it: with its notice. */
-const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`;
+const sizes = parseSizes(flag('--sizes') ?? PHONE_SIZES);
 
 interface Shot { screen: string; size: string; picture: Buffer; worst: Finding & { box: SheetEntry['box'] } }
 
@@ -36,36 +33,14 @@ async function main(): Promise<void> {
   const unreachable: string[] = [];
   const shots: Shot[] = [];
   const errors: string[] = [];
-  const jobs = sizes.flatMap(([width, height]) => units.map((unit) => ({ unit, width, height })));
   try {
-    let next = 0;
-    await Promise.all(Array.from({ length: Math.min(workers, jobs.length) }, async () => {
-      while (next < jobs.length) {
-        const { unit, width, height } = jobs[next++];
-        const size = `${width}x${height}`;
-        const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, baseURL: served.url });
-        await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#000">' }));
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
-        await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-        await context.addInitScript(OFFLINE);
-        const page = await context.newPage();
-        page.on('pageerror', (e) => errors.push(`${size} ${String(e)}`));
-        try {
-          await tour(page, unit, async ({ screen, theme, roots }) => {
-            const v = { screen, theme, ...(await auditScreen(page, roots)) };
-            const mine = v.measured.map((m) => ({ screen: v.screen, size, element: m.label, ratio: m.ratio, required: m.required, theme: v.theme, box: m.box }));
-            findings.push(...mine);
-            unreachable.push(...v.unreachable.map((u) => `${v.screen} ${size} ${u}`));
-            const worst = worstFirst(mine)[0] as (typeof mine)[number] | undefined;
-            if (worst) shots.push({ screen: v.screen, size, picture: v.picture, worst });
-          });
-        } catch (error) {
-          errors.push(`${size} ${unitName(unit)}: ${String(error)}`);
-        } finally {
-          await context.close();
-        }
-      }
+    errors.push(...await visitAll(browser, served.url, sizes, workers, async (page, { screen, theme, roots }, size) => {
+      const v = { screen, theme, ...(await auditScreen(page, roots)) };
+      const mine = v.measured.map((m) => ({ screen: v.screen, size, element: m.label, ratio: m.ratio, required: m.required, theme: v.theme, box: m.box }));
+      findings.push(...mine);
+      unreachable.push(...v.unreachable.map((u) => `${v.screen} ${size} ${u}`));
+      const worst = worstFirst(mine)[0] as (typeof mine)[number] | undefined;
+      if (worst) shots.push({ screen: v.screen, size, picture: v.picture, worst });
     }));
   } finally {
     await browser.close();

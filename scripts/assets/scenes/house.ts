@@ -40,6 +40,7 @@ export function houseClose(svg: Svg, light: Light, rng: Rng, words: string[], gr
   const tone = rng.pick(['#9b7852', '#a48560', '#8e6e4c']);
   const roof = lit(light, '#5a4030', 0.05);
   const peak = top - wallW * (gable ? 0.42 : 0.2);
+  svg.subject(x - 20 * u, peak - 30 * u, wallW + 40 * u, ground - peak + 40 * u);
   if (frame) {
     // posts, plates and rafters of a house going up
     const wood = lit(light, '#b08a5a', 0.05);

@@ -113,12 +113,14 @@ export const appleScene: Scene = (svg, rng, words, free) => {
   if (has(words, 'hollow', 'trunk', 'bark')) {
     svg.rect(0, 0, w, h, svg.linearAbs([[0, lit(light, P.mossLight)], [1, lit(light, P.moss, 0.2)]], 0, 0, 0, h));
     trunkClose(svg, light, rng.fork('trunk'));
+    svg.subject(w * 0.2, h * 0.3, w * 0.6, h * 0.5);
     vignette(svg, 0.4);
     return;
   }
   if (has(words, 'branch', 'bough', 'green')) {
     svg.rect(0, 0, w, h, svg.linearAbs([[0, light.skyTop], [1, light.skyHorizon]], 0, 0, 0, h));
     branchClose(svg, light, rng.fork('branch'));
+    svg.subject(0, h * 0.28, w, h * 0.32);
     vignette(svg, 0.3);
     return;
   }
@@ -134,6 +136,7 @@ export const appleScene: Scene = (svg, rng, words, free) => {
   meadow(svg, rng, light, horizon + 20 * u, winter ? '#e8e6de' : P.mossLight);
   if (winter) svg.rect(0, horizon + 20 * u, w, h, '#f4f1ea', { opacity: 0.75 });
   if (rows) {
+    svg.subject(0, horizon - 200 * u, w, 600 * u);
     for (let row = 0; row < 3; row++) {
       for (let i = 0; i < 4; i++) {
         const s = (160 + row * 90) * u * (has(words, 'young') ? 0.6 : 1);
@@ -148,6 +151,8 @@ export const appleScene: Scene = (svg, rng, words, free) => {
     const treeRng = rng.fork('tree');
     const size = Math.min((h > w ? 720 : 520) * u * rng.range(0.85, 1.05), free ? ((tb - h * (free.top + 0.03)) * 500) / 565 : Infinity);
     appleTree(svg, light, treeRng, tx, tb, size, isBloom, true, winter);
+    const k = size / 500;
+    svg.subject(tx - 280 * k, tb - 500 * k, 560 * k, 510 * k);
     if (has(words, 'arborist', 'pruning')) {
       svg.stroke(`M${tx + 120 * u} ${tb + 10 * u}L${tx + 200 * u} ${tb - 300 * u}M${tx + 170 * u} ${tb + 10 * u}L${tx + 250 * u} ${tb - 300 * u}`, lit(light, '#8a6a48'), 6 * u);
       figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'));

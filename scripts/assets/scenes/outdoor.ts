@@ -39,6 +39,7 @@ export const fortScene: Scene = (svg, rng, words) => {
   smoke(svg, rng.fork('smoke'), rx + 107 * u, top - 100 * u * near, 30 * u, mix(light.haze, '#ffffff', 0.2));
   flag(svg, light, w * (left ? rng.range(0.6, 0.8) : rng.range(0.2, 0.4)), top + 20 * u, 230 * u * near);
   stockade(svg, light, rng.fork('wall'), { x0: -10, x1: w + 20, top, base, logW: 26 * u * near, shade: 0.05 });
+  svg.subject(w * 0.04, top - 90 * u * near, w * 0.92, base - top + 90 * u * near + 20 * u);
   bastion(svg, light, bx, base + 12 * u, 170 * u * near, 0);
   if (rng.chance(0.4)) bastion(svg, light, left ? w * 0.95 : w * 0.05, base + 6 * u, 120 * u * near, 0.15);
   const tx = w * rng.range(0.35, 0.65);
@@ -83,6 +84,7 @@ export const riverScene: Scene = (svg, rng, words) => {
   } else {
     canoe(svg, light, rng.fork('canoe'), at(0.35, 0.65), boatY, 330 * u, rng.int(4, 6), 0.15);
   }
+  svg.subject(w * 0.08, boatY - 200 * u, w * 0.84, 260 * u);
   // near bank with reeds
   const bank = `M0 ${bankTop}C${w * 0.3} ${bankTop - 30 * u} ${w * 0.6} ${bankTop + 25 * u} ${w} ${bankTop - 10 * u}L${w} ${h}L0 ${h}Z`;
   svg.path(bank, lit(light, P.moss, 0.1));
@@ -127,6 +129,7 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     const b = base - i * rng.range(10, 40) * u;
     cabin(svg, light, rng.fork(`h${i}`), { x, base: b, w: hw, h: hh, shade: 0.05 + i * 0.06, wall: rng.pick(['#9b7852', '#a48560', '#8e6e4c', '#b49472']), gableFront: rng.chance(0.4) });
   }
+  svg.subject(w * 0.02, base - 250 * u, w * 0.96, 260 * u);
   const tx = w * rng.range(0.3, 0.7);
   track(svg, light, tx, base, w * rng.range(0.25, 0.45));
   const crowd = has(words, 'school', 'teacher', 'reopening', 'crowd', 'festival', 'women') ? 6 : rng.int(0, 2);
@@ -135,7 +138,10 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     const t = people.range(0.25, 0.8);
     // in front of the houses, on the ground the card leaves clear
     const feet = free ? base + (clear - base) * t : base + (h - base) * t;
-    figure(svg, light, people.range(0.1, 0.9) * w, feet, (free ? 70 + 90 * t : 60 + 140 * t) * u, people.fork(`f${i}`));
+    const tall = (free ? 70 + 90 * t : 60 + 140 * t) * u;
+    const fx = people.range(0.1, 0.9) * w;
+    figure(svg, light, fx, feet, tall, people.fork(`f${i}`));
+    if (crowd > 2) svg.subject(fx - tall * 0.2, feet - tall, tall * 0.4, tall);
   }
   if (has(words, 'mourning')) svg.rect(0, 0, w, h, '#1a1420', { opacity: 0.25 });
   // calm ground under the card: no fence there
@@ -181,6 +187,7 @@ export const gardenScene: Scene = (svg, rng, words) => {
     }
     svg.path(leaves, lit(light, rr.pick([P.mossLight, '#8a9a4e', '#6f7f3e'])));
   }
+  svg.subject(w * 0.05, horizon, w * 0.9, h * 0.78 - horizon);
   fence(svg, light, 0, h * 0.98, w, h * 0.98, 120 * u, 8, 0.3);
   vignette(svg, 0.3);
 };
@@ -197,6 +204,7 @@ export const excavationScene: Scene = (svg, rng, words) => {
   const px1 = w * 0.88;
   const py0 = h * 0.5;
   const py1 = h * 0.86;
+  svg.subject(px0, py0, px1 - px0, py1 - py0);
   const pit = poly([[px0 + 60 * u, py0], [px1 - 60 * u, py0], [px1, py1], [px0, py1]]);
   svg.path(pit, svg.linearAbs([[0, lit(light, '#6a4a30', 0.3)], [1, lit(light, '#9a7450')]], 0, py0, 0, py1));
   // soil layers on the back wall
@@ -239,6 +247,7 @@ export const baseballScene: Scene = (svg, rng, words) => {
     svg.circle(bx, by, 60 * u, lit(light, '#efe6d2'));
     svg.stroke(`M${bx - 40 * u} ${by - 44 * u}Q${bx - 10 * u} ${by} ${bx - 40 * u} ${by + 44 * u}M${bx + 40 * u} ${by - 44 * u}Q${bx + 10 * u} ${by} ${bx + 40 * u} ${by + 44 * u}`, lit(light, P.red), 3 * u);
     svg.ellipse(bx + 20 * u, by + 62 * u, 60 * u, 12 * u, '#1a120c', { opacity: 0.25 });
+    svg.subject(w * 0.1, h * 0.3, w * 0.8, h * 0.55);
     vignette(svg, 0.4);
     return;
   }
@@ -256,6 +265,7 @@ export const baseballScene: Scene = (svg, rng, words) => {
   const rf = rng.fork('players');
   const spots: [number, number][] = [[0, 120], [0, -10], [230, 10], [-230, 10], [0, -130], [120, -60], [-130, -70], [330, -150], [-330, -140]];
   const k = wide ? 0.6 : 1;
+  svg.subject(cx - 340 * u * k, cy - 250 * u * k, 680 * u * k, 390 * u * k);
   for (const [dx, dy] of spots) figure(svg, light, cx + dx * u * k, cy + dy * u * k + 10 * u, (95 + dy * 0.25) * u * k, rf.fork(`${dx}${dy}`));
   vignette(svg, 0.3);
 };

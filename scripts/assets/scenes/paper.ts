@@ -165,6 +165,7 @@ export const newspaperScene: Scene = async (svg, rng, words) => {
     }
     svg.rect(picX - 3 * s, picY - 3 * s, picW + 6 * s, picH + 6 * s, '#efe6cf', { stroke: ink, 'stroke-width': 1.5 * s });
     image(svg, pic, picX, picY, picW, picH, { filter: sepiaFilter(svg, 1), opacity: 0.92 });
+    svg.subject(px, py, pw, picY + picH - py);
   });
   vignette(svg, 0.45);
 };
@@ -183,6 +184,8 @@ export const lettersScene: Scene = (svg, rng) => {
       handLines(svg, r, x + lw * 0.1, y + lh * 0.12, lw * 0.8, lh * 0.76, 26 * u, mix(P.ink, P.sepia, 0.3));
     });
   }
+  const lh = w * 0.62 * 1.25;
+  svg.subject(w * 0.1, h * 0.5 - lh / 2 - 60 * u, w * 0.8, lh + 120 * u);
   // inkwell
   const ix = w * 0.82;
   const iy = h * 0.22;
@@ -220,6 +223,7 @@ export const playbillScene: Scene = (svg, rng) => {
   const px = (w - pw) / 2;
   const py = (h - ph) / 2;
   const r = rng.fork('bill');
+  svg.subject(px, py, pw, ph * 0.55);
   sheet(svg, px, py, pw, ph, r.range(-2, 2), '#ece0c2', () => {
     const ink = P.ink;
     svg.rect(px + 14 * u, py + 14 * u, pw - 28 * u, ph - 28 * u, 'none', { stroke: ink, 'stroke-width': 3 * u });
@@ -251,6 +255,7 @@ export const bookScene: Scene = (svg, rng) => {
   const bh = bw * 0.66;
   const bx = (w - bw) / 2;
   const by = h * 0.5 - bh * 0.35;
+  svg.subject(bx, by - 220 * u, bw, bh + 220 * u);
   svg.rect(bx - 10 * u, by + 8 * u, bw + 20 * u, bh, '#5a1e1a');
   for (const side of [0, 1]) {
     const x = bx + side * bw / 2;
@@ -274,6 +279,7 @@ export const bookScene: Scene = (svg, rng) => {
 export const cartoonScene: Scene = (svg, rng) => {
   const { w, h, u } = svg;
   desk(svg, rng.fork('desk'));
+  svg.subject(w * 0.04, h * 0.06, w * 0.92, h * 0.42 + w * 0.6);
   const r = rng.fork('sheets');
   for (let i = 0; i < 4; i++) {
     const sw = w * 0.5;
@@ -322,6 +328,7 @@ export const mapScene: Scene = (svg, rng) => {
   const fx = w * 0.42;
   const fy = h * 0.36;
   const fs = 120 * u;
+  svg.subject(fx - 190 * u, fy - 20 * u, fs + 210 * u, 220 * u);
   svg.rect(fx, fy, fs, fs * 0.8, 'none', { stroke: ink, 'stroke-width': 3 * u });
   for (const [dx, dy] of [[0, 0], [fs, fs * 0.8]]) svg.rect(fx + dx - 12 * u, fy + dy - 12 * u, 24 * u, 24 * u, ink);
   let huts = '';
@@ -363,6 +370,7 @@ export const quizScene: Scene = (svg) => {
   }
   svg.path(rays, '#ffffff', { opacity: 0.16 });
   const r = Math.min(w, h) * 0.3;
+  svg.subject(cx - r, cy - r, 2 * r, 2 * r);
   svg.circle(cx + 8 * u, cy + 12 * u, r, '#3a2412', { opacity: 0.25 });
   svg.circle(cx, cy, r, P.paper, { stroke: P.umber, 'stroke-width': 10 * u });
   svg.text(cx, cy + r * 0.42, '?', { 'font-family': 'DejaVu Serif', 'font-weight': 'bold', 'font-size': r * 1.3, fill: P.red, 'text-anchor': 'middle' });
@@ -372,6 +380,7 @@ export const quizScene: Scene = (svg) => {
 export const creditsScene: Scene = (svg, rng) => {
   const { w, h, u } = svg;
   desk(svg, rng.fork('desk'));
+  svg.subject(w * 0.12, h * 0.25, w * 0.76, h * 0.5);
   sheet(svg, w * 0.08, h * 0.06, w * 0.84, h * 0.88, 0, P.parchment, () => {
     svg.rect(w * 0.12, h * 0.1, w * 0.76, h * 0.8, 'none', { stroke: P.sepia, 'stroke-width': 3 * u });
     let leaves = '';
@@ -412,6 +421,7 @@ export const bundleScene: Scene = (svg, rng) => {
     typeLines(svg, r, cx - bw / 2 + 20 * u, top + 110 * u, bw / 2 - 30 * u, bh - 130 * u, 9 * u, P.ink);
     typeLines(svg, r, cx + 10 * u, top + 110 * u, bw / 2 - 30 * u, bh - 130 * u, 9 * u, P.ink);
   });
+  svg.subject(cx - bw / 2, top, bw, h * 0.5 + bh / 2 + (n * 12 * u) / 2 + 16 * u - top);
   // twine around the bundle, knotted
   const twine = '#b89a64';
   svg.stroke(`M${cx - 20 * u} ${top - 10 * u}L${cx - 30 * u} ${h * 0.5 + bh / 2 + (n * 12 * u) / 2 + 16 * u}M${cx - bw / 2 - 10 * u} ${top + bh * 0.55}L${cx + bw / 2 + 10 * u} ${top + bh * 0.5}`, twine, 6 * u);

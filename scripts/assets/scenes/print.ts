@@ -19,6 +19,7 @@ export function asPrint(subject: Scene, kind: 'photo' | 'engraving'): Scene {
     const pad = (kind === 'photo' ? 18 : 40) * u;
     const angle = rng.range(-3, 3);
     const pic = await inset(subject, Math.round(mw - 2 * pad), Math.round(mh - 2 * pad), `print-${words.join('_')}`, words.filter((x) => !['photograph', 'photo', 'illustration', 'drawing', 'engraving'].includes(x)));
+    svg.subject(mx, my, mw, mh);
     svg.group({ transform: `rotate(${Math.round(angle * 10) / 10} ${w / 2} ${h / 2})` }, () => {
       svg.rect(mx + 10 * u, my + 14 * u, mw, mh, '#0e0806', { opacity: 0.4 });
       svg.rect(mx, my, mw, mh, kind === 'photo' ? '#e8e0cc' : P.paper);

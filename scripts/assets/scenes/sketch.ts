@@ -56,6 +56,7 @@ export const sketchScene: Scene = async (svg, rng, words) => {
     '<feComponentTransfer in="s"><feFuncR type="linear" slope="0.7" intercept="0.3"/><feFuncG type="linear" slope="0.7" intercept="0.28"/><feFuncB type="linear" slope="0.7" intercept="0.24"/></feComponentTransfer>',
     'x="-5%" y="-5%" width="110%" height="110%"');
   svg.group({ filter: wash }, () => image(svg, pic, mx, my, mw, mh, { opacity: 0.9 }));
+  svg.subject(mx, my, mw, mh);
   // the wash fades into the paper at its edges
   svg.rect(mx - 20 * u, my - 20 * u, mw + 40 * u, mh + 40 * u, 'none', { stroke: paper, 'stroke-width': 40 * u, opacity: 0.9 });
   svg.rect(mx + 6 * u, my + 6 * u, mw - 12 * u, mh - 12 * u, 'none', { stroke: '#5a5048', 'stroke-width': 1.4 * u, opacity: 0.55 });

@@ -2,7 +2,7 @@
 // line and button identities; far pages are never seen until they come near, so each is built in
 // one innerHTML write instead of element by element, and holds no component or listener.
 import type { SlideRecord } from '../../content/model.ts';
-import { present as has } from '../../content/model.ts';
+import { pictureOnly, present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { escapeHtml } from '../../app/richHtml.ts';
 import { slideSummary, type TextMarkup } from '../../app/slideTexts.ts';
@@ -23,7 +23,8 @@ const buttonHtml = (id: string | undefined, colour: string, label: string) =>
 export function farPageHtml(slide: SlideRecord, markup: TextMarkup, hint: string): string {
   let out = has(slide.title) ? `<h2 class="card-header">${escapeHtml(slide.title)}</h2>` : '';
   if (!has(slide.summary)) return out;
-  out += `<div class="rich-text summary">${slideSummary(markup, slide)}</div>`;
+  // A picture alone has no words to carry, only its button.
+  if (!pictureOnly(slide)) out += `<div class="rich-text summary">${slideSummary(markup, slide)}</div>`;
   if (slide.lat !== undefined) out += `<div class="waypoint-line" data-hint="${escapeHtml(hint)}"><p class="distance-away"></p></div>`;
   if (has(slide.openModalButton)) out += buttonHtml('openModal-' + slide.id, 'blue-grey', slide.openModalButton);
   if (has(slide.button)) out += buttonHtml('next-' + slide.id, 'brown', slide.button);

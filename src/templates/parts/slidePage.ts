@@ -1,6 +1,6 @@
 import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
-import { present as has } from '../../content/model.ts';
+import { pictureOnly, present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { slideSummary } from '../../app/slideTexts.ts';
 import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
@@ -41,18 +41,22 @@ function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
   return out;
 }
 
+function buttonRow(slide: SlideRecord, actions: SlideActions | null): VNode | null {
+  const row = buttons(slide, actions);
+  if (!row.length) return null;
+  const [openModal, ...rest] = has(slide.openModalButton) ? row : [undefined, ...row];
+  return h('div', { class: 'button-row' }, [
+    h('div', { class: 'button-col' }, openModal ? [openModal] : []),
+    h('div', { class: 'button-col' }, rest as VNode[]),
+  ]);
+}
+
 function cardBody(props: SlidePageProps): VNode {
   const { slide, near, line, actions } = props;
   const children: VNode[] = [h(RichText, { html: slideSummary(slideTextMarkup, slide), class: 'summary' })];
   if (slide.lat !== undefined) children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
-  const row = buttons(slide, actions);
-  if (row.length) {
-    const [openModal, ...rest] = has(slide.openModalButton) ? row : [undefined, ...row];
-    children.push(h('div', { class: 'button-row' }, [
-      h('div', { class: 'button-col' }, openModal ? [openModal] : []),
-      h('div', { class: 'button-col' }, rest as VNode[]),
-    ]));
-  }
+  const row = buttonRow(slide, actions);
+  if (row) children.push(row);
   if (slide.iframe) {
     // Once loaded, the game stays alive while far, so a game in progress is not thrown away.
     if (near || props.gameAlive) {
@@ -92,6 +96,11 @@ export function slidePage(props: SlidePageProps): VNode {
   const children: VNode[] = [];
   const top = topBlock(slide, near);
   if (top) children.push(top);
+  // A picture alone keeps it whole: its button sits in a slim bar where the card would be.
+  if (pictureOnly(slide)) {
+    children.push(h('div', { key: 'card', class: 'bottom-block card slide-card compact-bar' }, [buttonRow(slide, props.actions)!]));
+    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes], style }, children);
+  }
   const card: VNode[] = [];
   if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
   if (has(slide.summary)) card.push(cardBody(props));
