@@ -13,6 +13,7 @@ import { Svg } from './lib/svg.ts';
 import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
+import { DRAWINGS } from './drawings.ts';
 import type { Free } from './scenes/common.ts';
 import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Bands, type Subjects } from '../pictures/files.ts';
 import { generateGameAssets } from './game/index.ts';
@@ -35,13 +36,33 @@ function fitSubject(svg: Svg, band: Free): void {
   const top = band.top * svg.h;
   const bottom = band.bottom * svg.h;
   if (box.y >= top - 1 && box.y + box.h <= bottom + 1) return;
-  const scale = Math.max(0.45, Math.min(1, (bottom - top) / box.h));
+  const scale = Math.max(0.2, Math.min(1, (bottom - top) / box.h, svg.w / box.w));
   const cx = box.x + box.w / 2;
   const dy = box.y + box.h > bottom ? bottom - (box.y + box.h) * scale : top - box.y * scale;
   svg.refit(scale, cx - cx * scale, dy, 24 * svg.u);
 }
 
-function contentJobs(): Job[] {
+interface Brief { picture: string; season: string; timeOfDay: string; stock: readonly string[] }
+
+/** The words a brief adds to a picture's own: its season, its time of day, the stock elements its place shows. */
+function briefWords(brief: Brief | undefined): string[] {
+  if (!brief) return [];
+  const stock = brief.stock.map((e) => ({ 'snow-capped peak': 'peak', 'sun disc': 'sun' })[e] ?? e);
+  return ['briefed', brief.season, brief.timeOfDay, ...stock].filter((w) => w !== 'any');
+}
+
+async function loadBriefs(): Promise<Map<string, Brief>> {
+  const file = join(root, 'src/content/pictureBriefs.ts');
+  const found = existsSync(file) ? file : join(root, 'bench/pictureBriefs.ts');
+  const briefs = new Map<string, Brief>();
+  if (!existsSync(found)) return briefs;
+  const { pictureBriefs } = (await import(found)) as { pictureBriefs: readonly (Brief & { newPicture?: true })[] };
+  // the first slide to use a picture speaks for it
+  for (const b of pictureBriefs) if (!briefs.has(b.picture)) briefs.set(b.picture, b);
+  return briefs;
+}
+
+function contentJobs(briefs: Map<string, Brief>): Job[] {
   const bands: Bands = existsSync(BANDS_FILE) ? JSON.parse(readFileSync(BANDS_FILE, 'utf8')) : {};
   return wantedPictures().map(({ site, use, free }) => {
     const file = site.replace(/^\//, '');
@@ -57,7 +78,9 @@ function contentJobs(): Job[] {
       budget: use === 'card' ? 60_000 : 75_000,
       svg: async () => {
         const svg = new Svg(width, height);
-        await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name), band);
+        const drawing = DRAWINGS[name];
+        const words = [...wordsOf(name), ...(drawing?.words ?? []), ...briefWords(briefs.get(site))];
+        await (drawing?.scene ?? sceneFor(name, folder))(svg, new Rng(file), words, band);
         if (band) fitSubject(svg, band);
         const box = svg.subjectBox;
         if (box) subjects[site] = { width, height, subject: { x: share(box.x / width), y: share(box.y / height), w: share(box.w / width), h: share(box.h / height) } };
@@ -91,7 +114,7 @@ function table(): void {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const jobs = [...contentJobs(), ...fixedJobs()];
+  const jobs = [...contentJobs(await loadBriefs()), ...fixedJobs()];
   await runPool(jobs, Math.max(2, Math.min(8, cpus().length)), async (job) => {
     const target = join(publicDir, job.file);
     try {

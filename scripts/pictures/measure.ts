@@ -13,6 +13,8 @@ export interface Seen {
   position: string;
   covers: Rect[];
   screen: Rect;
+  /** The blacksmith game fills the card: the picture is only its backdrop. */
+  game: boolean;
 }
 
 function read(roots: string[]): Seen | null {
@@ -45,6 +47,7 @@ function read(roots: string[]): Seen | null {
       picture: new URL(url, location.href).pathname,
       page: rect(holder), size: style.backgroundSize, position: style.backgroundPosition, covers,
       screen: { left: 0, top: 0, right: innerWidth, bottom: innerHeight },
+      game: !!root.querySelector('.game-frame'),
     };
   }
   return null;

@@ -38,6 +38,7 @@ async function main(): Promise<void> {
   const browser = await launch();
   const rows: Row[] = [];
   const unboxed = new Set<string>();
+  const skipped = new Set<string>();
   const bands = new Map<string, Band[]>();
   const shots = new Map<string, (SheetEntry & { order: number })[]>();
   let order = 0;
@@ -47,6 +48,8 @@ async function main(): Promise<void> {
       if (screen.endsWith('-modal') || !/^(chooser |[a-z-]+-\d)/.test(screen)) return;
       const seen = await readScreen(page, roots);
       if (!seen) return;
+      // the game's frame stands over the whole card and most of the picture, by design
+      if (seen.game) { skipped.add(screen); return; }
       const known = subjects[seen.picture];
       const placed = known ? placePicture(seen, known) : undefined;
       const band = placed && clearBand(placed, seen.screen, seen.covers);
@@ -78,6 +81,7 @@ async function main(): Promise<void> {
   for (const r of failing.length ? failing : rows.slice(0, 10)) console.log(line(r));
   console.log(`\n${rows.length} screens at ${sizes.length} sizes; ${failing.length} with more than ${LIMIT * 100} % of the subject under the card`);
   if (rows[0]) console.log(`worst: ${line(rows[0])}`);
+  if (skipped.size) console.log(`not measured (the blacksmith game covers the picture): ${[...skipped].join(', ')}`);
   if (unboxed.size) console.log(`\npictures with no subject box:\n  ${[...unboxed].sort().join('\n  ')}`);
   if (errors.length) console.log(`\nerrors:\n  ${errors.join('\n  ')}`);
   if (args.includes('--write-bands')) {

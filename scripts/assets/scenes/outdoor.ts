@@ -76,12 +76,14 @@ export const riverScene: Scene = (svg, rng, words) => {
   }
   // boats keep clear of a landing on the left
   const at = (lo: number, hi: number) => w * (has(words, 'landing') ? rng.range(0.64, 0.72) : rng.range(lo, hi));
+  // a picture drawn to its brief shows canoes only where the brief asks for them
+  const canoes = !words.includes('briefed') || words.includes('canoes');
   if (has(words, 'steamboat', 'sultana', 'memphis')) {
     steamboat(svg, light, rng.fork('boat'), at(0.45, 0.65), boatY, 380 * u, 0.1);
   } else if (has(words, 'ship', 'harbour', 'harbor', 'letters', 'sail', 'arriv')) {
     sailingShip(svg, light, w * rng.range(0.4, 0.6), boatY, 300 * u, 0.1);
-    canoe(svg, light, rng.fork('canoe'), w * 0.25, boatY + 90 * u, 160 * u, 3, 0.2);
-  } else {
+    if (canoes) canoe(svg, light, rng.fork('canoe'), w * 0.25, boatY + 90 * u, 160 * u, 3, 0.2);
+  } else if (canoes) {
     canoe(svg, light, rng.fork('canoe'), at(0.35, 0.65), boatY, 330 * u, rng.int(4, 6), 0.15);
   }
   svg.subject(w * 0.08, boatY - 200 * u, w * 0.84, 260 * u);

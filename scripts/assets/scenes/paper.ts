@@ -275,43 +275,6 @@ export const bookScene: Scene = (svg, rng) => {
   vignette(svg, 0.6);
 };
 
-/** Caricature sketches scattered on a desk, pen and ink. */
-export const cartoonScene: Scene = (svg, rng) => {
-  const { w, h, u } = svg;
-  desk(svg, rng.fork('desk'));
-  svg.subject(w * 0.04, h * 0.06, w * 0.92, h * 0.42 + w * 0.6);
-  const r = rng.fork('sheets');
-  for (let i = 0; i < 4; i++) {
-    const sw = w * 0.5;
-    const sh = sw * 1.2;
-    const x = (i % 2) * w * 0.42 + w * 0.04 + r.range(-20, 20) * u;
-    const y = Math.floor(i / 2) * h * 0.42 + h * 0.06 + r.range(-20, 20) * u;
-    sheet(svg, x, y, sw, sh, r.range(-10, 10), P.paper, () => {
-      // a big-headed figure in a few pen strokes
-      const cx = x + sw / 2;
-      const cy = y + sh * 0.35;
-      const hr = sw * r.range(0.16, 0.3);
-      const chin = r.range(0.8, 1.4);
-      let d = `M${cx - hr} ${cy}C${cx - hr} ${cy - hr * 1.3} ${cx + hr} ${cy - hr * 1.3} ${cx + hr} ${cy}C${cx + hr} ${cy + hr * chin} ${cx + hr * 0.2} ${cy + hr * chin * 1.1} ${cx} ${cy + hr * chin}C${cx - hr * 0.3} ${cy + hr * chin * 1.1} ${cx - hr} ${cy + hr * chin * 0.8} ${cx - hr} ${cy}Z`;
-      if (r.chance(0.5)) d += `M${cx - hr * 0.5} ${cy + hr * 0.35}q${hr * 0.5} ${-hr * 0.25} ${hr} 0`;
-      if (r.chance(0.5)) d += `M${cx + hr * 0.1} ${cy + hr * 0.05}l${hr * r.range(0.4, 0.9)} ${hr * 0.2}l${-hr * 0.4} ${hr * 0.1}`;
-      d += `M${cx - hr * 0.4} ${cy - hr * 0.1}h${hr * 0.2}M${cx + hr * 0.2} ${cy - hr * 0.1}h${hr * 0.2}`;
-      d += `M${cx} ${cy - hr * 0.05}q${hr * 0.4} ${hr * 0.35} 0 ${hr * 0.4}`;
-      d += `M${cx - hr * 0.35} ${cy + hr * 0.55}q${hr * 0.35} ${hr * 0.2} ${hr * 0.7} 0`;
-      // a small body under the big head: coat, arms, spindly legs
-      const neck = cy + hr * chin;
-      const hip = y + sh * 0.72;
-      d += `M${cx - hr * 0.3} ${neck}L${cx - hr * 0.6} ${hip}H${cx + hr * 0.6}L${cx + hr * 0.3} ${neck}`;
-      d += `M${cx - hr * 0.25} ${hip}l${-hr * 0.1} ${sh * 0.13}h${-hr * 0.2}M${cx + hr * 0.25} ${hip}l${hr * 0.1} ${sh * 0.13}h${hr * 0.2}`;
-      d += `M${cx - hr * 0.45} ${neck + hr * 0.4}l${-hr * r.range(0.3, 0.7)} ${hr * r.range(-0.4, 0.6)}M${cx + hr * 0.45} ${neck + hr * 0.4}l${hr * r.range(0.3, 0.7)} ${hr * r.range(-0.4, 0.6)}`;
-      svg.stroke(d, P.ink, 2.2 * u);
-      if (r.chance(0.6)) svg.path(poly([[cx - hr * 0.9, cy - hr * 0.7], [cx + hr * 0.9, cy - hr * 0.7], [cx + hr * 0.5, cy - hr * 1.5], [cx - hr * 0.5, cy - hr * 1.5]]), P.ink, { opacity: 0.85 });
-      handLines(svg, r, x + sw * 0.15, y + sh * 0.9, sw * 0.7, sh * 0.05, 12 * u, P.ink);
-    });
-  }
-  vignette(svg, 0.45);
-};
-
 /** An old survey of the river bend, the fort and the village. */
 export const mapScene: Scene = (svg, rng) => {
   const { w, h, u } = svg;

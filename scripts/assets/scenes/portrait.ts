@@ -15,23 +15,41 @@ interface Head { cx: number; cy: number; fw: number; fh: number; s: number }
 function dress(svg: Svg, p: Sitter, { cx, cy, fh, s }: Head): void {
   const { h } = svg;
   const sy = cy + fh * 1.05;
-  const coat = { uniform: '#1e2a44', governor: '#20243a', cassock: '#121012', holoku: '#2c3e5a', clergy: '#141214', frock: '#2a2420', stock: '#1e1a18' }[p.dress];
+  const coat = p.coat;
   const wide = p.female ? 300 : 360;
   svg.path(`M${cx - wide * s} ${h}C${cx - (wide - 30) * s} ${sy + 90 * s} ${cx - 220 * s} ${sy} ${cx - 60 * s} ${sy - 20 * s}L${cx + 60 * s} ${sy - 20 * s}C${cx + 220 * s} ${sy} ${cx + (wide - 30) * s} ${sy + 90 * s} ${cx + wide * s} ${h}Z`, coat);
   svg.stroke(`M${cx - (wide - 60) * s} ${h}C${cx - (wide - 80) * s} ${sy + 120 * s} ${cx - 200 * s} ${sy + 30 * s} ${cx - 120 * s} ${sy + 10 * s}`, lighten(coat, 0.18), 6 * s, { opacity: 0.6 });
+  if (p.dress === 'blanket') {
+    // a trade blanket over the shoulders, its stripe across
+    svg.stroke(`M${cx - 300 * s} ${sy + 120 * s}Q${cx} ${sy + 40 * s} ${cx + 300 * s} ${sy + 120 * s}`, '#e8d8a0', 18 * s);
+    return;
+  }
   if (p.dress === 'holoku') {
-    // a high yoke buttoned to the throat, the lei over it
-    svg.path(`M${cx - 120 * s} ${sy - 14 * s}Q${cx} ${sy + 20 * s} ${cx + 120 * s} ${sy - 14 * s}L${cx + 150 * s} ${sy + 90 * s}Q${cx} ${sy + 120 * s} ${cx - 150 * s} ${sy + 90 * s}Z`, lighten(coat, 0.12));
-    svg.rect(cx - 50 * s, sy - 40 * s, 100 * s, 34 * s, lighten(coat, 0.12));
+    // a high yoke to the throat, long sleeves, the cotton printed with small sprigs
+    const yoke = `M${cx - 120 * s} ${sy - 14 * s}Q${cx} ${sy + 20 * s} ${cx + 120 * s} ${sy - 14 * s}L${cx + 150 * s} ${sy + 90 * s}Q${cx} ${sy + 120 * s} ${cx - 150 * s} ${sy + 90 * s}Z`;
+    svg.path(yoke, lighten(coat, 0.1));
+    svg.rect(cx - 50 * s, sy - 40 * s, 100 * s, 34 * s, lighten(coat, 0.1));
+    if (!p.lace) {
+      let sprigs = '';
+      for (let i = 0; i < 40; i++) sprigs += ellipsePath(cx + ((i * 73) % 600 - 300) * s, sy + ((i * 41) % 300) * s, 5 * s, 4 * s);
+      svg.path(sprigs, lighten(coat, 0.45), { opacity: 0.7 });
+    }
     for (let i = 0; i < 4; i++) svg.circle(cx, sy + i * 34 * s, 5 * s, '#e8e0d0');
+    if (p.lace) {
+      // the white lace collar, and a shawl round the shoulders
+      let lace = '';
+      for (let i = 0; i <= 12; i++) lace += ellipsePath(cx + (i / 12 - 0.5) * 170 * s, sy - 28 * s + Math.sin((i / 12) * Math.PI) * 26 * s, 12 * s, 10 * s);
+      svg.path(lace, '#f4efe4');
+      for (const side of [-1, 1]) svg.path(`M${cx + side * 120 * s} ${sy - 10 * s}Q${cx + side * 300 * s} ${sy + 30 * s} ${cx + side * 340 * s} ${h}H${cx + side * 150 * s}Q${cx + side * 120 * s} ${sy + 150 * s} ${cx + side * 40 * s} ${sy + 200 * s}Z`, '#4a3a44');
+    }
     if (p.lei) {
+      // small shells strung close
       let d = '';
-      for (let i = 0; i <= 18; i++) {
-        const t = i / 18;
-        d += ellipsePath(cx + (t - 0.5) * 250 * s, sy + 10 * s + Math.sin(t * Math.PI) * 80 * s, 16 * s, 13 * s);
+      for (let i = 0; i <= 30; i++) {
+        const t = i / 30;
+        d += ellipsePath(cx + (t - 0.5) * 240 * s, sy + 6 * s + Math.sin(t * Math.PI) * 80 * s, 8 * s, 6 * s);
       }
-      svg.path(d, '#d8902a');
-      svg.path(d, '#f2c25a', { transform: `translate(${-4 * s} ${-4 * s})`, opacity: 0.6 });
+      svg.path(d, '#f2ead8', { stroke: '#b8a888', 'stroke-width': 1.5 * s });
     }
     return;
   }
@@ -40,23 +58,46 @@ function dress(svg: Svg, p: Sitter, { cx, cy, fh, s }: Head): void {
     let buttons = '';
     for (let i = 0; i < 6; i++) buttons += ellipsePath(cx, sy + 20 * s + i * 34 * s, 5 * s, 5 * s);
     svg.path(buttons, '#3a3038');
+    // a small crucifix on its cord
+    svg.stroke(`M${cx - 50 * s} ${sy - 10 * s}Q${cx - 30 * s} ${sy + 90 * s} ${cx - 40 * s} ${sy + 120 * s}`, '#8a7a6a', 2 * s);
+    svg.path(`M${cx - 44 * s} ${sy + 118 * s}h${8 * s}v${12 * s}h${10 * s}v${8 * s}h${-10 * s}v${22 * s}h${-8 * s}v${-22 * s}h${-10 * s}v${-8 * s}h${10 * s}Z`, '#c8b488');
     return;
   }
-  // shirt front, then the neckwear of the sitter's calling
-  svg.path(`M${cx - 70 * s} ${sy - 26 * s}L${cx} ${sy + 150 * s}L${cx + 70 * s} ${sy - 26 * s}Z`, p.dress === 'clergy' ? '#141212' : '#efe9dc');
-  if (p.dress === 'clergy') svg.path(`M${cx - 20 * s} ${sy - 8 * s}h${16 * s}l${3 * s} ${70 * s}h${-20 * s}ZM${cx + 4 * s} ${sy - 8 * s}h${16 * s}l${1 * s} ${70 * s}h${-20 * s}Z`, '#f4efe4');
-  else if (p.dress === 'stock') svg.path(`M${cx - 60 * s} ${sy - 34 * s}Q${cx} ${sy - 10 * s} ${cx + 60 * s} ${sy - 34 * s}L${cx + 50 * s} ${sy + 20 * s}Q${cx} ${sy + 34 * s} ${cx - 50 * s} ${sy + 20 * s}Z`, p.age > 50 ? '#f4efe4' : '#1a1a1a');
-  else svg.path(`M${cx - 34 * s} ${sy - 6 * s}Q${cx} ${sy + 14 * s} ${cx + 34 * s} ${sy - 6 * s}L${cx + 14 * s} ${sy + 40 * s}Q${cx} ${sy + 50 * s} ${cx - 14 * s} ${sy + 40 * s}Z`, '#3a1a18');
+  // the waistcoat and shirt front, then the neckwear of the sitter's calling
+  const vest = p.dress === 'linen' ? '#d8c08a' : p.dress === 'tweed' ? '#8a6a48' : null;
+  if (vest) svg.path(`M${cx - 110 * s} ${sy - 20 * s}L${cx} ${sy + 260 * s}L${cx + 110 * s} ${sy - 20 * s}Z`, vest);
+  if (p.dress === 'tweed') {
+    let checks = '';
+    for (let i = -5; i <= 5; i++) checks += `M${cx + i * 22 * s} ${sy - 20 * s}V${sy + 260 * s}M${cx - 110 * s} ${sy + (i + 5) * 26 * s}H${cx + 110 * s}`;
+    svg.stroke(checks, '#5a4430', 2 * s, { opacity: 0.6 });
+  }
+  svg.path(`M${cx - 70 * s} ${sy - 26 * s}L${cx} ${sy + 150 * s}L${cx + 70 * s} ${sy - 26 * s}Z`, '#efe9dc');
+  const high = p.dress === 'stock' || p.dress === 'clergy';
+  if (high) svg.path(`M${cx - 60 * s} ${sy - 40 * s}L${cx - 48 * s} ${sy - 4 * s}H${cx + 48 * s}L${cx + 60 * s} ${sy - 40 * s}Z`, '#f6f2ea');
+  if (p.dress === 'clergy') svg.path(`M${cx - 54 * s} ${sy - 16 * s}Q${cx} ${sy + 6 * s} ${cx + 54 * s} ${sy - 16 * s}L${cx + 40 * s} ${sy + 30 * s}Q${cx} ${sy + 44 * s} ${cx - 40 * s} ${sy + 30 * s}Z`, '#f8f6f0', { stroke: '#c8c0b0', 'stroke-width': 1.5 * s });
+  else if (p.dress === 'stock') svg.path(`M${cx - 52 * s} ${sy - 10 * s}Q${cx} ${sy + 8 * s} ${cx + 52 * s} ${sy - 10 * s}L${cx + 40 * s} ${sy + 26 * s}Q${cx} ${sy + 38 * s} ${cx - 40 * s} ${sy + 26 * s}Z`, '#141414');
+  else if (p.dress === 'linen') svg.path(`M${cx - 40 * s} ${sy - 10 * s}Q${cx} ${sy + 10 * s} ${cx + 40 * s} ${sy - 10 * s}L${cx + 24 * s} ${sy + 60 * s}L${cx + 4 * s} ${sy + 20 * s}L${cx - 24 * s} ${sy + 60 * s}Z`, '#fbf8f0', { stroke: '#c8c0b0', 'stroke-width': 1.5 * s });
+  else if (p.dress === 'tweed') svg.path(`M${cx - 20 * s} ${sy - 4 * s}H${cx + 20 * s}L${cx + 12 * s} ${sy + 100 * s}L${cx} ${sy + 116 * s}L${cx - 12 * s} ${sy + 100 * s}Z`, '#2a2a30');
+  else if (p.dress === 'open') svg.path(`M${cx - 30 * s} ${sy - 20 * s}L${cx} ${sy + 50 * s}L${cx + 30 * s} ${sy - 20 * s}Z`, darken(p.skin, 0.15));
+  else if (p.dress !== 'uniform') svg.path(`M${cx - 34 * s} ${sy - 6 * s}Q${cx} ${sy + 14 * s} ${cx + 34 * s} ${sy - 6 * s}L${cx + 14 * s} ${sy + 40 * s}Q${cx} ${sy + 50 * s} ${cx - 14 * s} ${sy + 40 * s}Z`, '#1a1a1a');
   // lapels, and the standing collar of a uniform
   svg.path(`M${cx - 70 * s} ${sy - 26 * s}L${cx - 10 * s} ${sy + 150 * s}L${cx - 130 * s} ${sy + 60 * s}Z`, lighten(coat, 0.08));
   svg.path(`M${cx + 70 * s} ${sy - 26 * s}L${cx + 10 * s} ${sy + 150 * s}L${cx + 130 * s} ${sy + 60 * s}Z`, lighten(coat, 0.04));
-  if (p.dress === 'uniform' || p.dress === 'governor') {
-    const gold = p.dress === 'governor' ? '#d8b25a' : '#c8a048';
-    for (const side of [-1, 1]) svg.path(`M${cx + side * 170 * s} ${sy + 10 * s}L${cx + side * 300 * s} ${sy + 50 * s}L${cx + side * 296 * s} ${sy + 80 * s}L${cx + side * 166 * s} ${sy + 40 * s}Z`, gold);
+  if (p.dress === 'uniform') {
+    // a captain's shoulder straps: gold-edged bars with two bars of rank, brass buttons
+    for (const side of [-1, 1]) {
+      svg.path(`M${cx + side * 170 * s} ${sy + 10 * s}L${cx + side * 300 * s} ${sy + 50 * s}L${cx + side * 296 * s} ${sy + 84 * s}L${cx + side * 166 * s} ${sy + 44 * s}Z`, '#c8a048');
+      svg.path(`M${cx + side * 180 * s} ${sy + 18 * s}L${cx + side * 290 * s} ${sy + 54 * s}L${cx + side * 288 * s} ${sy + 76 * s}L${cx + side * 178 * s} ${sy + 40 * s}Z`, '#1e2a44');
+      svg.stroke(`M${cx + side * 200 * s} ${sy + 26 * s}l${side * 4 * s} ${16 * s}M${cx + side * 214 * s} ${sy + 30 * s}l${side * 4 * s} ${16 * s}`, '#e8c860', 4 * s);
+    }
     let buttons = '';
     for (let i = 0; i < 4; i++) buttons += ellipsePath(cx - 30 * s, sy + 120 * s + i * 46 * s, 7 * s, 7 * s);
-    svg.path(buttons, gold);
-    if (p.dress === 'governor') svg.stroke(`M${cx - 130 * s} ${sy + 60 * s}L${cx - 10 * s} ${sy + 150 * s}M${cx + 130 * s} ${sy + 60 * s}L${cx + 10 * s} ${sy + 150 * s}`, gold, 8 * s);
+    svg.path(buttons, '#d8b25a');
+  }
+  if (p.dress === 'governor') {
+    // a fur collar over the coat, and the gold watch chain across the waistcoat
+    for (const side of [-1, 1]) svg.path(`M${cx + side * 60 * s} ${sy - 24 * s}C${cx + side * 200 * s} ${sy - 10 * s} ${cx + side * 300 * s} ${sy + 60 * s} ${cx + side * 320 * s} ${sy + 160 * s}L${cx + side * 160 * s} ${sy + 200 * s}C${cx + side * 150 * s} ${sy + 100 * s} ${cx + side * 110 * s} ${sy + 30 * s} ${cx + side * 60 * s} ${sy - 24 * s}Z`, '#5a4434');
+    svg.stroke(`M${cx - 90 * s} ${sy + 200 * s}Q${cx - 20 * s} ${sy + 250 * s} ${cx + 40 * s} ${sy + 210 * s}`, '#e0b850', 4 * s);
   }
 }
 
@@ -73,6 +114,8 @@ function face(svg: Svg, p: Sitter, { cx, cy, fw, fh, s }: Head): void {
   svg.rect(cx - fw * 0.36, cy + fh * 0.6, fw * 0.72, fh * 0.55, darken(skin, 0.22));
   if (!p.female) for (const side of [-1, 1]) svg.path(ellipsePath(cx + side * fw * 0.98, cy + fh * 0.05, fw * 0.15, fh * 0.2), darken(skin, 0.1));
   svg.path(outline, svg.radialAbs([[0, lighten(skin, 0.12)], [0.7, skin], [1, darken(skin, 0.22)]], cx - fw * 0.3, cy - fh * 0.3, fh * 1.5));
+  if (p.jowls) for (const side of [-1, 1]) svg.path(`M${cx + side * fw * 0.95} ${cy + fh * 0.3}C${cx + side * fw * 1.08} ${cy + fh * 0.8} ${cx + side * fw * 0.7} ${cy + fh * 1.05} ${cx + side * fw * 0.35} ${cy + fh * 1.0}C${cx + side * fw * 0.6} ${cy + fh * 0.85} ${cx + side * fw * 0.85} ${cy + fh * 0.6} ${cx + side * fw * 0.95} ${cy + fh * 0.3}Z`, darken(skin, 0.08));
+  if (p.hollow) for (const side of [-1, 1]) svg.path(ellipsePath(cx + side * fw * 0.62, cy + fh * 0.35, fw * 0.16, fh * 0.22), shade, { opacity: 0.3 });
   // light from the left: the far cheek in shadow
   svg.path(`M${cx + fw * 0.35} ${cy - fh * 0.8}C${cx + fw * 1.1} ${cy - fh * 0.4} ${cx + fw * 1.05} ${cy + fh * 0.6} ${cx + fw * 0.2} ${cy + fh * 0.98}C${cx + fw * 0.8} ${cy + fh * 0.4} ${cx + fw * 0.85} ${cy - fh * 0.3} ${cx + fw * 0.35} ${cy - fh * 0.8}Z`, shade, { opacity: 0.35 });
   const ey = cy - fh * 0.04;
@@ -134,7 +177,15 @@ function hairAndBeard(svg: Svg, p: Sitter, { cx, cy, fw, fh, s }: Head, my: numb
   const hair = p.hair;
   const top = cy - fh * 1.02;
   const sheen = lighten(hair, 0.25);
-  if (p.style === 'receding') {
+  if (p.style === 'braids') {
+    // parted in the middle, two braids falling in front of the shoulders
+    svg.path(`M${cx - fw * 1.04} ${cy - fh * 0.05}C${cx - fw * 1.1} ${top - fh * 0.1} ${cx + fw * 1.1} ${top - fh * 0.1} ${cx + fw * 1.04} ${cy - fh * 0.05}C${cx + fw * 0.9} ${cy - fh * 0.6} ${cx + fw * 0.4} ${top + fh * 0.2} ${cx} ${top + fh * 0.15}C${cx - fw * 0.4} ${top + fh * 0.2} ${cx - fw * 0.9} ${cy - fh * 0.6} ${cx - fw * 1.04} ${cy - fh * 0.05}Z`, hair);
+    for (const side of [-1, 1]) {
+      let d = '';
+      for (let i = 0; i < 7; i++) d += ellipsePath(cx + side * fw * 1.02, cy + fh * (0.1 + i * 0.22), fw * 0.13, fh * 0.13);
+      svg.path(d, hair);
+    }
+  } else if (p.style === 'receding') {
     // bare crown, hair left over the ears and at the back
     for (const side of [-1, 1]) svg.path(`M${cx + side * fw * 1.03} ${cy - fh * 0.05}C${cx + side * fw * 1.08} ${cy - fh * 0.7} ${cx + side * fw * 0.8} ${cy - fh * 0.86} ${cx + side * fw * 0.5} ${cy - fh * 0.84}C${cx + side * fw * 0.7} ${cy - fh * 0.6} ${cx + side * fw * 0.86} ${cy - fh * 0.4} ${cx + side * fw * 0.88} ${cy - fh * 0.05}Z`, hair);
   } else if (p.style === 'wavy' || p.style === 'cropped') {
@@ -167,6 +218,11 @@ function hairAndBeard(svg: Svg, p: Sitter, { cx, cy, fw, fh, s }: Head, my: numb
     svg.path(`${d}Z`, beard);
   };
   if (p.beard === 'whiskers') for (const side of [-1, 1]) whisker(side, 0.45);
+  if (p.beard === 'short') {
+    // close-cut along the jaw and chin, the mouth left clear
+    svg.path(`M${cx - fw * 0.98} ${cy + fh * 0.1}C${cx - fw * 0.9} ${cy + fh * 1.12} ${cx + fw * 0.9} ${cy + fh * 1.12} ${cx + fw * 0.98} ${cy + fh * 0.1}C${cx + fw * 0.8} ${cy + fh * 0.75} ${cx + fw * 0.4} ${my + fh * 0.1} ${cx} ${my + fh * 0.12}C${cx - fw * 0.4} ${my + fh * 0.1} ${cx - fw * 0.8} ${cy + fh * 0.75} ${cx - fw * 0.98} ${cy + fh * 0.1}Z`, beard, { opacity: 0.92 });
+    svg.path(`M${cx - fw * 0.36} ${my - fh * 0.01}Q${cx} ${my - fh * 0.09} ${cx + fw * 0.36} ${my - fh * 0.01}Q${cx} ${my - fh * 0.04} ${cx - fw * 0.36} ${my - fh * 0.01}Z`, beard);
+  }
   if (p.beard === 'muttonchops') for (const side of [-1, 1]) whisker(side, 0.8);
   if (p.beard === 'chinstrap' || p.beard === 'full') {
     for (const side of [-1, 1]) whisker(side, 0.7);
@@ -181,8 +237,15 @@ function hairAndBeard(svg: Svg, p: Sitter, { cx, cy, fw, fh, s }: Head, my: numb
   if (p.beard === 'moustache') for (const side of [-1, 1]) whisker(side, 0.35);
 }
 
-export const portraitScene: Scene = (svg, _rng, words, free) => {
+/** A portrait of one named sitter, whatever its file is called. */
+export function portraitOf(sitter: string): Scene {
+  return (svg, rng, _words, free) => portraitScene(svg, rng, ['portrait', sitter], free);
+}
+
+export const portraitScene: Scene = (svg, _rng, allWords, free) => {
   const { w, h } = svg;
+  // the sitter's name follows the word "portrait" in the file name; what the brief adds is not part of it
+  const words = allWords.slice(0, allWords.includes('briefed') ? allWords.indexOf('briefed') : undefined);
   const name = words.slice(words.indexOf('portrait') + 1).join('') || words.join('');
   const rng = new Rng(`face-${name}`);
   const p = sitterFor(name, rng);

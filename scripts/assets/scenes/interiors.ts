@@ -1,0 +1,172 @@
+// Rooms and works seen from inside: the mill's saw floor and machine shop, the fort's forge,
+// a London dining room by candlelight, and a letter waiting for its answer by a river window.
+
+import { lit, LIGHTS, P } from '../lib/palette.ts';
+import type { Rng } from '../../lib/rng.ts';
+import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
+import { river, vignette } from '../draw/nature.ts';
+import { gearPath } from '../draw/objects.ts';
+import type { Free, Scene } from './common.ts';
+import { figure } from './outdoor.ts';
+
+const light = LIGHTS.afternoon;
+
+/** The line things stand on: low in the band the card leaves clear, or a little below the middle. */
+const floorOf = (h: number, free: Free | undefined, at = 0.84) => (free ? (free.top + (free.bottom - free.top) * at) * h : h * 0.52);
+
+/** A long hall under roof trusses, daylight from high windows, floor boards running away. */
+function hall(svg: Svg, floor: number): void {
+  const { w, h, u } = svg;
+  svg.rect(0, 0, w, h, lit(light, '#6a5440', 0.3));
+  for (let i = 0; i < 5; i++) svg.rect(w * (0.06 + i * 0.19), h * 0.08, w * 0.12, h * 0.12, '#d8d4c0', { opacity: 0.8 });
+  let truss = '';
+  for (let i = 0; i < 4; i++) {
+    const y = h * (0.03 + i * 0.05);
+    truss += `M0 ${y + 40 * u}L${w / 2} ${y}L${w} ${y + 40 * u}M${w * 0.25} ${y + 20 * u}V${y + 60 * u}M${w * 0.75} ${y + 20 * u}V${y + 60 * u}`;
+  }
+  svg.stroke(truss, lit(light, '#3a2a1c', 0.3), 8 * u);
+  svg.rect(0, floor, w, h - floor, lit(light, '#8a6c4a', 0.2));
+  let boards = '';
+  for (let i = -8; i <= 8; i++) boards += `M${w / 2 + i * 20 * u} ${floor}L${w / 2 + i * 160 * u} ${h}`;
+  svg.stroke(boards, lit(light, '#5a4430', 0.3), 2 * u, { opacity: 0.5 });
+}
+
+/** Soldiers in olive drab. */
+const soldier = (svg: Svg, rng: Rng, x: number, base: number, s: number) => {
+  svg.path(poly([[x - s * 0.13, base], [x - s * 0.14, base - s * 0.72], [x + s * 0.14, base - s * 0.72], [x + s * 0.13, base]]), lit(light, '#5a5a3a', 0.1));
+  svg.circle(x, base - s * 0.82, s * 0.09, lit(light, rng.pick(['#d8a888', '#c99470'])));
+  svg.path(ellipsePath(x, base - s * 0.9, s * 0.13, s * 0.04), lit(light, '#6a6a4a', 0.1));
+};
+
+/** Inside the main plant: a spruce log going through the band saw, squared beams on rollers. */
+export const sawFloor: Scene = (svg, rng, _words, free) => {
+  const { w, h, u } = svg;
+  const floor = floorOf(h, free);
+  hall(svg, floor);
+  // the band saw: two great wheels in a frame, the blade between them
+  const sx = w * 0.62;
+  svg.rect(sx - 20 * u, floor - 420 * u, 40 * u, 420 * u, lit(light, '#3a3a3a', 0.2));
+  for (const y of [floor - 380 * u, floor - 60 * u]) svg.path(ellipsePath(sx, y, 70 * u, 70 * u), lit(light, '#4a4a4a'));
+  svg.stroke(`M${sx + 66 * u} ${floor - 380 * u}V${floor - 60 * u}`, '#e8e8e8', 4 * u);
+  // the log on its carriage, and the squared beams and strips on rollers
+  svg.rect(w * 0.05, floor - 60 * u, sx - w * 0.05, 70 * u, lit(light, '#b8925a'), { rx: 35 * u });
+  svg.path(ellipsePath(w * 0.05, floor - 25 * u, 22 * u, 35 * u), lit(light, '#e0c090'));
+  let rollers = '';
+  for (let x = sx + 80 * u; x < w; x += 40 * u) rollers += ellipsePath(x, floor + 30 * u, 12 * u, 12 * u);
+  svg.path(rollers, lit(light, '#3a3a3a'));
+  svg.rect(sx + 80 * u, floor - 20 * u, w - sx, 40 * u, lit(light, '#d8b680'));
+  svg.rect(sx + 80 * u, floor - 40 * u, w - sx, 16 * u, lit(light, '#e0c290'));
+  for (const [x, s] of [[0.2, 260], [0.4, 250], [0.85, 240]] as const) soldier(svg, rng, w * x, floor + 70 * u, s * u);
+  svg.subject(w * 0.02, floor - 440 * u, w * 0.96, 520 * u);
+  vignette(svg, 0.35);
+};
+
+/** Inside the machine shop: saw filers at their benches, belts running from overhead shafts. */
+export const machineShop: Scene = (svg, rng, _words, free) => {
+  const { w, h, u } = svg;
+  const floor = floorOf(h, free);
+  hall(svg, floor);
+  const shaft = h * 0.26;
+  svg.stroke(`M0 ${shaft}H${w}`, lit(light, '#2a2a2a'), 10 * u);
+  let belts = '';
+  for (const x of [0.18, 0.5, 0.82]) belts += `M${w * x - 20 * u} ${shaft}L${w * x - 30 * u} ${floor - 120 * u}M${w * x + 20 * u} ${shaft}L${w * x + 30 * u} ${floor - 120 * u}`;
+  svg.stroke(belts, lit(light, '#4a3a2a'), 5 * u);
+  for (const x of [0.18, 0.5, 0.82]) {
+    // a bench with a big circular blade clamped in its vice, the filer bent over it
+    svg.rect(w * x - 90 * u, floor - 100 * u, 180 * u, 20 * u, lit(light, '#5a4030'));
+    svg.path(gearPath(w * x, floor - 170 * u, 70 * u, 24), lit(light, '#c8c8c8'), { 'fill-rule': 'evenodd' });
+    svg.circle(w * x, floor - 170 * u, 14 * u, lit(light, '#4a4a4a'));
+    soldier(svg, rng, w * x + 70 * u, floor + 40 * u, 230 * u);
+  }
+  svg.subject(w * 0.02, shaft - 20 * u, w * 0.96, floor + 60 * u - shaft);
+  vignette(svg, 0.35);
+};
+
+/** The fort's forge: the apprentice's hammer over the anvil, the hearth glowing, bellows behind. */
+export const forgeScene: Scene = (svg, rng, _words, free) => {
+  const { w, h, u } = svg;
+  svg.rect(0, 0, w, h, '#2a1e18');
+  const floor = floorOf(h, free);
+  svg.rect(0, floor, w, h - floor, '#3a2a20');
+  // hearth and its glow
+  const hx = w * 0.72;
+  svg.circle(hx, floor - 160 * u, 360 * u, svg.radialAbs([[0, '#f08a3a', 0.5], [1, '#f08a3a', 0]], hx, floor - 160 * u, 360 * u));
+  svg.rect(hx - 120 * u, floor - 200 * u, 240 * u, 200 * u, '#5a4a40');
+  svg.path(ellipsePath(hx, floor - 200 * u, 90 * u, 24 * u), '#f6b050');
+  svg.path(poly([[hx - 90 * u, floor - 420 * u], [hx + 90 * u, floor - 420 * u], [hx + 130 * u, floor - 200 * u], [hx - 130 * u, floor - 200 * u]]), '#3a302a');
+  // bellows
+  svg.path(`M${w * 0.95} ${floor - 300 * u}L${hx + 130 * u} ${floor - 240 * u}L${w * 0.95} ${floor - 180 * u}Z`, '#6a4a30');
+  // tools and horseshoes on the wall
+  let tools = '';
+  for (let i = 0; i < 4; i++) tools += `M${w * (0.08 + i * 0.08)} ${floor - 420 * u}v${120 * u}`;
+  svg.stroke(tools, '#8a8a8a', 6 * u);
+  for (let i = 0; i < 3; i++) svg.path(`M${w * (0.42 + i * 0.06) - 18 * u} ${floor - 330 * u}a${18 * u} ${20 * u} 0 1 1 ${36 * u} 0`, 'none', { stroke: '#9a9a9a', 'stroke-width': 7 * u });
+  // the anvil, and the apprentice in his leather apron with the hammer raised
+  const ax = w * 0.36;
+  svg.path(`M${ax - 110 * u} ${floor - 120 * u}H${ax + 90 * u}L${ax + 150 * u} ${floor - 140 * u}L${ax + 60 * u} ${floor - 100 * u}H${ax - 60 * u}L${ax - 40 * u} ${floor - 40 * u}H${ax + 40 * u}L${ax + 60 * u} ${floor}H${ax - 80 * u}L${ax - 60 * u} ${floor - 40 * u}Z`, '#2a2a2e');
+  svg.rect(ax - 20 * u, floor - 126 * u, 60 * u, 10 * u, '#f6a040');
+  const px = w * 0.2;
+  figure(svg, { ...light, tint: 0.3, tintColor: '#f08a3a' }, px, floor + 40 * u, 330 * u, rng.fork('smith'));
+  svg.path(poly([[px - 36 * u, floor - 170 * u], [px + 36 * u, floor - 170 * u], [px + 44 * u, floor + 10 * u], [px - 44 * u, floor + 10 * u]]), '#7a5430');
+  svg.stroke(`M${px + 30 * u} ${floor - 200 * u}L${px + 110 * u} ${floor - 330 * u}`, '#c99470', 18 * u);
+  svg.stroke(`M${px + 110 * u} ${floor - 330 * u}L${px + 150 * u} ${floor - 300 * u}`, '#6a4a30', 10 * u);
+  svg.rect(px + 130 * u, floor - 340 * u, 50 * u, 30 * u, '#3a3a3a');
+  svg.subject(w * 0.04, floor - 440 * u, w * 0.92, 480 * u);
+  vignette(svg, 0.45, '#000000');
+};
+
+/** A London dining room by candlelight: a guest hands apple pips to a young clerk across the dessert. */
+export const dinnerScene: Scene = (svg, rng, _words, free) => {
+  const { w, h, u } = svg;
+  svg.rect(0, 0, w, h, '#3a2a22');
+  const table = free ? floorOf(h, free, 0.8) : h * 0.56;
+  // panelled wall and a tall curtained window
+  for (let i = 0; i < 4; i++) svg.rect(w * (0.04 + i * 0.24), h * 0.12, w * 0.2, table - h * 0.16, '#4a3628', { stroke: '#2a1e16', 'stroke-width': 4 * u });
+  svg.circle(w / 2, table - 120 * u, 420 * u, svg.radialAbs([[0, '#f2c070', 0.45], [1, '#f2c070', 0]], w / 2, table - 120 * u, 420 * u));
+  // two men seated across the corner of the table
+  const host = w * 0.28;
+  const clerk = w * 0.72;
+  for (const [x, coat, age] of [[host, '#1e1a18', 'old'], [clerk, '#2a3040', 'young']] as const) {
+    svg.path(`M${x - 90 * u} ${table}C${x - 90 * u} ${table - 150 * u} ${x - 50 * u} ${table - 200 * u} ${x} ${table - 200 * u}C${x + 50 * u} ${table - 200 * u} ${x + 90 * u} ${table - 150 * u} ${x + 90 * u} ${table}Z`, coat);
+    svg.path(poly([[x - 22 * u, table - 196 * u], [x + 22 * u, table - 196 * u], [x, table - 130 * u]]), '#efe9dc');
+    svg.circle(x, table - 240 * u, 44 * u, '#e6c2a2');
+    svg.path(ellipsePath(x, table - 274 * u, 46 * u, 20 * u), age === 'old' ? '#d8d4cc' : '#4a3422');
+  }
+  // the pips passing from hand to hand over the dessert plate
+  svg.stroke(`M${host + 60 * u} ${table - 120 * u}L${w / 2 - 10 * u} ${table - 70 * u}M${clerk - 60 * u} ${table - 110 * u}L${w / 2 + 10 * u} ${table - 70 * u}`, '#e6c2a2', 20 * u);
+  for (let i = 0; i < 3; i++) svg.path(ellipsePath(w / 2 - 6 * u + i * 6 * u, table - 76 * u, 4 * u, 7 * u), '#3a2212');
+  // the table: white cloth, candlesticks, the plate with apple cores
+  svg.rect(0, table, w, h * 0.2, '#efe9dc');
+  svg.rect(0, table + h * 0.2, w, h, '#2a1e16');
+  for (const x of [0.12, 0.88]) {
+    svg.rect(w * x - 8 * u, table - 140 * u, 16 * u, 140 * u, '#e8dcc0');
+    svg.path(ellipsePath(w * x, table - 154 * u, 7 * u, 15 * u), '#f6c860');
+  }
+  svg.path(ellipsePath(w / 2, table + 24 * u, 90 * u, 20 * u), '#c8c0b0');
+  svg.path(ellipsePath(w / 2 - 20 * u, table + 18 * u, 16 * u, 10 * u) + ellipsePath(w / 2 + 24 * u, table + 20 * u, 14 * u, 9 * u), '#c8b060');
+  svg.subject(w * 0.08, table - 320 * u, w * 0.84, 360 * u);
+  void rng;
+  vignette(svg, 0.5, '#000000');
+};
+
+/** A blank sheet, quill and inkwell on a table below a window over the river. */
+export const adviceLetter: Scene = (svg, rng, _words, free) => {
+  const { w, h, u } = svg;
+  svg.rect(0, 0, w, h, '#4a3a2c');
+  const wx = w * 0.18;
+  const wy = (free?.top ?? 0.08) * h;
+  const ww = w * 0.64;
+  const wh = free ? Math.max(120 * u, (free.bottom - free.top) * h - 420 * u) : h * 0.3;
+  svg.rect(wx, wy, ww, wh, LIGHTS.afternoon.skyMid);
+  river(svg, LIGHTS.afternoon, rng.fork('water'), wy + wh * 0.55, wy + wh, 8);
+  svg.rect(wx, wy + wh * 0.5, ww, wh * 0.06, lit(LIGHTS.afternoon, P.mossDark));
+  svg.stroke(`M${wx + ww / 2} ${wy}V${wy + wh}M${wx} ${wy + wh / 2}H${wx + ww}`, '#2a1e16', 10 * u);
+  svg.rect(wx - 12 * u, wy - 12 * u, ww + 24 * u, wh + 24 * u, 'none', { stroke: '#2a1e16', 'stroke-width': 16 * u });
+  const table = wy + wh + 40 * u;
+  svg.rect(0, table, w, h - table, '#6a4a30');
+  svg.path(poly([[w * 0.22, table + 40 * u], [w * 0.7, table + 30 * u], [w * 0.74, table + 330 * u], [w * 0.2, table + 340 * u]]), '#efe6d0');
+  svg.path(`M${w * 0.82} ${table + 120 * u}L${w * 0.78} ${table + 40 * u}H${w * 0.9}L${w * 0.86} ${table + 120 * u}Z`, '#1c2228');
+  svg.stroke(`M${w * 0.84} ${table + 40 * u}L${w * 0.7} ${table - 200 * u}`, '#efe6d6', 8 * u);
+  svg.subject(wx - 20 * u, wy - 20 * u, ww + 40 * u + w * 0.1, table + 360 * u - wy);
+  vignette(svg, 0.45);
+};
