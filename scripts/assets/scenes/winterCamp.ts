@@ -8,7 +8,6 @@ import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 import { bastion, cabin, smoke, stockade } from '../draw/buildings.ts';
 import { river, roundTree } from '../draw/nature.ts';
-import { canoe } from '../draw/objects.ts';
 import { backdrop, meadow, pickLight, type Scene } from './common.ts';
 import { figure } from './outdoor.ts';
 
