@@ -11,6 +11,8 @@ export interface PathEntry {
   /** Plain text, never rendered as markup. */
   summary: string;
   background: string;
+  /** What the chooser picture shows, in plain words for a visitor who cannot see it. */
+  pictureAlt?: string;
 }
 
 export interface AnswerRecord {
@@ -27,6 +29,8 @@ export interface ModalRecord {
   video?: Maybe<string>;
   videoTitle?: string;
   image?: Maybe<string>;
+  /** Plain text: what the image shows, for a visitor who cannot see it. */
+  pictureAlt?: string;
   button?: Maybe<string>;
   answers?: Record<string, AnswerRecord>;
   textEntry?: true;
@@ -37,6 +41,8 @@ export interface SlideRecord {
   title?: Maybe<string>;
   theme: string;
   background?: Maybe<string>;
+  /** Plain text: what the slide's picture shows, for a visitor who cannot see it. */
+  pictureAlt?: string;
   /** Rich text (the allowed markup set). */
   summary: string;
   video?: Maybe<string>;

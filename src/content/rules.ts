@@ -41,6 +41,17 @@ function isSetText(value: unknown): boolean {
   return typeof value === 'string' && value.length > 0;
 }
 
+/** Longest picture description: a screen reader reads it whole before the slide's own text. */
+export const PICTURE_ALT_LIMIT = 300;
+
+/** A picture is described in plain words wherever one is shown. */
+function checkPictureAlt(where: string, hasPicture: boolean, alt: unknown, out: Violation[]): void {
+  if (!hasPicture) return;
+  if (!isSetText(alt)) out.push({ where, rule: 'pictureAlt', message: 'a picture needs its description (pictureAlt)' });
+  else if (/[<>&]/.test(alt as string)) out.push({ where, rule: 'pictureAlt', message: 'pictureAlt is plain text, without markup or entities' });
+  else if ((alt as string).length >= PICTURE_ALT_LIMIT) out.push({ where, rule: 'pictureAlt', message: `pictureAlt is under ${PICTURE_ALT_LIMIT} characters, found ${(alt as string).length}` });
+}
+
 function checkTheme(where: string, theme: string, out: Violation[]): void {
   if (!isSetText(theme)) out.push({ where, rule: 'theme', message: 'theme is never absent' });
   else if (theme !== theme.trim() || /\s{2,}/.test(theme)) out.push({ where, rule: 'theme', message: `tokens must be separated by single spaces: "${theme}"` });
@@ -75,6 +86,7 @@ function checkModal(id: string, modal: ModalRecord, out: Violation[]): void {
       if (!isSetText(a.text)) out.push({ where, rule: 'text', message: `answer ${key} has no text` });
     }
   }
+  checkPictureAlt(where, present(modal.image), modal.pictureAlt, out);
   if (modal.textEntry !== undefined && modal.textEntry !== true) out.push({ where, rule: 'textEntry', message: 'textEntry is only ever true' });
 }
 
@@ -90,6 +102,7 @@ function checkSlide(slug: string, slide: SlideRecord, out: Violation[]): void {
     const v = slide[field];
     if (present(v) && !v.startsWith(`/images/${slug}/`)) out.push({ where, rule: 'assets', message: `${field} must lie under /images/${slug}/` });
   }
+  checkPictureAlt(where, present(slide.background) || present(slide.image), slide.pictureAlt, out);
   if (!isSetText(slide.summary)) out.push({ where, rule: '7', message: 'summary is empty' });
   else for (const p of markupProblems(slide.summary)) out.push({ where, rule: 'markup', message: p });
   const hasLat = 'lat' in slide;
@@ -120,6 +133,7 @@ export function validateContent(paths: readonly PathEntry[], pathSlides: readonl
     if (!/^[a-z]+(-[a-z]+)*$/.test(p.slug)) out.push({ where: p.slug, rule: 'slug', message: 'slug is lower-case words joined by hyphens' });
     for (const f of ['name', 'summary', 'background'] as const) if (!isSetText(p[f])) out.push({ where: p.slug, rule: 'text', message: `${f} is empty` });
     if (/<[a-z/!]/i.test(p.summary)) out.push({ where: p.slug, rule: 'summary', message: 'path summary is plain text' });
+    checkPictureAlt(p.slug, isSetText(p.background), p.pictureAlt, out);
     if (isSetText(p.background) && !p.background.startsWith(`/images/${p.slug}/`)) out.push({ where: p.slug, rule: 'assets', message: `background must lie under /images/${p.slug}/` });
   });
   if (pathSlides.length !== paths.length) out.push({ where: 'pathSlides', rule: '2', message: 'pathSlides has the length of paths' });

@@ -33,8 +33,8 @@ export function quiz(question: string, answers: readonly string[], correct: stri
 }
 
 /** A quiz slide: the shared quiz picture, "Take a Quiz" opening the quiz. */
-export function quizSlide(id: string, background: string, modal: ModalRecord): SlideRecord {
-  return { id, theme: 'dark-text center', background, summary: '&nbsp;', button: 'Next', openModalButton: 'Take a Quiz', modal };
+export function quizSlide(id: string, background: string, modal: ModalRecord, pictureAlt: string): SlideRecord {
+  return { id, theme: 'dark-text center', background, pictureAlt, summary: '&nbsp;', button: 'Next', openModalButton: 'Take a Quiz', modal };
 }
 
 export interface Post {
@@ -48,10 +48,10 @@ export interface Post {
 }
 
 /** A message slide: a historic sender's post under the sender's name, over the sender's portrait. */
-export function message(id: string, sender: string, background: string, post: Post): SlideRecord {
+export function message(id: string, sender: string, background: string, post: Post, pictureAlt: string): SlideRecord {
   const years = post.years ? `<br>${post.years}` : '';
   return {
-    id, title: sender, theme: 'dark-text center', background, button: 'Next',
+    id, title: sender, theme: 'dark-text center', background, pictureAlt, button: 'Next',
     summary: `<b>@${post.handle}, ${post.role}</b>${years}<br><br><span class="quote">&ldquo;${post.text}&rdquo;</span>`,
   };
 }

@@ -49,6 +49,13 @@ const rejected: [string, (c: Content) => void, string, string, RegExp][] = [
   ['a slug in capitals', (c) => { c.paths[0].slug = 'The-Village'; }, 'The-Village', 'slug', /lower-case words joined by hyphens/],
   ['iframe written as false', (c) => { slide(c, 'villagers-tale-6').iframe = false; }, 'villagers-tale-6', 'iframe', /only ever true/],
   ['a game slide with a next button', (c) => { slide(c, 'villagers-tale-6').button = 'Next'; }, 'villagers-tale-6', 'game', /neither a next button nor a modal button/],
+  ['a slide picture with no description', (c) => { delete slide(c, 'ruvoru-10').pictureAlt; }, 'ruvoru-10', 'pictureAlt', /a picture needs its description/],
+  ['a description left empty', (c) => { slide(c, 'the-village-0').pictureAlt = ''; }, 'the-village-0', 'pictureAlt', /a picture needs its description/],
+  ['a top picture with no description', (c) => { Object.assign(slide(c, 'the-village-16'), { image: '/images/the-village/top.jpg' }); }, 'the-village-16', 'pictureAlt', /a picture needs its description/],
+  ['a modal picture with no description', (c) => { modal(c, 'ruvoru-25').image = '/images/ruvoru/m.jpg'; }, 'ruvoru-25-modal', 'pictureAlt', /a picture needs its description/],
+  ['a chooser picture with no description', (c) => { delete c.paths[4].pictureAlt; }, 'the-old-apple-tree', 'pictureAlt', /a picture needs its description/],
+  ['a description of 300 characters', (c) => { slide(c, 'ruvoru-10').pictureAlt = 'A portrait. '.repeat(25); }, 'ruvoru-10', 'pictureAlt', /under 300 characters, found 300/],
+  ['markup in a description', (c) => { slide(c, 'ruvoru-10').pictureAlt = 'A <b>stern</b> man'; }, 'ruvoru-10', 'pictureAlt', /plain text/],
   ['textEntry written as false', (c) => { modal(c, 'ruvoru-74').textEntry = false; }, 'ruvoru-74-modal', 'textEntry', /only ever true/],
 ];
 
@@ -58,6 +65,14 @@ describe('the content rules reject', () => {
     breakIt(c);
     const found = validateContent(c.paths, c.sets);
     expect(found.filter((v) => v.where === where && v.rule === rule).map((v) => v.message)).toContainEqual(expect.stringMatching(message));
+  });
+
+  it('asks nothing of a slide without a picture, and let a description of 299 characters stand', () => {
+    const c = fresh();
+    slide(c, 'ruvoru-10').pictureAlt = 'A portrait. '.repeat(25).slice(0, 299);
+    const credits = c.sets.map((set) => set.slides[set.slides.length - 1].id);
+    expect(validateContent(c.paths, c.sets).filter((v) => v.rule === 'pictureAlt')).toEqual([]);
+    expect(credits.filter((id) => slide(c, id).pictureAlt !== undefined)).toEqual([]);
   });
 
   it('reports a lone lat with one message only', () => {
@@ -86,6 +101,12 @@ function check(c: Content, overrides: Partial<Parameters<typeof checkContent>[0]
 describe('the release checks', () => {
   it('pass surveyed content with the site\'s own videos and every picture', () => {
     expect(check(fresh())).toEqual([]);
+  });
+
+  it('fail a draft on a picture with no description', () => {
+    const c = fresh();
+    delete slide(c, 'vadavu-ridi-5').pictureAlt;
+    expect(check(c, { release: false })).toContainEqual(expect.objectContaining({ level: 'error', where: 'vadavu-ridi-5', rule: 'pictureAlt' }));
   });
 
   it('warn of placeholders and placed points, and fail a release on them', () => {

@@ -5,18 +5,23 @@ import { video } from '../videos.ts';
 // that play on the slides themselves, then the blacksmith game. No waypoints:
 // the path can be followed anywhere.
 
+// Behind the videos of the day.
+const plainWallAlt = 'A plain wall of whitewashed squared logs in soft spring light.';
+
 export const villagersTale: PathContent = {
   entry: {
     name: "A Villager's Tale",
     slug: 'villagers-tale',
     summary: 'Spend a day of 1846 with the Brassard family of the fort’s village, from the morning bell to the evening fiddle, in six short videos. Then take up the hammer yourself as an apprentice at the fort’s forge.',
     background: '/images/villagers-tale/villagers_tale_chooser.jpg',
+    pictureAlt: 'A family at the door of their log house on a spring morning: the father in a smith’s leather apron setting off, the mother in a beaded shawl, and two children.',
   },
   slides: [
     {
       id: 'villagers-tale-0',
       theme: 'dark-text center large',
       background: '/images/villagers-tale/village_house_plain_background.jpg',
+      pictureAlt: plainWallAlt,
       summary: 'It is the spring of 1846. Antoine Brassard, a labourer from Lower Canada, works at the fort’s forge; his wife Angélique, born on the Red River to a Métis family, keeps their house in the village below the stockade. Follow them and their children through one day, from the first bell to the last tune of the night.',
       video: video('villagerDawn'),
       button: 'Begin',
@@ -25,6 +30,7 @@ export const villagersTale: PathContent = {
       id: 'villagers-tale-1',
       theme: 'dark-text center',
       background: '/images/villagers-tale/village_house_plain_background.jpg',
+      pictureAlt: plainWallAlt,
       summary: 'Watch the video above, then tap Next to follow the Brassards through their day.',
       video: video('villagerHearth'),
       button: 'Next',
@@ -33,6 +39,7 @@ export const villagersTale: PathContent = {
       id: 'villagers-tale-2',
       theme: 'dark-text center',
       background: '/images/villagers-tale/village_house_plain_background.jpg',
+      pictureAlt: plainWallAlt,
       summary: 'Watch the video above, then tap Next to follow the Brassards through their day.',
       video: video('villagerGarden'),
       button: 'Next',
@@ -41,6 +48,7 @@ export const villagersTale: PathContent = {
       id: 'villagers-tale-3',
       theme: 'dark-text center',
       background: '/images/villagers-tale/village_house_plain_background.jpg',
+      pictureAlt: plainWallAlt,
       summary: 'Watch the video above, then tap Next to follow the Brassards through their day.',
       video: video('villagerTrade'),
       button: 'Next',
@@ -49,6 +57,7 @@ export const villagersTale: PathContent = {
       id: 'villagers-tale-4',
       theme: 'dark-text center',
       background: '/images/villagers-tale/village_house_plain_background.jpg',
+      pictureAlt: plainWallAlt,
       summary: 'Watch the video above, then tap Next to follow the Brassards through their day.',
       video: video('villagerRiver'),
       button: 'Next',
@@ -57,6 +66,7 @@ export const villagersTale: PathContent = {
       id: 'villagers-tale-5',
       theme: 'dark-text center',
       background: '/images/villagers-tale/village_house_plain_background.jpg',
+      pictureAlt: plainWallAlt,
       summary: 'Watch the video above, then tap Next to follow the Brassards through their day.',
       video: video('villagerEvening'),
       button: 'Next',
@@ -66,6 +76,7 @@ export const villagersTale: PathContent = {
       title: 'The Blacksmith’s Apprentice',
       theme: 'dark-text center',
       background: '/images/villagers-tale/village_house_plain_background.jpg',
+      pictureAlt: 'Inside a forge, a young apprentice in a leather apron raises a hammer over an anvil, a glowing hearth and bellows behind him.',
       summary: 'Now it is your turn. Work seven seasons as an apprentice at the fort’s forge, answer what each season brings and keep your family content without sinking into debt at the Sale Shop. When you are done, press Home below.',
       iframe: true,
     },

@@ -4,8 +4,8 @@ import { slidePage, type SlideActions, type WaypointLineState } from './slidePag
 
 /**
  * Every page of the shown path, as the pager's slides. One component for the whole list: each page
- * is a plain tree, rebuilt only when it comes near or goes far, when its game is loaded, or when
- * the pager gives a new width.
+ * is a plain tree, rebuilt only when it comes near or goes far, is shown or left, when its game is
+ * loaded, or when the pager gives a new width.
  */
 export default defineComponent({
   name: 'SlidePages',
@@ -13,6 +13,7 @@ export default defineComponent({
     slides: { type: Array as PropType<readonly SlideRecord[]>, required: true },
     width: { type: String as PropType<string | undefined>, default: undefined },
     isNear: { type: Function as PropType<(index: number) => boolean>, required: true },
+    isShown: { type: Function as PropType<(index: number) => boolean>, required: true },
     gameAlive: { type: Function as PropType<(slide: SlideRecord) => boolean>, required: true },
     line: { type: Object as PropType<WaypointLineState>, required: true },
     actions: { type: Object as PropType<SlideActions>, required: true },
@@ -25,11 +26,12 @@ export default defineComponent({
     return () => {
       last = props.slides.map((slide, index) => {
         const near = props.isNear(index);
+        const shown = props.isShown(index);
         const gameAlive = props.gameAlive(slide);
-        const inputs = [slide, near, gameAlive, props.width];
+        const inputs = [slide, near, shown, gameAlive, props.width];
         const before = last[index];
         if (before && same(before.inputs, inputs)) return before;
-        return { inputs, page: slidePage({ slide, near, gameAlive, width: props.width, line: props.line, actions: props.actions }) };
+        return { inputs, page: slidePage({ slide, near, shown, gameAlive, width: props.width, line: props.line, actions: props.actions }) };
       });
       return h(Fragment, last.map((entry) => entry.page));
     };

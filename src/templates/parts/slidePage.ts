@@ -18,6 +18,8 @@ export interface SlidePageProps {
   slide: SlideRecord;
   /** The shown slide or a neighbour: the page is complete, with its pictures, frames and listeners. */
   near: boolean;
+  /** The slide on screen: the only page whose picture a screen reader describes. */
+  shown: boolean;
   /** Its game was loaded once and is kept alive (hidden) while the page is far. */
   gameAlive: boolean;
   line: WaypointLineState;
@@ -78,6 +80,15 @@ function topBlock(slide: SlideRecord, near: boolean): VNode | null {
 }
 
 /**
+ * The picture is a page background, which a screen reader never sees: the shown page says what it
+ * shows, first, as an image with that description. Pages not shown say nothing of theirs.
+ */
+function pictureDescription({ slide, shown }: SlidePageProps): VNode | null {
+  if (!shown || !has(slide.pictureAlt) || !(has(slide.background) || has(slide.image))) return null;
+  return h('div', { key: 'picture-alt', class: 'visually-hidden', role: 'img', 'aria-label': slide.pictureAlt });
+}
+
+/**
  * One page of the player. Every page exists with its text, distance line and button identities;
  * a far page is plain markup (no card, wrappers, frames or listeners), and the page element
  * itself stays the same node when it comes near, as the pager holds it. A plain function, not a
@@ -94,6 +105,8 @@ export function slidePage(props: SlidePageProps): VNode {
     return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML });
   }
   const children: VNode[] = [];
+  const picture = pictureDescription(props);
+  if (picture) children.push(picture);
   const top = topBlock(slide, near);
   if (top) children.push(top);
   // A picture alone keeps it whole: its button sits in a slim bar where the card would be.
