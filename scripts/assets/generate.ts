@@ -14,6 +14,7 @@ import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
 import { DRAWINGS } from './drawings.ts';
+import { pictureBriefs, type PictureBrief } from '../../src/content/pictureBriefs.ts';
 import type { Free } from './scenes/common.ts';
 import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Bands, type Subjects } from '../pictures/files.ts';
 import { generateGameAssets } from './game/index.ts';
@@ -42,27 +43,21 @@ function fitSubject(svg: Svg, band: Free): void {
   svg.refit(scale, cx - cx * scale, dy, 24 * svg.u);
 }
 
-interface Brief { picture: string; season: string; timeOfDay: string; stock: readonly string[] }
-
 /** The words a brief adds to a picture's own: its season, its time of day, the stock elements its place shows. */
-function briefWords(brief: Brief | undefined): string[] {
+function briefWords(brief: PictureBrief | undefined): string[] {
   if (!brief) return [];
-  const stock = brief.stock.map((e) => ({ 'snow-capped peak': 'peak', 'sun disc': 'sun' })[e] ?? e);
+  const stock = brief.stock.map((e) => ({ 'snow-capped peak': 'peak', 'sun disc': 'sun' })[e as string] ?? e);
   return ['briefed', brief.season, brief.timeOfDay, ...stock].filter((w) => w !== 'any');
 }
 
-async function loadBriefs(): Promise<Map<string, Brief>> {
-  const file = join(root, 'src/content/pictureBriefs.ts');
-  const found = existsSync(file) ? file : join(root, 'bench/pictureBriefs.ts');
-  const briefs = new Map<string, Brief>();
-  if (!existsSync(found)) return briefs;
-  const { pictureBriefs } = (await import(found)) as { pictureBriefs: readonly (Brief & { newPicture?: true })[] };
-  // the first slide to use a picture speaks for it
+/** Each picture's brief; the first slide to use a picture speaks for it. */
+function briefsByPicture(): Map<string, PictureBrief> {
+  const briefs = new Map<string, PictureBrief>();
   for (const b of pictureBriefs) if (!briefs.has(b.picture)) briefs.set(b.picture, b);
   return briefs;
 }
 
-function contentJobs(briefs: Map<string, Brief>): Job[] {
+function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
   const bands: Bands = existsSync(BANDS_FILE) ? JSON.parse(readFileSync(BANDS_FILE, 'utf8')) : {};
   return wantedPictures().map(({ site, use, free }) => {
     const file = site.replace(/^\//, '');
@@ -114,7 +109,7 @@ function table(): void {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const jobs = [...contentJobs(await loadBriefs()), ...fixedJobs()];
+  const jobs = [...contentJobs(briefsByPicture()), ...fixedJobs()];
   await runPool(jobs, Math.max(2, Math.min(8, cpus().length)), async (job) => {
     const target = join(publicDir, job.file);
     try {
