@@ -7,12 +7,13 @@ import { appleScene } from './scenes/orchard.ts';
 import { caricatureScene } from './scenes/caricature.ts';
 import { adviceLetter, dinnerScene, forgeScene, machineShop, sawFloor } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
+import { millScene } from './scenes/mill.ts';
 import { fortScene, gardenScene, riverScene, villageScene } from './scenes/outdoor.ts';
 import { portraitOf } from './scenes/portrait.ts';
 import { asPrint } from './scenes/print.ts';
 import { plainWallScene } from './scenes/house.ts';
 import { sketchOf } from './scenes/sketch.ts';
-import { bastionClose, basketMaker, brigadeLoading, horseRace, landBridge, villageFromRiver } from './scenes/winterCamp.ts';
+import { bastionClose, basketMaker, brigadeLoading, danceScene, horseRace, landBridge, painterAtWork, villageFromRiver } from './scenes/winterCamp.ts';
 
 export interface Drawing { scene: Scene; words?: string[] }
 
@@ -21,7 +22,7 @@ const withWords = (scene: Scene, words: string[]): Drawing => ({ scene, words })
 /** By picture file name. */
 export const DRAWINGS: Record<string, Drawing> = {
   // the painter's sketchbook, December 1846 to March 1847: winter, in pencil, wash or ink
-  'VarnelPNG1.png.jpg': withWords(villageScene, ['house', 'crowd']),
+  'VarnelPNG1.png.jpg': { scene: painterAtWork },
   'VarnelPNG2.png.jpg': { scene: villageScene },
   'VarnelPNG3.png.jpg': { scene: portraitOf('varnel') },
   'VarnelPNG4.png.jpg': { scene: fortScene },
@@ -36,6 +37,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   'VarnelPNG15.png.jpg': { scene: sketchOf(brigadeLoading, 'pencil') },
   'VarnelPNG16.png.jpg': { scene: sketchOf(brigadeLoading, 'pencil') },
   'VarnelPNG17.png.jpg': { scene: sketchOf(horseRace, 'pencil') },
+  'VarnelPNG18.png.jpg': { scene: sketchOf(danceScene, 'pencil') },
   'VarnelPNG19.png.jpg': { scene: bastionClose },
   'VarnelPNG20.png.jpg': { scene: fortScene },
   'VarnelPNG21.png.jpg': { scene: sketchOf(bastionClose, 'ink') },
@@ -49,11 +51,14 @@ export const DRAWINGS: Record<string, Drawing> = {
   'steamboat_memphis_landing.jpg': { scene: asPrint(riverScene, 'engraving'), words: ['landing'] },
   'steamboat_fire_night.jpg': { scene: asPrint(fireScene, 'engraving') },
   'cartoon_sketches_desk.jpg': { scene: caricatureScene },
+  'river_overlook.jpg': withWords(riverScene, ['ship']),
   'advice_letter.jpg': { scene: adviceLetter },
   // inside the mill and the forge
+  'east_field_from_stockade.png': withWords(millScene, ['empty']),
   'main_plant_saw_floor.png': { scene: sawFloor },
   'machine_shop_saw_filers.png': { scene: machineShop },
   'forge_apprentice.jpg': { scene: forgeScene },
   'village_house_plain_background.jpg': { scene: plainWallScene },
   'land_bridge_crossing.jpg': { scene: landBridge },
+  'river_bank_village_view.jpg': { scene: villageFromRiver },
 };

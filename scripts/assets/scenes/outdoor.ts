@@ -79,7 +79,15 @@ export const riverScene: Scene = (svg, rng, words) => {
   // a picture drawn to its brief shows canoes only where the brief asks for them
   const canoes = !words.includes('briefed') || words.includes('canoes');
   if (has(words, 'steamboat', 'sultana', 'memphis')) {
-    steamboat(svg, light, rng.fork('boat'), at(0.45, 0.65), boatY, 380 * u, 0.1);
+    const bx = at(0.45, 0.65);
+    steamboat(svg, light, rng.fork('boat'), bx, boatY, 380 * u, 0.1);
+    if (has(words, 'sultana')) {
+      // her decks crowded with soldiers going home
+      const heads = rng.fork('soldiers');
+      let d = '';
+      for (let i = 0; i < 60; i++) d += ellipsePath(bx + heads.range(-0.48, 0.42) * 380 * u, boatY - (i % 2 ? 0.21 : 0.31) * 380 * u + heads.range(-4, 0) * u, 4 * u, 5 * u);
+      svg.path(d, lit(light, '#3a3a4a', 0.2));
+    }
   } else if (has(words, 'ship', 'harbour', 'harbor', 'letters', 'sail', 'arriv')) {
     sailingShip(svg, light, w * rng.range(0.4, 0.6), boatY, 300 * u, 0.1);
     if (canoes) canoe(svg, light, rng.fork('canoe'), w * 0.25, boatY + 90 * u, 160 * u, 3, 0.2);

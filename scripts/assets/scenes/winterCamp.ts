@@ -59,6 +59,7 @@ export const villageFromRiver: Scene = (svg, rng, words) => {
   river(svg, light, rng.fork('water'), h * 0.7, h, 14);
   const bank = `M0 ${h * 0.6}C${w * 0.3} ${h * 0.62} ${w * 0.7} ${h * 0.66} ${w} ${h * 0.64}L${w} ${h * 0.74}C${w * 0.6} ${h * 0.73} ${w * 0.3} ${h * 0.7} 0 ${h * 0.72}Z`;
   svg.path(bank, lit(light, '#8a7a60', 0.2));
+  svg.subject(0, horizon - 70 * u, w, h * 0.72 - horizon + 70 * u);
   // canoes drawn up on the bank, upturned or empty
   for (let i = 0; i < 3; i++) {
     const cx = w * (0.2 + i * 0.27);
@@ -183,4 +184,50 @@ export const landBridge: Scene = (svg, rng, words, free) => {
   const shrubs = rng.fork('shrubs');
   for (let i = 0; i < 10; i++) roundTree(svg, light, shrubs.fork(`s${i}`), w * (i < 5 ? shrubs.range(0.12, 0.3) : shrubs.range(0.7, 0.88)), deck + shrubs.range(0, 200) * u, shrubs.range(70, 120) * u, P.mossLight);
   svg.subject(0, cut - 40 * u, w, 260 * u);
+};
+
+/** The painter on a stool in the snow, sketchbook on his knee, drawing a family at their door. */
+export const painterAtWork: Scene = (svg, rng, words, free) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const ground = free ? (free.top + (free.bottom - free.top) * 0.85) * h : h * 0.62;
+  backdrop(svg, rng, light, ground - 420 * u);
+  meadow(svg, rng, light, ground - 400 * u);
+  cabin(svg, light, rng.fork('house'), { x: w * 0.42, base: ground - 60 * u, w: 400 * u, h: 200 * u, shade: 0.05 });
+  // the family at the door
+  for (let i = 0; i < 3; i++) figure(svg, light, w * (0.6 + i * 0.07), ground - 50 * u, (150 - i * 30) * u, rng.fork(`family${i}`));
+  // the painter, seated, leaning over the book on his knee
+  const px = w * 0.22;
+  const coat = lit(light, '#3a3026');
+  svg.rect(px - 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
+  svg.rect(px + 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
+  svg.path(`M${px - 60 * u} ${ground - 90 * u}C${px - 70 * u} ${ground - 260 * u} ${px + 40 * u} ${ground - 300 * u} ${px + 60 * u} ${ground - 220 * u}L${px + 70 * u} ${ground - 90 * u}Z`, coat);
+  svg.stroke(`M${px + 50 * u} ${ground - 110 * u}L${px + 130 * u} ${ground - 110 * u}L${px + 140 * u} ${ground}`, coat, 30 * u);
+  svg.circle(px + 30 * u, ground - 290 * u, 34 * u, lit(light, '#e6c2a2'));
+  svg.path(`M${px - 6 * u} ${ground - 300 * u}Q${px + 30 * u} ${ground - 360 * u} ${px + 66 * u} ${ground - 300 * u}Z`, lit(light, '#5a4030'));
+  svg.path(`M${px + 6 * u} ${ground - 280 * u}Q${px + 30 * u} ${ground - 240 * u} ${px + 56 * u} ${ground - 280 * u}Z`, lit(light, '#2a1c14'));
+  svg.path(poly([[px + 60 * u, ground - 150 * u], [px + 150 * u, ground - 170 * u], [px + 160 * u, ground - 120 * u], [px + 70 * u, ground - 100 * u]]), lit(light, '#f4ecd8'));
+  svg.stroke(`M${px + 60 * u} ${ground - 200 * u}L${px + 110 * u} ${ground - 150 * u}`, coat, 16 * u);
+  svg.subject(w * 0.05, ground - 420 * u, w * 0.9, 440 * u);
+};
+
+/** The New Year's dance in the fort's hall by candlelight: two fiddlers on a bench, dancers turning. */
+export const danceScene: Scene = (svg, rng) => {
+  const { w, h, u } = svg;
+  const light = { ...pickLight(rng, ['evening']), tint: 0.35, tintColor: '#f2b565' };
+  svg.rect(0, 0, w, h, '#3a2a1e');
+  svg.rect(0, h * 0.62, w, h * 0.38, '#5a4030');
+  for (const x of [0.15, 0.5, 0.85]) {
+    svg.circle(w * x, h * 0.2, 120 * u, svg.radialAbs([[0, '#f2c070', 0.5], [1, '#f2c070', 0]], w * x, h * 0.2, 120 * u));
+    svg.rect(w * x - 5 * u, h * 0.2, 10 * u, 30 * u, '#efe3c8');
+  }
+  // the fiddlers on their bench, bows raised
+  svg.rect(w * 0.04, h * 0.62, w * 0.3, 16 * u, '#3a2a1e');
+  for (const x of [0.1, 0.25]) {
+    figure(svg, light, w * x, h * 0.66, 190 * u, rng.fork(`fiddler${x}`));
+    svg.stroke(`M${w * x - 10 * u} ${h * 0.66 - 150 * u}l${50 * u} ${-30 * u}`, '#2a1a10', 4 * u);
+  }
+  // dancers, half drawn: one figure turning, another a few loose strokes
+  for (let i = 0; i < 4; i++) figure(svg, light, w * (0.45 + i * 0.13), h * (0.7 + (i % 2) * 0.04), 220 * u, rng.fork(`dancer${i}`));
+  svg.subject(0, h * 0.15, w, h * 0.6);
 };
