@@ -5,7 +5,7 @@
 import type { Scene } from './scenes/common.ts';
 import { appleScene } from './scenes/orchard.ts';
 import { caricatureScene } from './scenes/caricature.ts';
-import { adviceLetter, dinnerScene, forgeScene, machineShop, sawFloor } from './scenes/interiors.ts';
+import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, machineShop, sawFloor } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
 import { millScene } from './scenes/mill.ts';
 import { fortScene, gardenScene, riverScene, villageScene } from './scenes/outdoor.ts';
@@ -55,6 +55,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   'advice_letter.jpg': { scene: adviceLetter },
   // inside the mill and the forge
   'east_field_from_stockade.png': withWords(millScene, ['empty']),
+  'biplane_spruce_frame.png': { scene: aircraftFactory },
   'main_plant_saw_floor.png': { scene: sawFloor },
   'machine_shop_saw_filers.png': { scene: machineShop },
   'forge_apprentice.jpg': { scene: forgeScene },

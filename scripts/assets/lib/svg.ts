@@ -178,7 +178,18 @@ export class Svg {
     // The moved picture fades into its blurred copy, so no seam shows where it ends.
     this.defs.push(`<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="${r(1 - edge / (bottom - top))}" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>`
       + `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="0" width="${this.w}" height="${this.h}"><rect${attrs({ x: left + (scale < 1 ? edge : 0), y: top, width: right - left - (scale < 1 ? 2 * edge : 0), height: bottom - top })} fill="url(#${fade}g)"/></mask>`);
-    this.body.push(`<g filter="${fill}">${drawn}</g>`, `<g mask="url(#${fade})"><g transform="translate(${r(dx)} ${r(dy)}) scale(${Math.round(scale * 1000) / 1000})">${drawn}</g></g>`);
+    const moved = `<g transform="translate(${r(dx)} ${r(dy)}) scale(${Math.round(scale * 1000) / 1000})">${drawn}</g>`;
+    // Below the moved drawing its own lowest strip (ground, water, a desk) runs on to the foot,
+    // softened; the blurred copy shows only where nothing else reaches.
+    const strip = bottom - (bottom - top) * 0.06;
+    const stretch = (this.h - strip) / (bottom - strip);
+    const below = this.clip(`M0 ${r(bottom - edge)}H${this.w}V${this.h}H0Z`);
+    const soft = this.blur(6 * this.u);
+    this.body.push(
+      `<g filter="${fill}">${drawn}</g>`,
+      bottom < this.h ? `<g clip-path="${below}"><g filter="${soft}"><g transform="translate(0 ${r(strip * (1 - stretch))}) scale(1 ${Math.round(stretch * 1000) / 1000})">${moved}</g></g></g>` : '',
+      `<g mask="url(#${fade})">${moved}</g>`,
+    );
     if (this.box) this.box = { x: dx + this.box.x * scale, y: dy + this.box.y * scale, w: this.box.w * scale, h: this.box.h * scale };
     return this;
   }

@@ -8,6 +8,7 @@ import { river, vignette } from '../draw/nature.ts';
 import { gearPath } from '../draw/objects.ts';
 import type { Free, Scene } from './common.ts';
 import { figure } from './outdoor.ts';
+import { biplane } from './mill.ts';
 
 const light = LIGHTS.afternoon;
 
@@ -79,6 +80,29 @@ export const machineShop: Scene = (svg, rng, _words, free) => {
     soldier(svg, rng, w * x + 70 * u, floor + 40 * u, 230 * u);
   }
   svg.subject(w * 0.02, shaft - 20 * u, w * 0.96, floor + 60 * u - shaft);
+  vignette(svg, 0.35);
+};
+
+/** An aircraft factory of 1917: a biplane on trestles with its fabric partly off, the spruce spars and ribs bare. */
+export const aircraftFactory: Scene = (svg, rng, _words, free) => {
+  const { w, h, u } = svg;
+  const floor = floorOf(h, free);
+  hall(svg, floor);
+  const y = floor - 150 * u;
+  const s = w * 0.95;
+  biplane(svg, light, w / 2, y, s);
+  // the bare frame of the lower wing's far half: spars and ribs in pale spruce
+  const spruce = lit(light, '#e8d2a0');
+  const x0 = w / 2 + s * 0.05;
+  const x1 = w / 2 + s * 0.45;
+  let ribs = `M${x0} ${y + s * 0.025}H${x1}M${x0} ${y + s * 0.065}H${x1}`;
+  for (let x = x0; x <= x1; x += s * 0.03) ribs += `M${x} ${y + s * 0.02}V${y + s * 0.07}`;
+  svg.rect(x0, y + s * 0.015, x1 - x0, s * 0.06, lit(light, '#5a4430', 0.3));
+  svg.stroke(ribs, spruce, 3 * u);
+  // trestles, and a rigger at work
+  for (const x of [0.3, 0.7]) svg.path(`M${w * x - 40 * u} ${floor}L${w * x} ${y + s * 0.14}L${w * x + 40 * u} ${floor}`, 'none', { stroke: lit(light, '#5a4030'), 'stroke-width': 8 * u });
+  figure(svg, light, w * 0.86, floor + 20 * u, 230 * u, rng.fork('rigger'));
+  svg.subject(w * 0.02, y - s * 0.2, w * 0.96, floor + 30 * u - (y - s * 0.2));
   vignette(svg, 0.35);
 };
 

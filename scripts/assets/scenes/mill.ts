@@ -57,7 +57,7 @@ function tentRow(svg: Svg, light: Light, x: number, base: number, n: number, s: 
 }
 
 /** A two-bay biplane of the war years, the reason the spruce was cut. */
-function biplane(svg: Svg, light: Light, x: number, y: number, s: number): void {
+export function biplane(svg: Svg, light: Light, x: number, y: number, s: number): void {
   const dark = lit(light, '#4a4232', 0.2);
   const canvas = lit(light, '#c8b890', 0.1);
   svg.rect(x - s * 0.5, y - s * 0.16, s, s * 0.05, canvas, { rx: s * 0.02 });

@@ -233,6 +233,16 @@ export const excavationScene: Scene = (svg, rng, words) => {
   let shards = '';
   for (let i = 0; i < 7; i++) shards += ellipsePath(rf.range(px0 + 80 * u, px1 - 80 * u), rf.range(py0 + 70 * u, py1 - 20 * u), rf.range(5, 12) * u, rf.range(3, 6) * u);
   svg.path(shards, lit(light, '#e8dcc0'));
+  if (has(words, 'floor', 'house')) {
+    // the house's blackened hearth in the floor, and two diggers kneeling at work
+    svg.path(ellipsePath(w * 0.5, (py0 + py1) / 2, 90 * u, 40 * u), lit(light, '#2a1e16', 0.2));
+    for (const [fx, fy] of [[0.3, 0.72], [0.66, 0.8]] as const) {
+      const base = py0 + (py1 - py0) * fy;
+      svg.path(poly([[w * fx - 34 * u, base], [w * fx - 24 * u, base - 70 * u], [w * fx + 24 * u, base - 80 * u], [w * fx + 40 * u, base]]), lit(light, rng.pick(['#3a4a5a', '#6a3a2a']), 0.1));
+      svg.circle(w * fx + 6 * u, base - 100 * u, 20 * u, lit(light, '#d8a888'));
+      svg.path(ellipsePath(w * fx + 6 * u, base - 116 * u, 30 * u, 9 * u), lit(light, '#c8b488'));
+    }
+  }
   sieve(svg, light, w * 0.8, h * 0.46, 150 * u);
   bucket(svg, light, w * 0.18, h * 0.95, 90 * u);
   bucket(svg, light, w * 0.3, h * 0.97, 80 * u);
