@@ -5,7 +5,7 @@
 import type { Scene } from './scenes/common.ts';
 import { appleScene } from './scenes/orchard.ts';
 import { caricatureScene } from './scenes/caricature.ts';
-import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, machineShop, sawFloor } from './scenes/interiors.ts';
+import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
 import { millScene } from './scenes/mill.ts';
 import { fortScene, gardenScene, riverScene, villageScene } from './scenes/outdoor.ts';
@@ -53,6 +53,10 @@ export const DRAWINGS: Record<string, Drawing> = {
   'cartoon_sketches_desk.jpg': { scene: caricatureScene },
   'river_overlook.jpg': withWords(riverScene, ['ship']),
   'advice_letter.jpg': { scene: adviceLetter },
+  'village_path_between_houses.jpg': withWords(houseInterior, ['writing', 'night']),
+  'village_school_teacher.jpg': { scene: houseInterior },
+  'newspaper_1859_reading.jpg': { scene: houseInterior },
+  'raven_poem_reading.jpg': { scene: houseInterior },
   // inside the mill and the forge
   'east_field_from_stockade.png': withWords(millScene, ['empty']),
   'biplane_spruce_frame.png': { scene: aircraftFactory },

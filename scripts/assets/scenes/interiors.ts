@@ -194,3 +194,78 @@ export const adviceLetter: Scene = (svg, rng, _words, free) => {
   svg.subject(wx - 20 * u, wy - 20 * u, ww + 40 * u + w * 0.1, table + 360 * u - wy);
   vignette(svg, 0.45);
 };
+
+/** A seated figure seen from behind or the side: a body, a head, hands at the lap. */
+function seated(svg: Svg, lamp: typeof light, rng: Rng, x: number, seat: number, s: number, armsUp = false): void {
+  const coat = lit(lamp, rng.pick(['#3a3040', '#6a2a22', '#2e3a44', '#5a4a38', '#7a5a3a']), 0.1);
+  svg.path(`M${x - s * 0.22} ${seat}C${x - s * 0.24} ${seat - s * 0.4} ${x - s * 0.14} ${seat - s * 0.62} ${x} ${seat - s * 0.62}C${x + s * 0.14} ${seat - s * 0.62} ${x + s * 0.24} ${seat - s * 0.4} ${x + s * 0.22} ${seat}Z`, coat);
+  svg.circle(x, seat - s * 0.74, s * 0.12, lit(lamp, rng.pick(['#c99a78', '#a8765a', '#8a5a40', '#e0b896']), 0.1));
+  svg.path(ellipsePath(x, seat - s * 0.82, s * 0.13, s * 0.06), lit(lamp, rng.pick(['#1a1410', '#2a2018', '#4a3422'])));
+  if (armsUp) svg.stroke(`M${x - s * 0.18} ${seat - s * 0.5}l${-s * 0.25} ${-s * 0.3}M${x + s * 0.18} ${seat - s * 0.5}l${s * 0.25} ${-s * 0.3}`, coat, s * 0.08);
+}
+
+/**
+ * Inside Ruvoru's log house by lamp or daylight: school with slates and a blackboard, the village
+ * crowded in to hear the paper read, the children playing ravens, or a letter written by candle.
+ */
+export const houseInterior: Scene = (svg, rng, words, free) => {
+  const { w, h } = svg;
+  // everything scales to the band the card leaves, however short
+  const u = free ? Math.min(svg.u, ((free.bottom - free.top) * h) / 540) : svg.u;
+  const has = (k: string) => words.some((x) => x.startsWith(k));
+  const night = has('night') || has('evening') || has('reading') || has('raven');
+  const lamp = night ? { ...LIGHTS.dusk, tint: 0.35, tintColor: '#f2b565' } : light;
+  const floor = floorOf(h, free, 0.9);
+  // log walls, a small window, the floor
+  svg.rect(0, 0, w, h, lit(lamp, '#7a5a3c', 0.3));
+  let logs = '';
+  for (let y = 20 * u; y < floor; y += 36 * u) logs += `M0 ${y}H${w}`;
+  svg.stroke(logs, lit(lamp, '#3a2818', 0.3), 4 * u, { opacity: 0.6 });
+  svg.rect(0, floor, w, h - floor, lit(lamp, '#5a4030', 0.3));
+  const wy = floor - 480 * u;
+  svg.rect(w * 0.66, wy, w * 0.22, 150 * u, night ? '#1e2438' : '#c8d4d8');
+  svg.stroke(`M${w * 0.77} ${wy}v${150 * u}M${w * 0.66} ${wy + 75 * u}h${w * 0.22}`, '#2a1e16', 8 * u);
+  if (has('rain') || has('writing') || has('path')) {
+    let rain = '';
+    for (let i = 0; i < 14; i++) rain += `M${w * (0.67 + (i % 7) * 0.03)} ${wy + (i < 7 ? 10 : 80) * u}l${-6 * u} ${40 * u}`;
+    svg.stroke(rain, '#8a9ab8', 2 * u, { opacity: 0.7 });
+  }
+  if (night) svg.circle(w * 0.45, floor - 260 * u, 380 * u, svg.radialAbs([[0, '#f2c070', 0.45], [1, '#f2c070', 0]], w * 0.45, floor - 260 * u, 380 * u));
+  if (has('school') || has('teacher')) {
+    // the blackboard, the teacher standing by it, the children on benches with slates
+    svg.rect(w * 0.08, wy, w * 0.36, 170 * u, '#2a3430', { stroke: '#6a4a30', 'stroke-width': 8 * u });
+    svg.stroke(`M${w * 0.12} ${wy + 50 * u}h${w * 0.12}M${w * 0.12} ${wy + 90 * u}h${w * 0.2}M${w * 0.12} ${wy + 130 * u}h${w * 0.08}`, '#e8e4d8', 4 * u);
+    figure(svg, lamp, w * 0.52, floor - 90 * u, 330 * u, rng.fork('teacher'));
+    for (let row = 0; row < 2; row++) {
+      const seat = floor - (row ? 0 : 110) * u;
+      svg.rect(w * 0.05, seat, w * 0.9, 14 * u, lit(lamp, '#4a3020'));
+      for (let i = 0; i < 4; i++) {
+        const x = w * (0.14 + i * 0.22 + row * 0.08);
+        seated(svg, lamp, rng.fork(`c${row}${i}`), x, seat, 150 * u);
+        svg.rect(x - 22 * u, seat - 70 * u, 44 * u, 32 * u, '#3a4440', { stroke: '#a8845a', 'stroke-width': 3 * u });
+      }
+    }
+  } else if (has('writing') || has('path')) {
+    // Ruvoru at his table under the window, writing by the light of one candle
+    svg.rect(w * 0.4, floor - 160 * u, w * 0.55, 20 * u, lit(lamp, '#5a3a24'));
+    svg.path(poly([[w * 0.62, floor - 164 * u], [w * 0.78, floor - 168 * u], [w * 0.8, floor - 160 * u], [w * 0.6, floor - 158 * u]]), '#efe6d0');
+    svg.rect(w * 0.86, floor - 230 * u, 14 * u, 66 * u, '#efe3c8');
+    svg.path(ellipsePath(w * 0.86 + 7 * u, floor - 242 * u, 6 * u, 13 * u), '#f6c860');
+    svg.circle(w * 0.86, floor - 240 * u, 160 * u, svg.radialAbs([[0, '#f6c860', 0.4], [1, '#f6c860', 0]], w * 0.86, floor - 240 * u, 160 * u));
+    seated(svg, lamp, rng.fork('writer'), w * 0.55, floor - 40 * u, 300 * u);
+    svg.stroke(`M${w * 0.6} ${floor - 210 * u}L${w * 0.68} ${floor - 170 * u}`, lit(lamp, '#2a2420'), 14 * u);
+  } else {
+    // the reader standing with the paper open, the room full to the walls
+    const reader = w * (has('raven') ? 0.7 : 0.5);
+    figure(svg, lamp, reader, floor - 120 * u, 360 * u, rng.fork('reader'));
+    svg.rect(reader - 70 * u, floor - 380 * u, 140 * u, 100 * u, '#efe6d0', { stroke: '#8a7a5a', 'stroke-width': 2 * u });
+    const crowd = rng.fork('crowd');
+    for (let i = 0; i < 10; i++) {
+      const x = w * (0.06 + (i % 5) * 0.22 + crowd.range(-0.03, 0.03));
+      const row = Math.floor(i / 5);
+      seated(svg, lamp, crowd.fork(`p${i}`), x, floor - (1 - row) * 90 * u, (has('raven') ? 140 : 190) * u, has('raven'));
+    }
+  }
+  svg.subject(w * 0.03, wy - 20 * u, w * 0.94, floor + 20 * u - (wy - 20 * u));
+  vignette(svg, 0.45);
+};

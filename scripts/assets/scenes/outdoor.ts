@@ -197,6 +197,24 @@ export const gardenScene: Scene = (svg, rng, words) => {
     }
     svg.path(leaves, lit(light, rr.pick([P.mossLight, '#8a9a4e', '#6f7f3e'])));
   }
+  if (has(words, 'women')) {
+    // the women at work: one hoes a row, one mends a net, salmon hang on the drying rack
+    const rx = w * 0.7;
+    const ry = horizon + 150 * u;
+    svg.stroke(`M${rx - 120 * u} ${ry + 110 * u}V${ry}H${rx + 120 * u}V${ry + 110 * u}M${rx - 120 * u} ${ry + 40 * u}H${rx + 120 * u}`, lit(light, '#6a4a30'), 8 * u);
+    let fish = '';
+    for (let i = 0; i < 7; i++) fish += `M${rx - 105 * u + i * 34 * u} ${ry + 44 * u}l${10 * u} 0l${-4 * u} ${60 * u}l${-4 * u} 0Z`;
+    svg.path(fish, lit(light, '#c8603a'));
+    const people = rng.fork('women');
+    for (const [fx, fy, tall] of [[0.3, 0.62, 220], [0.5, 0.72, 250], [0.16, 0.5, 170]] as const) {
+      figure(svg, light, w * fx, h * fy, tall * u, people.fork(`w${fx}`));
+    }
+    svg.stroke(`M${w * 0.3 + 20 * u} ${h * 0.62 - 150 * u}l${60 * u} ${150 * u}`, lit(light, '#8a6a48'), 6 * u);
+    let net = '';
+    for (let i = 0; i < 6; i++) net += `M${w * 0.52} ${h * 0.72 - 120 * u + i * 14 * u}h${90 * u}M${w * 0.52 + i * 18 * u} ${h * 0.72 - 120 * u}v${70 * u}`;
+    svg.stroke(net, lit(light, '#d8ccb0'), 2 * u);
+    svg.subject(w * 0.05, horizon, w * 0.9, h * 0.72 - horizon + 10 * u);
+  }
   svg.subject(w * 0.05, horizon, w * 0.9, h * 0.78 - horizon);
   fence(svg, light, 0, h * 0.98, w, h * 0.98, 120 * u, 8, 0.3);
   vignette(svg, 0.3);
