@@ -8,7 +8,7 @@ import { caricatureScene } from './scenes/caricature.ts';
 import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
 import { millScene } from './scenes/mill.ts';
-import { fortScene, gardenScene, riverScene, villageScene } from './scenes/outdoor.ts';
+import { fortScene, gardenScene, oceanScene, riverScene, villageScene } from './scenes/outdoor.ts';
 import { portraitOf } from './scenes/portrait.ts';
 import { asPrint } from './scenes/print.ts';
 import { plainWallScene } from './scenes/house.ts';
@@ -52,6 +52,11 @@ export const DRAWINGS: Record<string, Drawing> = {
   'steamboat_fire_night.jpg': { scene: asPrint(fireScene, 'engraving') },
   'cartoon_sketches_desk.jpg': { scene: caricatureScene },
   'river_overlook.jpg': withWords(riverScene, ['ship']),
+  'letters_ship_harbour.jpg': { scene: oceanScene },
+  // the villages' people in front of their houses
+  'village_entrance_path.jpg': withWords(villageScene, ['crowd']),
+  'villagers_tale_chooser.jpg': withWords(villageScene, ['crowd']),
+  'ruvoru_chooser.jpg': withWords(villageScene, ['crowd']),
   'advice_letter.jpg': { scene: adviceLetter },
   'village_path_between_houses.jpg': withWords(houseInterior, ['writing', 'night']),
   'village_school_teacher.jpg': { scene: houseInterior },

@@ -6,7 +6,7 @@ import { lit, P } from '../lib/palette.ts';
 import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 import { bastion, cabin, fence, smoke, stockade } from '../draw/buildings.ts';
-import { river, roundTree, vignette } from '../draw/nature.ts';
+import { clouds, river, roundTree, sky, vignette } from '../draw/nature.ts';
 import { bucket, canoe, sailingShip, sieve, steamboat, trowel } from '../draw/objects.ts';
 import { backdrop, clearOf, meadow, pickLight, track, type Scene } from './common.ts';
 import { houseClose } from './house.ts';
@@ -172,6 +172,24 @@ export function figure(svg: Svg, light: ReturnType<typeof pickLight>, x: number,
   svg.path(ellipsePath(x, base - s * 0.9, s * 0.1, s * 0.045), lit(light, rng.pick(['#2a2018', '#4a3422', '#1a1410']), 0.1));
 }
 
+/** A Company barque heeling under full sail on the open ocean, no land in sight. */
+export const oceanScene: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * 0.36;
+  sky(svg, light, horizon, rng.fork('stars'));
+  clouds(svg, light, rng.fork('clouds'), 5, horizon * 0.15, horizon * 0.8);
+  river(svg, light, rng.fork('sea'), horizon, h, 40);
+  let swell = '';
+  const r = rng.fork('swell');
+  for (let i = 0; i < 40; i++) swell += `M${r.range(0, w)} ${r.range(horizon + 20 * u, h)}q${20 * u} ${-8 * u} ${40 * u} 0`;
+  svg.stroke(swell, '#f2f2ea', 2.5 * u, { opacity: 0.5 });
+  const y = horizon + 200 * u;
+  svg.group({ transform: `rotate(-6 ${w / 2} ${y})` }, () => sailingShip(svg, light, w / 2, y, 420 * u, 0.1));
+  svg.subject(w * 0.12, y - 440 * u, w * 0.82, 480 * u);
+  vignette(svg, 0.3);
+};
+
 /** Kitchen gardens between the houses: furrows, stakes, a fence. */
 export const gardenScene: Scene = (svg, rng, words) => {
   const { w, h, u } = svg;
@@ -269,9 +287,27 @@ export const excavationScene: Scene = (svg, rng, words) => {
 };
 
 /** The ball meadow below the fort, or a bat and ball at close range. */
-export const baseballScene: Scene = (svg, rng, words) => {
+export const baseballScene: Scene = (svg, rng, words, free) => {
   const { w, h, u } = svg;
   const light = pickLight(rng, words, ['day', 'afternoon']);
+  if (has(words, 'bat') && words.includes('briefed')) {
+    // the umpire on his keg in the shade of a tree, bat and ball at his feet, the score chalked on a board
+    const horizon = h * 0.2;
+    backdrop(svg, rng, light, horizon);
+    meadow(svg, rng, light, horizon + 10 * u);
+    roundTree(svg, light, rng.fork('shade'), w * 0.3, h * 0.36, 520 * u, P.moss);
+    const ky = free ? clearOf(svg, h * 0.42, free, 0.02) : h * 0.42;
+    const kx = w * 0.3;
+    svg.path(`M${kx - 50 * u} ${ky}L${kx - 56 * u} ${ky - 90 * u}H${kx + 56 * u}L${kx + 50 * u} ${ky}Z`, lit(light, '#7a5432'));
+    figure(svg, light, kx, ky - 70 * u, 280 * u, rng.fork('umpire'));
+    svg.stroke(`M${kx + 60 * u} ${ky - 4 * u}L${kx + 260 * u} ${ky - 40 * u}`, lit(light, '#c9a06a'), 14 * u);
+    svg.circle(kx + 300 * u, ky - 10 * u, 16 * u, lit(light, '#efe6d2'));
+    svg.rect(w * 0.6, ky - 260 * u, 230 * u, 130 * u, '#2a3430', { stroke: '#6a4a30', 'stroke-width': 8 * u });
+    svg.text(w * 0.6 + 115 * u, ky - 175 * u, '43 – 29', { 'font-family': 'DejaVu Serif', 'font-size': 52 * u, fill: '#ece8dc', 'text-anchor': 'middle' });
+    svg.subject(w * 0.08, ky - 360 * u, w * 0.86, 380 * u);
+    vignette(svg, 0.3);
+    return;
+  }
   if (has(words, 'bat', 'ball') && !has(words, 'players', 'meadow')) {
     // still life on grass
     svg.rect(0, 0, w, h, svg.linearAbs([[0, lit(light, P.mossLight)], [1, lit(light, P.mossDark)]], 0, 0, 0, h));
