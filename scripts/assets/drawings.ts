@@ -5,7 +5,7 @@
 import type { Scene } from './scenes/common.ts';
 import { appleScene } from './scenes/orchard.ts';
 import { caricatureScene } from './scenes/caricature.ts';
-import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor } from './scenes/interiors.ts';
+import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor, twoCities } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
 import { millScene } from './scenes/mill.ts';
 import { fortScene, gardenScene, oceanScene, riverScene, villageScene } from './scenes/outdoor.ts';
@@ -13,7 +13,7 @@ import { portraitOf } from './scenes/portrait.ts';
 import { asPrint } from './scenes/print.ts';
 import { plainWallScene } from './scenes/house.ts';
 import { sketchOf } from './scenes/sketch.ts';
-import { bastionClose, basketMaker, brigadeLoading, danceScene, horseRace, landBridge, painterAtWork, villageFromRiver } from './scenes/winterCamp.ts';
+import { bastionClose, basketMaker, brigadeLoading, danceScene, horseRace, landBridge, painterAtWork, portage, villageFromRiver } from './scenes/winterCamp.ts';
 
 export interface Drawing { scene: Scene; words?: string[] }
 
@@ -35,7 +35,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   'VarnelPNG13.png.jpg': { scene: fortScene },
   'VarnelPNG14.png.jpg': { scene: fortScene },
   'VarnelPNG15.png.jpg': { scene: sketchOf(brigadeLoading, 'pencil') },
-  'VarnelPNG16.png.jpg': { scene: sketchOf(brigadeLoading, 'pencil') },
+  'VarnelPNG16.png.jpg': { scene: sketchOf(portage, 'pencil') },
   'VarnelPNG17.png.jpg': { scene: sketchOf(horseRace, 'pencil') },
   'VarnelPNG18.png.jpg': { scene: sketchOf(danceScene, 'pencil') },
   'VarnelPNG19.png.jpg': { scene: bastionClose },
@@ -51,6 +51,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   'steamboat_memphis_landing.jpg': { scene: asPrint(riverScene, 'engraving'), words: ['landing'] },
   'steamboat_fire_night.jpg': { scene: asPrint(fireScene, 'engraving') },
   'cartoon_sketches_desk.jpg': { scene: caricatureScene },
+  'novel_london_paris.jpg': { scene: twoCities },
   'river_overlook.jpg': withWords(riverScene, ['ship']),
   'letters_ship_harbour.jpg': { scene: oceanScene },
   // the villages' people in front of their houses

@@ -269,3 +269,49 @@ export const houseInterior: Scene = (svg, rng, words, free) => {
   svg.subject(w * 0.03, wy - 20 * u, w * 0.94, floor + 20 * u - (wy - 20 * u));
   vignette(svg, 0.45);
 };
+
+/** Two city views side by side as a book's engravings: St Paul's dome over the Thames, Notre-Dame over the Seine. */
+export const twoCities: Scene = (svg, rng, _words, free) => {
+  const { w, h } = svg;
+  svg.rect(0, 0, w, h, '#efe6cf');
+  const top = (free?.top ?? 0.2) * h;
+  const ph = Math.min(((free?.bottom ?? 0.6) - (free?.top ?? 0.2)) * h * 0.9, w * 0.6);
+  const pw = w * 0.44;
+  for (const [i, city] of (['london', 'paris'] as const).entries()) {
+    const x = w * 0.04 + i * (pw + w * 0.04);
+    svg.group({ 'clip-path': svg.clip(`M${x} ${top}h${pw}v${ph}h${-pw}Z`) }, () => cityView(svg, rng, city, x, top, pw, ph));
+  }
+  svg.subject(w * 0.04, top, w * 0.92, ph);
+};
+
+function cityView(svg: Svg, rng: Rng, city: 'london' | 'paris', x: number, top: number, pw: number, ph: number): void {
+  const { u } = svg;
+  const sky = LIGHTS.day;
+  {
+    svg.rect(x, top, pw, ph, sky.skyMid);
+    const water = top + ph * 0.72;
+    river(svg, sky, rng.fork(city), water, top + ph, 6);
+    const ink = '#3a3026';
+    // the skyline of roofs along the bank
+    let roofs = '';
+    for (let k = 0; k < 9; k++) roofs += `M${x + (k * pw) / 9} ${water}v${-ph * (0.12 + ((k * 37) % 10) / 100)}h${pw / 9}v${ph * 0.12}`;
+    svg.path(roofs + `H${x}Z`, '#8a8070');
+    const cx = x + pw / 2;
+    if (city === 'london') {
+      // the dome on its drum, the lantern and cross
+      svg.rect(cx - pw * 0.16, water - ph * 0.36, pw * 0.32, ph * 0.2, '#b8ae9a');
+      svg.path(`M${cx - pw * 0.18} ${water - ph * 0.36}A${pw * 0.18} ${ph * 0.2} 0 0 1 ${cx + pw * 0.18} ${water - ph * 0.36}Z`, '#a8a08c');
+      svg.rect(cx - pw * 0.02, water - ph * 0.62, pw * 0.04, ph * 0.08, '#a8a08c');
+    } else {
+      // the two square towers and the rose window between them
+      for (const side of [-1, 1]) svg.rect(cx + side * pw * 0.12 - pw * 0.07, water - ph * 0.52, pw * 0.14, ph * 0.36, '#b8ae9a');
+      svg.rect(cx - pw * 0.05, water - ph * 0.34, pw * 0.1, ph * 0.18, '#b8ae9a');
+      svg.circle(cx, water - ph * 0.28, pw * 0.04, '#6a6050');
+    }
+    // engraved line: hatching over sky and water, a ruled border
+    let hatch = '';
+    for (let y = top + 6 * u; y < top + ph; y += 6 * u) hatch += `M${x} ${y}H${x + pw}`;
+    svg.stroke(hatch, ink, 1 * u, { opacity: 0.25 });
+    svg.rect(x, top, pw, ph, 'none', { stroke: ink, 'stroke-width': 3 * u });
+  }
+}

@@ -231,3 +231,24 @@ export const danceScene: Scene = (svg, rng) => {
   for (let i = 0; i < 4; i++) figure(svg, light, w * (0.45 + i * 0.13), h * (0.7 + (i % 2) * 0.04), 220 * u, rng.fork(`dancer${i}`));
   svg.subject(0, h * 0.15, w, h * 0.6);
 };
+
+/** Boatmen trotting along a portage trail, two bales each on their backs, a strap across the forehead. */
+export const portage: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * 0.36;
+  backdrop(svg, rng, light, horizon);
+  meadow(svg, rng, light, horizon + 10 * u);
+  for (let i = 0; i < 3; i++) {
+    const x = w * (0.2 + i * 0.3);
+    const base = h * (0.78 - i * 0.06);
+    const s = (260 - i * 40) * u;
+    figure(svg, light, x, base, s, rng.fork(`man${i}`));
+    // the load rides high on the back, the tumpline over the brow
+    bale(svg, light, x - s * 0.32, base - s * 0.55, s * 0.3);
+    bale(svg, light, x - s * 0.3, base - s * 0.78, s * 0.26);
+    svg.stroke(`M${x - s * 0.1} ${base - s * 0.85}Q${x} ${base - s * 0.95} ${x + s * 0.06} ${base - s * 0.88}`, lit(light, '#8a6a3a'), s * 0.02);
+  }
+  for (let i = 0; i < 3; i++) roundTree(svg, light, rng.fork(`t${i}`), w * (0.05 + i * 0.45), h * 0.5, 260 * u);
+  svg.subject(0, h * 0.4, w, h * 0.42);
+};
