@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { chromiumPath } from './scripts/lib/chromium.ts';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/lib/chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // A separate build folder lets several builds be tested side by side.
@@ -27,8 +27,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   // The collection server serves the production build and takes the answers, as `npm start` does.
@@ -36,7 +35,8 @@ export default defineConfig({
     command: './node_modules/.bin/tsx server/main.ts',
     env: {
       PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir, DATA_DIR: process.env.E2E_DATA_DIR,
-      RATE_LIMIT_MAX: '0', STAFF_TOKEN: process.env.E2E_STAFF_TOKEN, LOG_LEVEL: 'warn',
+      // Every test browser comes from this one address: neither limit per address applies to them.
+      RATE_LIMIT_MAX: '0', MAX_CONNECTIONS_PER_ADDRESS: '0', STAFF_TOKEN: process.env.E2E_STAFF_TOKEN, LOG_LEVEL: 'warn',
     },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -1,62 +1,33 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { referencePoint, siteAddress } from './src/content/site.ts';
-import { firstPaintHtml, startAppAfterFirstPaint } from './src/app/firstPaint.ts';
+import { appAfterFirstPaint, firstPaint } from './scripts/build/firstPaint.ts';
+import { surveyReferencePoint } from './scripts/build/surveyReferencePoint.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { keepPreviousRelease } from './scripts/build/keepPreviousRelease.ts';
 import { contentCheck } from './scripts/build/contentCheck.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
-import { readShellIcons, shellIcons } from './scripts/build/shellIcons.ts';
+import { shellIcons } from './scripts/build/shellIcons.ts';
 import { pathSlides } from './src/content/index.ts';
-import { offlineWorker, picturesVersion } from './scripts/build/offline.ts';
+import { offlineWorker, pathBytes, picturesVersion } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
 
 const root = import.meta.dirname;
 
-/** Writes the home screen's first paint into the app page (and only there). */
-function firstPaint(): Plugin {
-  return {
-    name: 'fort-first-paint',
-    transformIndexHtml(html) {
-      return html.replace('<!--first-paint-->', firstPaintHtml(siteAddress, readShellIcons()));
-    },
-  };
-}
-
-/** The survey page reads the park's reference point from its own markup, not from the app's code. */
-function surveyReferencePoint(): Plugin {
-  return {
-    name: 'fort-survey-reference-point',
-    transformIndexHtml(html) {
-      return html.replace('<!--reference-point-->', `<meta name="fort-reference-point" content="${referencePoint.lat},${referencePoint.lon}">`);
-    },
-  };
-}
-
-/** In the build, the app page's code starts after the first paint's doors are on screen. */
-function appAfterFirstPaint(): Plugin {
-  return {
-    name: 'fort-app-after-first-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        return context.path === '/index.html' ? startAppAfterFirstPaint(html, 'images/closed_doors.jpg') : html;
-      },
-    },
-  };
-}
-
 export default defineConfig({
   base: './',
-  plugins: [contentCheck(), vue(), firstPaint(), surveyReferencePoint(), appAfterFirstPaint(), slideRichText(pathSlides), shellIcons(), offlineWorker(), precompress()],
+  plugins: [contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
   define: {
     __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
     __FORT_GAME_FILES__: JSON.stringify(gameFiles()),
+    __FORT_PATH_BYTES__: JSON.stringify(pathBytes(resolve(root, 'public'))),
   },
   build: {
     target: 'es2020',
+    // The previous release's files stay for pages of it still open; keepPreviousRelease drops older ones.
+    emptyOutDir: false,
     // Phones' web views preload modules themselves; the polyfill would be one more request on the first load.
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
- * At most `max` answers are worked on at once; the others wait, unread, until one is done.
- * A burst of answers then cannot fill the event loop's turns, and the pages, which a visitor
- * waits for, are served between them at their usual speed. An answer may wait: the app sends
- * it in the background and retries.
+ * At most `max` answers are worked on at once; the others wait until one is done. A burst of
+ * answers then cannot fill the event loop's turns, and the pages, which a visitor waits for,
+ * are served between them at their usual speed. An answer may wait: the app sends it in the
+ * background and retries. Admission comes after the body has arrived, so a client that sends
+ * slowly holds only its own connection, never a place.
  */
 export function admission(max: number) {
   let inProgress = 0;

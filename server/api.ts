@@ -55,7 +55,9 @@ export async function answerRoutes(app: FastifyInstance, opts: AnswerRouteOption
 
   app.post(ANSWER_PATH, {
     bodyLimit: opts.bodyLimitBytes,
-    onRequest: [guard, admit],
+    onRequest: guard,
+    // Admitted once its body has arrived: a client that sends slowly holds its own connection, not a slot.
+    preHandler: admit,
     config: opts.rateLimit ? { rateLimit: opts.rateLimit } : {},
   }, async (request, reply) => {
     const checked = validateAnswer(request.body);

@@ -2,11 +2,13 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { answerRoutes } from './api.ts';
 import { errorHandler, notFoundHandler } from './errors.ts';
+import { capConnectionsPerAddress } from './connectionCap.ts';
 import { checkFolders } from './folders.ts';
 import { clientHasher, loadIpHashSecret } from './privacy.ts';
 import type { Settings } from './settings.ts';
 import { staffRoutes } from './staff/routes.ts';
 import { staticRoutes } from './static.ts';
+import { surveyFolderGuard } from './survey/folderGuard.ts';
 import type { AnswerStore } from './store/types.ts';
 
 export interface BuildOptions {
@@ -31,6 +33,10 @@ function trustProxy(setting: Settings['trustProxy']) {
  */
 export function timeoutCheckInterval(requestTimeoutMs: number): number {
   return Math.max(25, Math.min(500, Math.floor(requestTimeoutMs / 4)));
+}
+
+async function ignoreForwardedHost(request: FastifyRequest): Promise<void> {
+  delete request.headers['x-forwarded-host'];
 }
 
 /** Refuses a Host that is not the server's own, which closes DNS rebinding. */
@@ -66,9 +72,14 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
   });
   // Connections beyond the cap are closed as they arrive, before they cost anything.
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress, () => app.log.debug('connection refused: too many from one address'));
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler);
+  // With TRUST_PROXY=true any client may claim a host; only a named proxy (a hop count or its
+  // addresses, which Fastify checks against the connection) may say which host was asked for.
+  if (settings.trustProxy === true) app.addHook('onRequest', ignoreForwardedHost);
   if (settings.allowedHosts) app.addHook('onRequest', hostGuard(settings.allowedHosts));
+  app.addHook('onRequest', surveyFolderGuard(settings.staffToken !== null));
 
   // Per route only: the app's pictures must not count against a visitor's answers.
   await app.register(rateLimit, { global: false });

@@ -1,10 +1,11 @@
-import { createWriteStream, existsSync, fchmodSync, openSync, writeFileSync } from 'node:fs';
+import { createWriteStream, existsSync, fchmodSync, openSync } from 'node:fs';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { csvLines } from './csv.ts';
 import { readSettings } from './settings.ts';
 import { openStore } from './store/index.ts';
 import { openSqliteStore, sqliteFile } from './store/sqlite.ts';
+import { surveyRecord } from './store/survey.ts';
 import { allAnswers } from './store/types.ts';
 
 const USAGE = `Usage:
@@ -43,7 +44,8 @@ async function exportCsv(out: string | null): Promise<void> {
     // Exporting must not leave an empty database behind in a mistyped folder.
     throw new Error(`no answers are stored in ${settings.dataDir} (is DATA_DIR right?)`);
   }
-  const store = await openStore(settings);
+  // Read-only: no write access, no write lock, nothing changed; the server may go on meanwhile.
+  const store = await openStore(settings, { readOnly: true });
   try {
     // The file holds visitors' words: readable by its owner only.
     const target = out === null ? process.stdout : privateStream(out);
@@ -57,14 +59,14 @@ async function exportCsv(out: string | null): Promise<void> {
 async function surveyExport(out: string | null): Promise<void> {
   const settings = readSettings();
   if (!settings.databaseUrl && !existsSync(sqliteFile(settings.dataDir))) throw new Error(`no database in ${settings.dataDir} (is DATA_DIR right?)`);
-  const store = await openStore(settings);
+  const store = await openStore(settings, { readOnly: true });
   try {
     const points = await store.survey.newestPerSlide();
-    const text = JSON.stringify(points.map(({ slideId, lat, lon, fixes, spreadMetres, receivedAt }) =>
-      ({ slideId, lat, lon, fixes, spreadMetres, receivedAt: receivedAt.toISOString() })), null, 2) + '\n';
+    const text = JSON.stringify(points.map(surveyRecord), null, 2) + '\n';
     if (out === null) process.stdout.write(text);
     else {
-      writeFileSync(out, text);
+      // Staff's own file: readable by its owner only, like every other export.
+      await pipeline(Readable.from([text]), privateStream(out));
       console.error(`${points.length} surveyed point${points.length === 1 ? '' : 's'} written to ${out}`);
     }
   } finally {

@@ -2,6 +2,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const ALLOWED_HEADERS = 'Content-Type, Idempotency-Key';
 
+/** The origin this server is reached on, as a browser of its own pages sends it. */
+export function isOwnOrigin(request: FastifyRequest, origin: string): boolean {
+  return origin === `${request.protocol}://${request.host}`;
+}
+
 /**
  * Lets browsers post only from the app's own origins: the origin this server is reached
  * on, and the configured ones (the phone shells). Anything else is refused outright, so
@@ -12,7 +17,7 @@ export function corsGuard(allowedOrigins: readonly string[]) {
   return async function guard(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const origin = request.headers.origin;
     if (origin === undefined) return; // not a cross-site browser request
-    const own = origin === `${request.protocol}://${request.host}`;
+    const own = isOwnOrigin(request, origin);
     if (!own && !allowed.has(origin)) {
       request.log.debug('origin refused');
       await reply.code(403).send({ error: 'origin_refused', message: 'This origin may not post answers.' });

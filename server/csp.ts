@@ -21,8 +21,8 @@ export function appPagePolicy(html: string, collectionOrigin: string | null): st
   return [
     "default-src 'self'",
     `script-src 'self' ${scripts.join(' ')}`.trimEnd(),
-    // Ionic's components write <style> elements as they are defined and the game page sets
-    // style attributes, so inline styles stay allowed; scripts, which matter, do not.
+    // The player sets style attributes (page widths, the arrow's turn, picture backgrounds) and the
+    // game page does too, so inline styles stay allowed; scripts, which matter, do not.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",

@@ -37,8 +37,10 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
   void reply.code(500).send({ error: 'internal', message: 'Something went wrong on the server.' });
 }
 
+export const NOT_FOUND: ErrorBody = { error: 'not_found', message: 'Nothing here.' };
+
 export function notFoundHandler(_request: FastifyRequest, reply: FastifyReply): void {
-  void reply.code(404).send({ error: 'not_found', message: 'Nothing here.' });
+  void reply.code(404).send(NOT_FOUND);
 }
 
 export function coded(code: string, message: string): Error & { code: string; statusCode: number } {

@@ -27,6 +27,8 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Open connections at most; more are closed as they arrive. */
   maxConnections: number;
+  /** Open connections from one address at most; 0: no cap (behind a proxy that caps per client). */
+  maxConnectionsPerAddress: number;
   /** Host names this server answers to; null: any (DNS rebinding is then not refused). */
   allowedHosts: string[] | null;
   /** Origin of a separate collection host the app posts to (the build's VITE_COLLECTION_HOST), or null. */
@@ -169,6 +171,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     logLevel: logLevel(text(env, 'LOG_LEVEL')),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
     maxConnections: integer(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000),
+    maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 20, 0, 1_000_000),
     allowedHosts: allowedHosts(text(env, 'ALLOWED_HOSTS')),
     collectionOrigin: collectionOrigin(text(env, 'VITE_COLLECTION_HOST')),
   };

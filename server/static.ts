@@ -20,14 +20,25 @@ export function cacheControlFor(served: string): string {
   // The pages, the offline worker and the manifest are checked with the server at every start.
   if (/\.html$|(^|[\\/])sw\.js$|\.webmanifest$/.test(path)) return 'no-cache';
   if (/[\\/]assets[\\/]/.test(path) && HASHED.test(basename(path))) return 'public, max-age=31536000, immutable';
-  return 'public, max-age=3600';
+  // Pictures and sounds keep their names across releases: revalidated (a 304 when unchanged), so
+  // a release never shows old pictures beside new texts.
+  return 'no-cache';
 }
+
+// Keys come from request paths, which a client chooses: the cache keeps a few hundred short
+// ones (the build's own files and folders) and forgets the oldest, so no client can grow it.
+const REMEMBERED_KEYS = 512;
+const REMEMBERED_KEY_LENGTH = 256;
 
 function remembered<T>(compute: (key: string) => T): (key: string) => T {
   const cache = new Map<string, T>();
   return (key) => {
-    if (!cache.has(key)) cache.set(key, compute(key));
-    return cache.get(key) as T;
+    if (key.length > REMEMBERED_KEY_LENGTH) return compute(key);
+    if (cache.has(key)) return cache.get(key) as T;
+    const value = compute(key);
+    if (cache.size >= REMEMBERED_KEYS) cache.delete(cache.keys().next().value as string);
+    cache.set(key, value);
+    return value;
   };
 }
 

@@ -1,11 +1,12 @@
 // Draws every picture the app needs into public/: the content's pictures (read
-// from the content at run time), the fixed pictures, then the game's own.
+// from the content at run time), the fixed pictures, then the game's own. Files already
+// there are kept (they may be the staff's photographs) unless the run is given --force.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpus } from 'node:os';
-import { writeBytes, written } from './lib/output.ts';
+import { kept, mayWrite, setRedrawExisting, writeBytes, written } from './lib/output.ts';
 import { runPool } from './lib/pool.ts';
 import { renderTo } from './lib/render.ts';
 import { Rng } from '../lib/rng.ts';
@@ -20,12 +21,14 @@ import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Bands, type Subjects } from
 import { generateGameAssets } from './game/index.ts';
 import { generateNativeAssets } from './native.ts';
 import { writeAppIcons } from './appIcons.ts';
+import { writeArrivalChime } from './chime.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const publicDir = join(root, 'public');
 
-const subjects: Subjects = {};
+// A picture kept as it is (a staff photograph, or one not redrawn) keeps the subject box it had.
+const subjects: Subjects = existsSync(SUBJECTS_FILE) ? JSON.parse(readFileSync(SUBJECTS_FILE, 'utf8')) : {};
 
 /**
  * Moves a drawing so its subject stands in the band the slides' cards leave clear: up, and
@@ -95,6 +98,7 @@ async function runGameAssets(): Promise<void> {
 
 function table(): void {
   const shown = (file: string) => (file.startsWith(publicDir) ? file.slice(publicDir.length + 1) : file);
+  if (!written.length) return;
   const rows = written.map((w) => ({ file: shown(w.file), bytes: w.bytes })).sort((a, b) => a.file.localeCompare(b.file));
   const width = Math.max(...rows.map((r) => r.file.length), 10);
   let total = 0;
@@ -109,9 +113,11 @@ function table(): void {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  setRedrawExisting(process.argv.includes('--force'));
   const jobs = [...contentJobs(briefsByPicture()), ...fixedJobs()];
   await runPool(jobs, Math.max(2, Math.min(8, cpus().length)), async (job) => {
     const target = join(publicDir, job.file);
+    if (!mayWrite(target)) return;
     try {
       await renderTo(await job.svg(), { file: target, width: job.width, height: job.height, budget: job.budget });
     } catch (error) {
@@ -119,12 +125,14 @@ async function main(): Promise<void> {
       process.exitCode = 1;
     }
   });
-  await writeBytes(SUBJECTS_FILE, jsonByLine(subjects));
+  writeFileSync(SUBJECTS_FILE, jsonByLine(subjects));
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
   await writeAppIcons(publicDir);
+  await writeArrivalChime(publicDir);
   await runGameAssets();
   await generateNativeAssets(root);
   table();
+  if (kept.length) console.log(`kept ${kept.length} files that were already there (npm run assets -- --force draws them again)`);
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

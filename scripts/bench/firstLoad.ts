@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { entryFiles, gzipBytes } from './build.ts';
+import { entryFiles, gzipBytes } from './entrySizes.ts';
 import { visit } from './browser.ts';
 import { pathOf, recordNetwork, type Fetched } from './network.ts';
 import { figure, kB, textFigure, type Figure } from './stats.ts';

@@ -1,6 +1,6 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath } from '../lib/chromium.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../lib/chromium.ts';
 import { figure, median, type Figure } from './stats.ts';
 
 export interface LighthouseRun {
@@ -14,7 +14,8 @@ export interface LighthouseRun {
 export async function lighthouseRuns(url: string, runs: number): Promise<LighthouseRun[]> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    // Chromium refuses to start as root with its sandbox; a normal user keeps it.
+    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const out: LighthouseRun[] = [];
   try {

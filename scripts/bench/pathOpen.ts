@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { paths, pathSlides } from '../../src/content/index.ts';
 import { heapAfterGc, throttle, visit } from './browser.ts';
-import { findChoose, walkToEnd } from './drive.ts';
+import { findChoose, waitForShownSlide, walkToEnd } from '../lib/appDriver.ts';
 import { pathOf } from './network.ts';
 import { figure, textFigure, withTimeout, type Figure } from './stats.ts';
 
@@ -64,7 +64,7 @@ export async function measureHeapAfterWalk(browser: Browser, base: string): Prom
     await page.goto('./#/page1/paths');
     await (await findChoose(page, entry.name)).click();
     const first = pathSlides[key].slides[0].id;
-    await page.waitForFunction((id) => window.fortDiagnosis?.selection.current_slide?.id === id, first);
+    await waitForShownSlide(page, first);
     await walkToEnd(page, pathSlides[key].slides.length);
   }
   const after = await heapAfterGc(cdp);

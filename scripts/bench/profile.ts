@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { pathSlides } from '../../src/content/index.ts';
 import { throttle, visit } from './browser.ts';
-import { findChoose } from './drive.ts';
+import { findChoose, waitForShownSlide } from '../lib/appDriver.ts';
 import { pathOf } from './network.ts';
 import { textFigure, type Figure } from './stats.ts';
 
@@ -79,7 +79,7 @@ export async function measureScriptingCosts(browser: Browser, base: string, dist
   await throttle(open.cdp, 4);
   const opening = await profiled(open.cdp, async () => {
     await button.click();
-    await open.page.waitForFunction((id) => window.fortDiagnosis?.selection.current_slide?.id === id, pathSlides[1].slides[0].id);
+    await waitForShownSlide(open.page, pathSlides[1].slides[0].id);
     await open.page.waitForTimeout(500);
   });
   await open.context.close();

@@ -3,16 +3,15 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { measureAnswers } from './answers.ts';
-import { launch } from './browser.ts';
-import { build } from './build.ts';
+import { launchChromium } from '../lib/chromium.ts';
+import { buildApp, serveBuild } from '../lib/servedBuild.ts';
 import { measureDoors } from './doors.ts';
 import { measureFirstLoad } from './firstLoad.ts';
 import { installFloor } from './floor.ts';
 import { measureGame } from './game.ts';
 import { lighthouseFigures, lighthouseRuns } from './lighthouse.ts';
 import { measureHeapAfterWalk, measurePathOpen } from './pathOpen.ts';
-import { measureRuvoruSave, offlineBytes } from './offline.ts';
-import { serve } from './serve.ts';
+import { measureSlowLinkSaves, offlineBytes } from './offline.ts';
 import { measureScriptingCosts } from './profile.ts';
 import { measureSlideChange } from './slideChange.ts';
 import { measureTaps } from './taps.ts';
@@ -31,7 +30,8 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
 }
 
 // `--only answers` measures the collection server alone (no browser); `--only lighthouse,firstLoad`
-// (any of PARTS, comma separated) runs only those parts; `--runs N` sets how many tap walks.
+// (any of PARTS, comma separated) runs only those parts; `--runs N` sets how many tap walks;
+// `--dist DIR` measures that build folder.
 const PARTS = ['firstLoad', 'lighthouse', 'pathOpen', 'slideChange', 'taps', 'profile', 'heap', 'doors', 'game', 'offline', 'answers'] as const;
 type Part = typeof PARTS[number];
 
@@ -51,7 +51,7 @@ function selectedParts(only: string | null): ReadonlySet<Part> {
 }
 
 async function browserFigures(url: string, dist: string, floorPath: string, figures: Figure[], parts: ReadonlySet<Part>, walks: number): Promise<void> {
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     if (parts.has('firstLoad')) figures.push(...await step('first load', () => measureFirstLoad(browser, url, dist)));
     if (parts.has('lighthouse')) {
@@ -70,7 +70,7 @@ async function browserFigures(url: string, dist: string, floorPath: string, figu
     if (parts.has('game')) figures.push(...await step('game page', () => measureGame(browser, url)));
     if (parts.has('offline')) {
       figures.push(...offlineBytes(dist));
-      figures.push(...await step('saving ruvoru on a slow link', () => measureRuvoruSave(browser, url)));
+      figures.push(...await step('saving the shell and ruvoru on a slow link', () => measureSlowLinkSaves(browser, url, dist)));
     }
   } finally {
     await browser.close();
@@ -83,14 +83,16 @@ async function main(): Promise<void> {
   const walks = Number(argValue(args, '--runs') ?? 3);
   if (!Number.isInteger(walks) || walks < 1) throw new Error('--runs takes a whole number ≥ 1');
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
-  const dist = join(work, 'dist');
-  await step('build', async () => build(dist));
+  // `--dist DIR` measures a build made before (another commit's, to compare) instead of building.
+  const given = argValue(args, '--dist');
+  const dist = given ? resolve(given) : join(work, 'dist');
+  if (!given) await step('build', async () => buildApp(dist, { manifest: true, hiddenSourceMaps: true }));
   const floorPath = installFloor(dist);
-  const served = await step('serve', () => serve(dist, PORT, join(work, 'server.log')));
+  const served = await step('serve', () => serveBuild(dist, PORT, join(work, 'server.log')));
   const figures: Figure[] = [];
   try {
     if ([...parts].some((p) => p !== 'answers')) await browserFigures(served.url, dist, floorPath, figures, parts, walks);
-    if (parts.has('answers')) figures.push(...await step('collection server', () => measureAnswers(served.withServer ? served.url : null)));
+    if (parts.has('answers')) figures.push(...await step('collection server', () => measureAnswers(served.url)));
   } finally {
     await served.stop();
   }
@@ -99,7 +101,7 @@ async function main(): Promise<void> {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   mkdirSync(join(root, 'bench'), { recursive: true });
   const file = join(root, 'bench', `results-${stamp}.json`);
-  writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), server: served.withServer ? 'server/main.ts' : 'vite preview', figures }, null, 2));
+  writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), figures }, null, 2));
   console.log(`\nWritten to ${file}`);
 }
 

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
 import { throttle, visit } from './browser.ts';
-import { findChoose, pagerAtRest } from './drive.ts';
+import { findChoose, pagerAtRest, waitForShownSlide } from '../lib/appDriver.ts';
 import { figure, withTimeout, type Figure } from './stats.ts';
 
 const CHECKING = 'Checking your GPS coordinates...';
@@ -41,7 +41,7 @@ export async function measureSlideChange(browser: Browser, base: string, taps = 
   const { context, page, cdp } = await visit(browser, base);
   await page.goto('./#/page1/paths');
   await (await findChoose(page, 'Ruvoru Kealamakia')).click();
-  await page.waitForFunction((id) => window.fortDiagnosis?.selection.current_slide?.id === id, slides[0].id);
+  await waitForShownSlide(page, slides[0].id);
   await throttle(cdp, 4);
   const times: number[] = [];
   for (let i = 0; i < Math.min(taps, slides.length - 1); i++) {

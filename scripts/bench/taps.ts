@@ -1,7 +1,7 @@
 import type { Browser, Frame, Locator, Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
 import { throttle, visit } from './browser.ts';
-import { findChoose, pagerAtRest } from './drive.ts';
+import { findChoose, pagerAtRest } from '../lib/appDriver.ts';
 import { armOpenTimer } from './pathOpen.ts';
 import { figure, median, textFigure, withTimeout, type Figure } from './stats.ts';
 

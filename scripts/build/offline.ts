@@ -1,28 +1,68 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { DOOR_FRAMES, doorFrameUrl } from '../../src/app/doors.ts';
+import { pathContents } from '../../src/content/index.ts';
+import { pathFiles } from '../../src/app/offline/pathFiles.ts';
+import { gameFiles } from '../../fort_game/src/files.ts';
 
 // The offline worker's build: which files of the build make the app shell that every visitor
 // keeps, and the picture version that names the caches of saved paths.
 
-/** Every page, script, style and font of the build, the home screen's pictures, the door frames, icons. */
+/**
+ * Every page, script, style and font of the build, the home screen's pictures, the door frames, icons,
+ * the app's own sounds, and the chooser's six pictures: the chooser is whole offline, whichever paths were saved.
+ */
 export function shellPatterns(): string[] {
   return [
     '*.html', 'fort_game/*.html', 'images/onsite_animation/*.html',
     'assets/*.{js,css,woff2}',
     'images/closed_doors.jpg', 'images/1845.jpg', 'img/*.jpg',
     ...Array.from({ length: DOOR_FRAMES }, (_, i) => doorFrameUrl(i + 1)),
-    'icons/*.{svg,png}', 'manifest.webmanifest',
+    ...pathContents.map((path) => path.entry.background.replace(/^\//, '')),
+    'icons/*.{svg,png}', 'sounds/*.mp3', 'manifest.webmanifest',
   ];
 }
 
 /** The staff's survey page is not the visitor's, and compressed copies are the server's business. */
 export const SHELL_IGNORES = ['survey/**', '**/*.br', '**/*.gz'];
 
-function* filesUnder(dir: string): Generator<string> {
+const SURVEY_PAGE = /(^|\/)survey\/index\.html$/;
+
+/** What the survey's split needs of a build's output. */
+type BuildOutput = Record<string, { type: 'chunk' | 'asset'; isEntry?: boolean; facadeModuleId?: string | null; imports?: string[]; dynamicImports?: string[] }>;
+
+/** The scripts and styles of the build that only the staff's survey page loads. */
+export function surveyOnlyFiles(bundle: BuildOutput): Set<string> {
+  const reach = (start: string, into: Set<string>) => {
+    const item = bundle[start];
+    if (!item || into.has(start)) return;
+    into.add(start);
+    if (item.type !== 'chunk') return;
+    for (const css of (item as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? []) into.add(css);
+    for (const next of [...(item.imports ?? []), ...(item.dynamicImports ?? [])]) reach(next, into);
+  };
+  const survey = new Set<string>();
+  const visitors = new Set<string>();
+  for (const [file, item] of Object.entries(bundle)) {
+    if (item.type !== 'chunk' || !item.isEntry) continue;
+    reach(file, SURVEY_PAGE.test(item.facadeModuleId ?? '') ? survey : visitors);
+  }
+  return new Set([...survey].filter((file) => !visitors.has(file)));
+}
+
+/** The bytes each path's saved files take, by slug: the saver checks the phone's room with it. */
+export function pathBytes(publicDir: string): Record<string, number> {
+  return Object.fromEntries(pathContents.map((path) => [
+    path.entry.slug,
+    pathFiles(path, gameFiles()).reduce((sum, file) => sum + statSync(join(publicDir, file)).size, 0),
+  ]));
+}
+
+/** Every file below `dir`, by its path. */
+export function* filesUnder(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) yield* filesUnder(path);
@@ -39,8 +79,21 @@ export function picturesVersion(publicDir: string): string {
   return hash.digest('hex').slice(0, 12);
 }
 
-export function offlineWorker(): Plugin[] {
-  return VitePWA({
+export function offlineWorker(publicDir: string): Plugin[] {
+  let surveyOnly = new Set<string>();
+  let built = new Set<string>();
+  const survey: Plugin = {
+    name: 'fort-survey-out-of-shell',
+    apply: 'build',
+    // Once every step has added its files (the pages come last); the worker is built after that.
+    writeBundle(_options, bundle) {
+      surveyOnly = surveyOnlyFiles(bundle as unknown as BuildOutput);
+      built = new Set(Object.keys(bundle));
+    },
+  };
+  // The build folder also holds the previous release's files (for its pages still open): the shell is this build's alone.
+  const ofThisBuild = (url: string) => built.has(url) || existsSync(join(publicDir, url));
+  return [survey, ...VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/worker',
     filename: 'sw.ts',
@@ -51,6 +104,11 @@ export function offlineWorker(): Plugin[] {
       globPatterns: shellPatterns(),
       globIgnores: SHELL_IGNORES,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      manifestTransforms: [(entries) => ({
+        // Largest first: the worker fetches several at once, and a big file started last would finish alone.
+        manifest: entries.filter((entry) => ofThisBuild(entry.url) && !surveyOnly.has(entry.url)).sort((a, b) => b.size - a.size),
+        warnings: [],
+      })],
     },
-  });
+  })];
 }

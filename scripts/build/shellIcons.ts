@@ -31,19 +31,30 @@ export function parseIconSvg(svg: string): IconShape {
 // The package exports no path to its SVG files; its icon list sits beside them.
 const svgFolder = () => join(dirname(createRequire(import.meta.url).resolve('ionicons/dist/ionicons.json')), 'svg');
 
-export function readShellIcons(): Record<ShellIconName, IconShape> {
+function readIcons<N extends string>(names: readonly N[]): Record<N, IconShape> {
   const folder = svgFolder();
-  return Object.fromEntries(SHELL_ICONS.map((name) =>
-    [name, parseIconSvg(readFileSync(join(folder, `${name}.svg`), 'utf8'))])) as Record<ShellIconName, IconShape>;
+  return Object.fromEntries(names.map((name) =>
+    [name, parseIconSvg(readFileSync(join(folder, `${name}.svg`), 'utf8'))])) as Record<N, IconShape>;
 }
 
-const ID = 'virtual:shell-icons';
+export const readShellIcons = () => readIcons(SHELL_ICONS);
 
-/** Serves the icons as a JSON module. */
+/** The Listen control's and the sound panel's icons: their own module, loaded with the player, not with home. */
+export const SPEECH_ICONS = ['volume-high-outline', 'stop-circle-outline', 'options-outline'] as const;
+
+const MODULES: Record<string, () => Record<string, IconShape>> = {
+  'virtual:shell-icons': readShellIcons,
+  'virtual:speech-icons': () => readIcons(SPEECH_ICONS),
+};
+
+/** Serves the icons as JSON modules. */
 export function shellIcons(): Plugin {
   return {
     name: 'fort-shell-icons',
-    resolveId: (id) => (id === ID ? '\0' + ID : null),
-    load: (id) => (id === '\0' + ID ? `export default ${JSON.stringify(readShellIcons())};` : null),
+    resolveId: (id) => (Object.hasOwn(MODULES, id) ? '\0' + id : null),
+    load: (id) => {
+      const read = id.startsWith('\0') && Object.hasOwn(MODULES, id.slice(1)) ? MODULES[id.slice(1)] : undefined;
+      return read ? `export default ${JSON.stringify(read())};` : null;
+    },
   };
 }

@@ -2,7 +2,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { formatFindings } from '../../src/content/release.ts';
-import { applySurvey, type SurveyRecord } from './applySurvey.ts';
+import type { SurveyRecord } from '../../src/contract/surveyPoint.ts';
+import { applySurvey } from './applySurvey.ts';
 import { checkRealContent } from './check.ts';
 
 const WAYPOINTS_FILE = 'src/content/waypoints.json';
@@ -27,7 +28,11 @@ function check(args: string[]): number {
 
 async function surveyRecords(args: string[]): Promise<SurveyRecord[]> {
   const from = option(args, '--from');
-  if (from !== undefined) return JSON.parse(readFileSync(from, 'utf8')) as SurveyRecord[];
+  if (from !== undefined) {
+    const records: unknown = JSON.parse(readFileSync(from, 'utf8'));
+    if (!Array.isArray(records)) throw new Error(`${from} is not a list of surveyed points (npm run answers -- survey-export)`);
+    return records as SurveyRecord[];
+  }
   if (args.includes('--database')) {
     const { readSurveyFromDatabase } = await import('./surveyDatabase.ts');
     return readSurveyFromDatabase();
@@ -39,6 +44,7 @@ async function apply(args: string[]): Promise<number> {
   const file = resolve(option(args, '--file') ?? WAYPOINTS_FILE);
   const records = await surveyRecords(args);
   const result = applySurvey(readFileSync(file, 'utf8'), records);
+  for (const { slideId, reason } of result.refused) console.log(`skipped ${slideId}: ${reason}`);
   for (const id of result.unknown) console.log(`skipped ${id}: no waypoint of that slide in ${file}`);
   for (const m of result.moves) {
     const via = m.slideId === m.entryId ? '' : ` (surveyed at ${m.slideId}, which shares it)`;

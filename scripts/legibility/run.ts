@@ -3,12 +3,10 @@
 // pages, and measures every visible text against the pixels behind it. Exit code 1 when a text
 // falls short of its ratio or cannot be brought into view.
 
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
-import { launch } from '../bench/browser.ts';
-import { serve } from '../bench/serve.ts';
+import { servedApp } from '../lib/servedBuild.ts';
 import { formatTable, shortfall, worstByTheme, worstFirst, type Finding } from './contrast.ts';
 import { contactSheet, type SheetEntry } from './sheet.ts';
 import { auditScreen } from './screen.ts';
@@ -21,20 +19,38 @@ const port = Number(process.env.AUDIT_PORT ?? 4183);
 const workers = Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2)));
 const sizes = parseSizes(flag('--sizes') ?? PHONE_SIZES);
 
+/** Every video frame is measured as a visitor without a connection sees it: with its notice. */
+const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`;
+
+/**
+ * A voice that never finishes on its own, so a slide can be measured with a sentence banded as
+ * it is while read aloud; `auditVoice.next()` moves the reading on by one sentence.
+ */
+const VOICE = `(() => {
+  let current = null;
+  class Utterance extends EventTarget { constructor(text) { super(); this.text = text; this.voice = null; this.lang = ''; this.rate = 1; } }
+  const synth = new EventTarget();
+  synth.getVoices = () => [{ voiceURI: 'audit', name: 'Audit', lang: 'en-GB', localService: true, default: true }];
+  synth.speak = (u) => { current = u; };
+  synth.cancel = () => { current = null; };
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: synth });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: Utterance });
+  window.auditVoice = { next() { const u = current; current = null; u && u.dispatchEvent(new Event('end')); } };
+})();`;
+
 interface Shot { screen: string; size: string; picture: Buffer; worst: Finding & { box: SheetEntry['box'] } }
 
 async function main(): Promise<void> {
   const started = Date.now();
-  if (!args.includes('--no-build')) execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   mkdirSync(join(root, 'bench'), { recursive: true });
-  const served = await serve(join(root, 'dist'), port, join(root, 'bench', 'legibility-server.log'));
-  const browser = await launch();
+  // A fresh build of its own, or with --no-build the one already in dist/.
+  const { base, browser, close } = await servedApp('legibility', port, args.includes('--no-build') ? join(root, 'dist') : undefined);
   const findings: Finding[] = [];
   const unreachable: string[] = [];
   const shots: Shot[] = [];
   const errors: string[] = [];
   try {
-    errors.push(...await visitAll(browser, served.url, sizes, workers, async (page, { screen, theme, roots }, size) => {
+    errors.push(...await visitAll(browser, base, sizes, workers, [OFFLINE, VOICE], async (page, { screen, theme, roots }, size) => {
       const v = { screen, theme, ...(await auditScreen(page, roots)) };
       const mine = v.measured.map((m) => ({ screen: v.screen, size, element: m.label, ratio: m.ratio, required: m.required, theme: v.theme, box: m.box }));
       findings.push(...mine);
@@ -43,8 +59,7 @@ async function main(): Promise<void> {
       if (worst) shots.push({ screen: v.screen, size, picture: v.picture, worst });
     }));
   } finally {
-    await browser.close();
-    await served.stop();
+    await close();
   }
 
   const sorted = worstFirst(findings);

@@ -3,6 +3,7 @@
 // each screen while it is shown; `roots` are the selectors of what belongs to that screen.
 
 import type { Page } from '@playwright/test';
+import { waitForShownSlide } from '../lib/appDriver.ts';
 import { paths } from '../../src/content/index.ts';
 import { referencePoint } from '../../src/content/site.ts';
 
@@ -88,9 +89,15 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
     await page.evaluate((n) => {
       (document.querySelector('#path-slider') as unknown as { swiper: { slideTo(n: number, ms: number): void } }).swiper.slideTo(n, 0);
     }, i);
-    await page.waitForFunction((sid) => window.fortDiagnosis?.selection.current_slide?.id === sid, id);
+    await waitForShownSlide(page, id);
     const theme = classes.filter((c) => !SLIDE_CLASSES.test(c)).join(' ');
     await visit({ screen: id, theme, roots: [`[id="${id}"]`] });
+    if (await readAloud(page, id)) {
+      await visit({ screen: `${id} read aloud`, theme, roots: [`[id="${id}"]`] });
+      // Stop, so the slide is left as it was.
+      await page.evaluate((sid) => (document.querySelector(`[id="${sid}"] .listen-button`) as HTMLButtonElement).click(), id);
+      await page.locator(`[id="${id}"] .spoken-sentence`).first().waitFor({ state: 'detached' });
+    }
     if (modal) {
       await page.evaluate((sid) => (document.getElementById('openModal-' + sid) as HTMLButtonElement).click(), id);
       const overlay = `[id="${id}-modal"]`;
@@ -101,6 +108,22 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
       await page.locator(overlay).waitFor({ state: 'detached' });
     }
   }
+}
+
+/** Starts Listen on a slide and moves on to the text's first sentence, banded as it is while read. */
+async function readAloud(page: Page, id: string): Promise<boolean> {
+  const listen = page.locator(`[id="${id}"] .listen-button`);
+  if (!(await listen.count())) return false;
+  await listen.evaluate((b) => (b as HTMLButtonElement).click());
+  const band = page.locator(`[id="${id}"] .spoken-sentence`).first();
+  await band.waitFor({ timeout: 5000 });
+  // A card with a title and a text: the text's first sentence is measured, the title's band already was on a card without one.
+  const hasText = await page.locator(`[id="${id}"] .summary`).evaluate((t) => /\S/.test(t.textContent!.replace(/\u00a0/g, ''))).catch(() => false);
+  if (hasText && await page.locator(`[id="${id}"] .card-header .spoken-sentence`).count()) {
+    await page.evaluate(() => (window as unknown as { auditVoice: { next(): void } }).auditVoice.next());
+    await page.locator(`[id="${id}"] .summary .spoken-sentence`).first().waitFor({ timeout: 5000 });
+  }
+  return true;
 }
 
 export async function tour(page: Page, unit: Unit, visit: Visit): Promise<void> {

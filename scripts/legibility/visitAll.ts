@@ -1,8 +1,11 @@
 // Every screen of the tour at every phone size, in parallel pages of one browser: what the
-// legibility audit and the picture check both walk. Each page is a fresh phone-sized
-// visitor with outside network answered blank, position granted and the app offline.
+// legibility audit and the picture check both walk. Each page is a fresh visitor's phone of that
+// size (scripts/lib/visitor.ts), outside addresses answered with a black page, as a video frame
+// that has not played yet shows.
 
 import type { Browser, Page } from '@playwright/test';
+import { visitorContext } from '../lib/visitor.ts';
+import { collectPageErrors } from '../lib/pageErrors.ts';
 import { tour, unitName, units, type Screen } from './tour.ts';
 
 export type Size = [width: number, height: number];
@@ -11,13 +14,10 @@ export const PHONE_SIZES = '360x640,390x844,412x915';
 
 export const parseSizes = (list: string): Size[] => list.split(',').map((s) => s.split('x').map(Number) as Size);
 
-/** Every video frame is measured as a visitor without a connection sees it: with its notice. */
-const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`;
-
 export type OnScreen = (page: Page, screen: Screen, size: string) => Promise<void>;
 
 /** Visits every screen; gives back the errors met (page errors and tours that broke off). */
-export async function visitAll(browser: Browser, url: string, sizes: Size[], workers: number, onScreen: OnScreen): Promise<string[]> {
+export async function visitAll(browser: Browser, base: string, sizes: Size[], workers: number, initScripts: readonly string[], onScreen: OnScreen): Promise<string[]> {
   const errors: string[] = [];
   const jobs = sizes.flatMap(([width, height]) => units.map((unit) => ({ unit, width, height })));
   let next = 0;
@@ -25,19 +25,16 @@ export async function visitAll(browser: Browser, url: string, sizes: Size[], wor
     while (next < jobs.length) {
       const { unit, width, height } = jobs[next++];
       const size = `${width}x${height}`;
-      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, baseURL: url });
-      await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#000">' }));
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
-      await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-      await context.addInitScript(OFFLINE);
+      const context = await visitorContext(browser, { baseURL: base, viewport: { width, height }, outside: 'black page' });
+      for (const script of initScripts) await context.addInitScript(script);
       const page = await context.newPage();
-      page.on('pageerror', (e) => errors.push(`${size} ${String(e)}`));
+      const pageErrors = collectPageErrors(page);
       try {
         await tour(page, unit, (screen) => onScreen(page, screen, size));
       } catch (error) {
         errors.push(`${size} ${unitName(unit)}: ${String(error)}`);
       } finally {
+        errors.push(...pageErrors.map((e) => `${size} ${unitName(unit)}: ${e}`));
         await context.close();
       }
     }

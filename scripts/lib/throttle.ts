@@ -1,10 +1,13 @@
 import type { Browser } from '@playwright/test';
 
+/** A slowed link of the offline worker, with its restore; `offline` cuts it altogether or gives it back. */
+export type WorkerLink = (() => Promise<void>) & { offline: (cut: boolean) => Promise<void> };
+
 /**
  * Emulates a slow link for the offline worker of the browser (CDP network emulation): the pages'
  * requests it passes on are the worker's, which the pages' own emulation does not slow.
  */
-export async function throttleWorker(browser: Browser, bytesPerSecond: number, latencyMs = 40): Promise<() => Promise<void>> {
+export async function throttleWorker(browser: Browser, bytesPerSecond: number, latencyMs = 40): Promise<WorkerLink> {
   const cdp = await browser.newBrowserCDPSession();
   const { targetInfos } = await cdp.send('Target.getTargets');
   const worker = targetInfos.find((t) => t.type === 'service_worker');
@@ -13,10 +16,12 @@ export async function throttleWorker(browser: Browser, bytesPerSecond: number, l
   let id = 0;
   const send = (method: string, params: object) =>
     cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: ++id, method, params }) });
+  const slow = (offline: boolean) => send('Network.emulateNetworkConditions', { offline, latency: latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
   await send('Network.enable', {});
-  await send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
-  return async () => {
+  await slow(false);
+  const restore = async () => {
     await send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await cdp.detach();
   };
+  return Object.assign(restore, { offline: async (cut: boolean) => { await slow(cut); } });
 }

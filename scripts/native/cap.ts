@@ -1,12 +1,16 @@
 // Runs the Capacitor CLI, which needs Node 22, on the Node 22 of the toolchain folder beside
 // this file; the app's own tools stay on the Node they were installed with.
 //
-//   tsx scripts/native/cap.ts [--build] <cap arguments…>
+//   tsx scripts/native/cap.ts [--build] [--local-test-build] <cap arguments…>
 //
 // --build first makes the production build (VITE_COLLECTION_HOST names the collection server).
+// Without VITE_COLLECTION_HOST the build stops: a shell would post the answers to itself. A build
+// for a local try (or CI's sync check) says --local-test-build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { RELEASE_LIST } from '../build/keepPreviousRelease.ts';
+import { filesUnder } from '../build/offline.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const toolchain = join(import.meta.dirname, 'toolchain');
@@ -51,19 +55,41 @@ function dropCompressedCopies(dir: string): void {
   }
 }
 
+const LOCAL_TEST_BUILD = '--local-test-build';
+/**
+ * The shells hold one release: the previous one's files, kept in dist/ for open pages, are left out
+ * (what the CLI adds of its own is not in dist/ and stays).
+ */
+function keepNewestReleaseOnly(dir: string): void {
+  const dist = join(root, 'dist');
+  const list = join(dist, RELEASE_LIST);
+  if (!existsSync(list)) return;
+  const newest = new Set(JSON.parse(readFileSync(list, 'utf8')) as string[]);
+  for (const path of filesUnder(dir)) {
+    const file = relative(dir, path).split('\\').join('/');
+    if (existsSync(join(dist, file)) && !newest.has(file)) rmSync(path);
+  }
+}
+
 const args = process.argv.slice(2);
 const build = args[0] === '--build';
-const capArgs = build ? args.slice(1) : args;
+const localTest = args.includes(LOCAL_TEST_BUILD);
+const capArgs = (build ? args.slice(1) : args).filter((arg) => arg !== LOCAL_TEST_BUILD);
 
-ensureNode22();
-if (build) {
-  if (!process.env.VITE_COLLECTION_HOST) {
-    console.warn('VITE_COLLECTION_HOST is not set: this build posts answers to the app itself. Set it for a release.');
+if (build && !process.env.VITE_COLLECTION_HOST) {
+  if (!localTest) {
+    console.error(`VITE_COLLECTION_HOST is not set: the phone app would post the visitors' answers to itself, where they go nowhere.
+Set it to the collection server's origin for a release, or add ${LOCAL_TEST_BUILD} for a build that is only tried locally.`);
+    process.exit(1);
   }
-  run(npm, ['run', 'build']);
+  console.warn('VITE_COLLECTION_HOST is not set: a local test build, whose answers go nowhere.');
 }
+ensureNode22();
+if (build) run(npm, ['run', 'build']);
 run(node22, [capCli, ...capArgs]);
 if (capArgs[0] === 'sync' || capArgs[0] === 'copy') {
-  dropCompressedCopies(join(root, 'android', 'app', 'src', 'main', 'assets', 'public'));
-  dropCompressedCopies(join(root, 'ios', 'App', 'App', 'public'));
+  for (const copied of [join(root, 'android', 'app', 'src', 'main', 'assets', 'public'), join(root, 'ios', 'App', 'App', 'public')]) {
+    dropCompressedCopies(copied);
+    keepNewestReleaseOnly(copied);
+  }
 }

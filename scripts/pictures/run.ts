@@ -5,12 +5,10 @@
 // band no card reaches on any slide or size, which the generator composes its subject into;
 // `--sheet` writes contact sheets of every screen at one size (not committed).
 
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
-import { launch } from '../bench/browser.ts';
-import { serve } from '../bench/serve.ts';
+import { servedApp } from '../lib/servedBuild.ts';
 import { contactSheet, type SheetEntry } from '../legibility/sheet.ts';
 import { parseSizes, PHONE_SIZES, visitAll } from '../legibility/visitAll.ts';
 import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, type Band } from './cover.ts';
@@ -24,18 +22,17 @@ const port = Number(process.env.AUDIT_PORT ?? 4183);
 const workers = Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2)));
 const sizes = parseSizes(flag('--sizes') ?? PHONE_SIZES);
 const sheetSize = flag('--sheet');
-const dist = resolve(flag('--dist') ?? join(root, 'dist'));
+// a fresh build of its own, the one in dist/ with --no-build, or any build folder with --dist
+const dist = flag('--dist') ? resolve(flag('--dist')!) : args.includes('--no-build') ? join(root, 'dist') : undefined;
 const LIMIT = 0.1;
 
 interface Row { screen: string; size: string; picture: string; share: number }
 
 async function main(): Promise<void> {
   const started = Date.now();
-  if (!args.includes('--no-build') && !flag('--dist')) execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   const subjects: Subjects = existsSync(SUBJECTS_FILE) ? JSON.parse(readFileSync(SUBJECTS_FILE, 'utf8')) : {};
   mkdirSync(join(root, 'bench'), { recursive: true });
-  const served = await serve(dist, port, join(root, 'bench', 'pictures-server.log'));
-  const browser = await launch();
+  const { base, browser, close } = await servedApp('pictures', port, dist);
   const rows: Row[] = [];
   const unboxed = new Set<string>();
   const skipped = new Set<string>();
@@ -44,7 +41,7 @@ async function main(): Promise<void> {
   let order = 0;
   let errors: string[];
   try {
-    errors = await visitAll(browser, served.url, sizes, workers, async (page, { screen, roots }, size) => {
+    errors = await visitAll(browser, base, sizes, workers, [], async (page, { screen, roots }, size) => {
       if (screen.endsWith('-modal') || !/^(chooser |[a-z-]+-\d)/.test(screen)) return;
       const seen = await readScreen(page, roots);
       if (!seen) return;
@@ -70,8 +67,7 @@ async function main(): Promise<void> {
       }
     });
   } finally {
-    await browser.close();
-    await served.stop();
+    await close();
   }
 
   rows.sort((a, b) => b.share - a.share);

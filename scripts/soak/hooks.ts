@@ -21,5 +21,3 @@ export function installSoakHooks(): void {
   };
 }
 
-/** tsx names functions through a `__name` helper that functions sent to the page carry along. */
-export const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((f) => f);';

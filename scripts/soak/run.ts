@@ -1,7 +1,7 @@
 // npm run soak -- [--actions N] [--seed S] [--minutes M] [--keep-going]: random visitor actions in Chromium against
 // the production build, the app's invariants checked after each; exit code 1 on a violation.
-import { devices } from '@playwright/test';
-import { previewBuild } from '../lib/previewBuild.ts';
+import { servedApp } from '../lib/servedBuild.ts';
+import { visitorContext } from '../lib/visitor.ts';
 import { formatSoak, runSoak } from './soak.ts';
 
 function arg(name: string, fallback: number): number {
@@ -16,12 +16,9 @@ async function main(): Promise<number> {
   const seed = arg('seed', Date.now() % 100_000);
   const minutes = arg('minutes', 15);
   const port = Number(process.env.SOAK_PORT ?? 4402);
-  const { base, browser, close } = await previewBuild('soak', port);
+  const { base, browser, close } = await servedApp('soak', port);
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: base });
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
+    const context = await visitorContext(browser, { baseURL: base });
     const keepGoing = process.argv.includes('--keep-going');
     const result = await runSoak(await context.newPage(), context, { actions, seed, minutes, keepGoing });
     console.log(formatSoak(result));

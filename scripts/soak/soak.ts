@@ -4,7 +4,9 @@ import { ANSWER_PATH } from '../../src/contract/answer.ts';
 import { pickAction, type ActionContext } from './actions.ts';
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
-import { installSoakHooks, NAME_SHIM } from './hooks.ts';
+import { installSoakHooks } from './hooks.ts';
+import { NAME_SHIM } from '../lib/visitor.ts';
+import { collectPageErrors } from '../lib/pageErrors.ts';
 import { checkPage } from './invariants.ts';
 
 export interface SoakOptions {
@@ -29,12 +31,10 @@ export interface SoakResult {
 
 const KEEP = 20;
 
-/** Errors the page reports; blocked outside requests are expected in tests. */
+/** Errors the page reports, and its last console lines to print beside a violation. */
 function collectErrors(page: Page, logs: string[]): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  const errors = collectPageErrors(page);
   page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(`console error: ${m.text()}`);
     logs.push(`${m.type()}: ${m.text().slice(0, 160)}`);
     if (logs.length > KEEP) logs.shift();
   });

@@ -1,9 +1,11 @@
-// npm run walk -- --path SLUG --seed S [--all]: a seeded visitor walks paths in Chromium against the
-// production build with a synthetic GPS track; prints a table per path, exit code 1 on a violation.
-import { devices } from '@playwright/test';
+// npm run walk -- --path SLUG --seed S [--all] [--gps open|trees|town|still-bias]: a seeded visitor
+// walks paths in Chromium against the production build with a synthetic GPS track and a phone's
+// error (a mix of grounds by default); prints a table per path, exit code 1 on a violation.
 import { pathSlides } from '../../src/content/index.ts';
-import { previewBuild } from '../lib/previewBuild.ts';
+import { servedApp } from '../lib/servedBuild.ts';
+import { visitorContext } from '../lib/visitor.ts';
 import { formatWalks, walkPath, type WalkResult } from './walk.ts';
+import { GPS_MODELS, type GpsChoice } from './phoneError.ts';
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -13,16 +15,18 @@ function option(name: string): string | undefined {
 async function main(): Promise<number> {
   const seed = Number(option('seed') ?? 1);
   if (!Number.isInteger(seed)) throw new Error('--seed needs a whole number');
+  const gps = (option('gps') ?? 'mix') as GpsChoice;
+  if (gps !== 'mix' && !GPS_MODELS.includes(gps)) throw new Error(`--gps is one of ${GPS_MODELS.join(', ')} (or leave it out for a mix)`);
   const slugs = process.argv.includes('--all') ? pathSlides.map((s) => s.slug) : [option('path') ?? ''];
   for (const slug of slugs) if (!pathSlides.some((s) => s.slug === slug)) throw new Error(`no path "${slug}": give --path SLUG or --all`);
   const port = Number(process.env.WALK_PORT ?? 4403);
-  const { base, browser, close } = await previewBuild('walk', port);
+  const { base, browser, close } = await servedApp('walk', port);
   const results: WalkResult[] = [];
   try {
     for (const slug of slugs) {
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: base });
-      await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-      results.push(await walkPath(await context.newPage(), slug, seed));
+      // The walk's own position service stands in for the phone's.
+      const context = await visitorContext(browser, { baseURL: base, position: null });
+      results.push(await walkPath(await context.newPage(), slug, seed, gps));
       await context.close();
       console.error(`walked ${slug}`);
     }

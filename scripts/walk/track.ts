@@ -1,12 +1,9 @@
 // The simulated visitor's body and phone: true position at walking pace, and the fixes a phone
-// would report from it, with seeded noise. Plain TypeScript, no browser.
+// would report from it (the error itself: phoneError.ts). Plain TypeScript, no browser.
 import LatLon from 'geodesy/latlon-spherical.js';
 import type { Rng } from '../lib/rng.ts';
 
 export const WALKING_PACE_MPS = 1.2;
-/** A scatter never carries a fix further than this many times its reported accuracy. */
-const SCATTER_CAP = 1.5;
-
 export interface Point { lat: number; lon: number }
 export interface PhoneFix { latitude: number; longitude: number; accuracy: number }
 
@@ -23,19 +20,6 @@ export function moveToward(from: Point, to: Point, metres: number): Point {
   if (d <= metres) return { ...to };
   const p = new LatLon(from.lat, from.lon).destinationPoint(metres, bearingBetween(from, to));
   return { lat: p.lat, lon: p.lon };
-}
-
-/**
- * One fix from the true position: mostly accuracy 5–30 m with a scatter to match (Rayleigh,
- * σ = accuracy / 2, capped), now and then one of 200 m or worse.
- */
-export function noisyFix(truth: Point, rng: Rng, poorShare = 0.04): PhoneFix {
-  const poor = rng.next() < poorShare;
-  const accuracy = poor ? 200 + rng.next() * 800 : 5 + rng.next() * 25;
-  const sigma = accuracy / 2;
-  const r = Math.min(sigma * Math.sqrt(-2 * Math.log(1 - rng.next())), SCATTER_CAP * accuracy);
-  const p = new LatLon(truth.lat, truth.lon).destinationPoint(r, rng.next() * 360);
-  return { latitude: p.lat, longitude: p.lon, accuracy };
 }
 
 /** What the phone's position service can deliver at a moment of the walk. */

@@ -1,18 +1,25 @@
 // A seeded visitor walks one path in the app: a synthetic GPS track from waypoint to waypoint at
-// walking pace, taps what a visitor taps, and the app's invariants are checked after every fix.
+// walking pace, with a phone's error (phoneError.ts), taps what a visitor taps, and the app's
+// invariants are checked after every fix. At each spot the visitor stands and waits: moved on by
+// the trigger, or tapping the button when the hint says so, or after three minutes anyway.
 // Simulated time runs on the page's clock, one simulated second per step, so a walk of half an
 // hour takes a minute or so.
 import type { Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
-import type { SlideSet } from '../../src/content/model.ts';
+import type { SlideRecord, SlideSet } from '../../src/content/model.ts';
 import { referencePoint } from '../../src/content/site.ts';
-import { installSoakHooks, NAME_SHIM } from '../soak/hooks.ts';
+import { installSoakHooks } from '../soak/hooks.ts';
+import { NAME_SHIM } from '../lib/visitor.ts';
+import { collectPageErrors } from '../lib/pageErrors.ts';
+import { ANSWER_PATH } from '../../src/contract/answer.ts';
 import { checkPage } from '../soak/invariants.ts';
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
+import { arrivalButton } from '../../src/app/waypointReading.ts';
 import { installWalkPosition } from './hooks.ts';
+import { modelFor, PhoneError, type GpsChoice } from './phoneError.ts';
 import {
-  bearingBetween, inBackground, metresBetween, moveToward, noisyFix, outagesFor, signalAt, WALKING_PACE_MPS, type Point,
+  bearingBetween, inBackground, metresBetween, moveToward, outagesFor, signalAt, WALKING_PACE_MPS, type Point,
 } from './track.ts';
 
 /** An arrival further than this from the true position means a wrong waypoint or slide, not noise. */
@@ -22,12 +29,24 @@ export const FLASH_S = 3;
 /** ...so it may carry no more than a short line. */
 export const FLASH_TEXT_CHARS = 120;
 
+/** A visitor on the spot waits this long for the trigger before tapping the button anyway. */
+export const PATIENCE_S = 180;
+/** Share of stops at which the visitor has the phone in hand and reads the hint. */
+export const HINT_READER_SHARE = 0.5;
+/** Seconds from the hint's showing to the reader's tap. */
+export const READ_S = 4;
+
 export interface Arrival { id: string; trueMetres: number; simS: number }
+/** How the visitor moved on from a waypoint: the trigger pressed, or the visitor tapped. */
+export type VisitKind = 'trigger' | 'hint' | 'waited';
+export interface Visit { id: string; how: VisitKind; /** On the spot before moving on, seconds. */ waitS: number }
 export interface WalkResult {
   slug: string;
   seed: number;
+  gps: GpsChoice;
   waypoints: number;
   arrivals: Arrival[];
+  visits: Visit[];
   reached: number;
   /** Slides that moved on by themselves within FLASH_S, with the length of their text. */
   flashed: Array<{ id: string; chars: number }>;
@@ -46,8 +65,12 @@ interface PageState {
   quizAnswers: number;
   quizCorrect: boolean;
   textEntry: boolean;
+  /** The close hint under the shown slide's line, if any. */
+  hint: string | null;
   arrivals: Array<{ id: string; truth: [number, number] | null; at: number }>;
 }
+
+const CLOSE_HINT = /^You are close\. Tap (.+) when you reach the spot\.$/;
 
 const CLICK = { timeout: 3000 };
 
@@ -58,6 +81,8 @@ function plainText(summary: unknown): string {
 async function readState(page: Page): Promise<PageState> {
   return page.evaluate(() => {
     const modal = document.querySelector('.path-modal');
+    const shown = window.fortDiagnosis?.selection.current_slide?.id;
+    const hint = shown ? document.getElementById(shown)?.querySelector('.position-hint')?.textContent ?? null : null;
     const slider = document.querySelector('#path-slider') as (HTMLElement & { swiper?: { animating: boolean } }) | null;
     return {
       hash: location.hash,
@@ -67,6 +92,7 @@ async function readState(page: Page): Promise<PageState> {
       quizAnswers: modal ? modal.querySelectorAll('.quiz-answer').length : 0,
       quizCorrect: !!modal?.querySelector('.quiz-result.correct'),
       textEntry: !!modal?.querySelector('textarea'),
+      hint: hint?.startsWith('You are close.') ? hint : null,
       arrivals: window.walk!.arrivals(),
     };
   });
@@ -95,7 +121,7 @@ function routeLength(set: SlideSet): number {
   return total;
 }
 
-export async function walkPath(page: Page, slug: string, seed: number): Promise<WalkResult> {
+export async function walkPath(page: Page, slug: string, seed: number, gps: GpsChoice = 'mix'): Promise<WalkResult> {
   const set = pathSlides.find((s) => s.slug === slug);
   if (!set) throw new Error(`no path ${slug}`);
   const rng = new Rng(`${slug} ${seed}`);
@@ -103,7 +129,9 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
   const byId = new Map(set.slides.map((s) => [s.id, s]));
   const expectedS = routeLength(set) / WALKING_PACE_MPS + set.slides.length * 4;
   const outages = outagesFor(rng, expectedS);
-  const maxS = Math.round(expectedS * 3 + 900);
+  const phoneRng = rng.fork('phone');
+  const phone = new PhoneError(modelFor(gps, phoneRng), phoneRng);
+  const maxS = Math.round(expectedS * 3 + 900 + waypointSlides.length * PATIENCE_S);
   const violations: string[] = [];
   const started = Date.now();
 
@@ -113,13 +141,9 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
   await page.addInitScript(installWalkPosition);
   await page.addInitScript(installWatchCounter);
   await page.addInitScript(installSoakHooks);
-  await page.route('**/FortDravenholtMobile/api.php', (route) =>
+  await page.route(`**${ANSWER_PATH}`, (route) =>
     route.fulfill({ status: 201, contentType: 'application/json', body: '{"data":{"id":"walk"}}' }));
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(`console error: ${m.text()}`);
-  });
+  const errors = collectPageErrors(page);
   await page.goto('./');
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 
@@ -132,12 +156,39 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
   let shownId: string | null = null;
   let dwell = 0;
   const arrivals: Arrival[] = [];
+  const visits = new Map<string, Visit>();
+  // The stop at the shown waypoint: since when the visitor stands there, whether the phone is in
+  // hand, and when the hint was first seen.
+  let stop: { since: number; reader: boolean; hintAt: number | null } | null = null;
+  let legTarget: Point | null = null;
   let seenArrivals = 0;
   let wentToBackground = false;
 
-  const tap = async (what: () => Promise<void>) => {
-    try { await what(); } catch { /* the element moved under the tap: tried again next second */ }
+  const tap = async (what: () => Promise<void>): Promise<boolean> => {
+    try {
+      await what();
+      return true;
+    } catch {
+      return false; // the element moved under the tap: tried again next second
+    }
   };
+
+  /** Standing on the spot: a reader taps what the hint names; anyone taps after PATIENCE_S. */
+  async function waitOnTheSpot(slide: SlideRecord, hint: string | null): Promise<void> {
+    if (!stop) return;
+    const button = arrivalButton(slide);
+    if (hint) {
+      stop.hintAt ??= t;
+      const named = CLOSE_HINT.exec(hint)?.[1];
+      if (named !== button.label && !violations.some((v) => v.startsWith(`the hint on ${slide.id}`))) violations.push(`the hint on ${slide.id} names "${named}", arrival would press "${button.label}"`);
+    }
+    const how: VisitKind | null = stop.reader && stop.hintAt !== null && t - stop.hintAt >= READ_S ? 'hint'
+      : t - stop.since >= PATIENCE_S ? 'waited' : null;
+    if (!how) return;
+    const target = page.locator(`[id="${button.id}"]`);
+    if (!(await target.isVisible())) return;
+    if (await tap(() => target.click(CLICK))) visits.set(slide.id, { id: slide.id, how, waitS: t - stop.since });
+  }
 
   while (phase !== 'done' && t < maxS) {
     const state = await readState(page);
@@ -148,15 +199,19 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
       const trueMetres = slide?.lat !== undefined ? metresBetween(at, { lat: slide.lat, lon: slide.lon! }) : NaN;
       arrivals.push({ id: a.id, trueMetres, simS: t });
       if (!(trueMetres <= WRONG_ARRIVAL_METRES)) violations.push(`arrival at ${a.id} while truly ${trueMetres.toFixed(1)} m away`);
+      if (!visits.has(a.id)) visits.set(a.id, { id: a.id, how: 'trigger', waitS: a.id === shownId && stop ? t - stop.since : 0 });
     }
     seenArrivals = state.arrivals.length;
-    if (state.currentId !== shownId) { shownId = state.currentId; dwell = 0; } else dwell++;
+    if (state.currentId !== shownId) { shownId = state.currentId; dwell = 0; stop = null; } else dwell++;
 
     let target: Point | null = null;
     if (phase === 'home') {
       const enter = page.getByRole('button', { name: 'Enter the Park' });
+      const pick = page.getByRole('button', { name: 'Pick a Path' });
       if (await enter.isVisible()) { await tap(() => enter.click(CLICK)); phase = 'chooser'; }
-      else if (t > 120) violations.push('the home screen never saw the visitor on site');
+      // One far-off first fix (a phone's coarse one) puts home off site: the visitor picks a path all the same.
+      else if (t > 60 && await pick.isVisible()) { await tap(() => pick.click(CLICK)); phase = 'chooser'; }
+      else if (t > 120) { violations.push('the home screen offered no way on'); break; }
     } else if (phase === 'chooser') {
       const choose = page.getByRole('button', { name: `Choose ${set.name}`, exact: true });
       if (await choose.isVisible()) {
@@ -166,7 +221,7 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
       } else await drag(page, 'left', 0.4);
     } else if (!hidden && state.currentId) {
       const slide = byId.get(state.currentId)!;
-      const arrived = state.arrivals.some((a) => a.id === slide.id);
+      const arrived = visits.has(slide.id);
       if (state.modalOpen) {
         if (dwell >= 2) await tap(async () => {
           if (state.quizAnswers > 0 && !state.quizCorrect) {
@@ -179,7 +234,12 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
           }
         });
       } else if (slide.lat !== undefined && !arrived) {
-        target = { lat: slide.lat, lon: slide.lon! };
+        const spot = { lat: slide.lat, lon: slide.lon! };
+        if (metresBetween(truth, spot) > 0.01) target = spot;
+        else {
+          stop ??= { since: t, reader: rng.chance(HINT_READER_SHARE), hintAt: null };
+          await waitOnTheSpot(slide, state.hint);
+        }
       } else if (dwell >= 2 && !state.animating) {
         const next = page.locator(`[id="next-${slide.id}"]`);
         const last = set.slides[set.slides.length - 1].id === slide.id;
@@ -189,8 +249,11 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
       }
     }
 
-    // The body moves, the phone reports.
-    if (target && metresBetween(truth, target) > 0.01) {
+    // The body moves, the phone reports; a new leg of a mixed walk may cross other ground.
+    const moving = target !== null && metresBetween(truth, target) > 0.01;
+    if (target && moving) {
+      if (gps === 'mix' && (!legTarget || metresBetween(legTarget, target) > 0.01)) phone.setModel(modelFor(gps, phoneRng));
+      legTarget = target;
       heading = (bearingBetween(truth, target) + (rng.next() - 0.5) * 20 + 360) % 360;
       truth = moveToward(truth, target, WALKING_PACE_MPS);
     }
@@ -200,7 +263,9 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
       wentToBackground ||= hidden;
       await page.evaluate((h) => window.soak!.setHidden(h), hidden);
     }
-    const fix = signalAt(outages, t) && !hidden ? noisyFix(truth, rng) : null;
+    // The phone's error runs on through a gap or the background; only the report is missing.
+    const reported = phone.step(truth, moving);
+    const fix = signalAt(outages, t) && !hidden ? reported : null;
     await page.evaluate(({ fix, at, heading }) => {
       if (fix) window.walk!.fix(fix, at); else window.walk!.truth(at);
       window.walk!.face(heading);
@@ -226,8 +291,8 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
     }
   }
 
-  // Arrivals in path order, every waypoint reached; a repeat of the same slide (back from the background) is one.
-  const order = arrivals.map((a) => a.id).filter((id, i, all) => i === 0 || all[i - 1] !== id);
+  // Waypoints moved on from in path order, every one reached, by the trigger or by a tap.
+  const order = [...visits.keys()];
   const expected = waypointSlides.map((s) => s.id);
   let k = 0;
   for (const id of order) {
@@ -241,25 +306,30 @@ export async function walkPath(page: Page, slug: string, seed: number): Promise<
     if (f.chars > FLASH_TEXT_CHARS) violations.push(`${f.id} moves on within ${FLASH_S} s of its entry but carries ${f.chars} characters of text`);
   }
   const outagesWalked = wentToBackground && t >= outages.gap.to && outages.gap.from >= walkStartS;
-  return { slug, seed, waypoints: expected.length, arrivals, reached, flashed, simS: t, realMs: Date.now() - started, outagesWalked, violations };
+  return { slug, seed, gps, waypoints: expected.length, arrivals, visits: [...visits.values()], reached, flashed, simS: t, realMs: Date.now() - started, outagesWalked, violations };
 }
 
-function median(values: number[]): number {
+/** The value below which a share `q` of the values lie (nearest rank). */
+function quantile(values: number[], q: number): number {
   if (values.length === 0) return NaN;
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
 }
 
 const clockTime = (s: number) => `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+const figure = (n: number, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : '–');
 
 export function formatWalks(results: WalkResult[]): string {
-  const rows = [['path', 'seed', 'reached', 'arrival m (median)', 'arrival m (worst)', 'walked', 'real s', 'gap + background', 'flashed slides', 'result']];
+  const rows = [[
+    'path', 'seed', 'gps', 'waypoints', 'by trigger', 'hint read, tapped', `tapped after ${PATIENCE_S / 60} min`,
+    'wait s (median)', 'wait s (p90)', 'arrival m (worst)', 'walked', 'real s', 'gap + background', 'flashed slides', 'result',
+  ]];
   for (const r of results) {
-    const d = r.arrivals.map((a) => a.trueMetres);
+    const count = (how: VisitKind) => String(r.visits.filter((v) => v.how === how).length);
+    const waits = r.visits.map((v) => v.waitS);
     rows.push([
-      r.slug, String(r.seed), `${r.reached}/${r.waypoints}`,
-      d.length ? median(d).toFixed(1) : '–', d.length ? Math.max(...d).toFixed(1) : '–',
+      r.slug, String(r.seed), r.gps, `${r.reached}/${r.waypoints}`, count('trigger'), count('hint'), count('waited'),
+      figure(quantile(waits, 0.5)), figure(quantile(waits, 0.9)), figure(Math.max(...r.arrivals.map((a) => a.trueMetres)), 1),
       clockTime(r.simS), (r.realMs / 1000).toFixed(0), r.outagesWalked ? 'both' : 'not both',
       r.flashed.map((f) => `${f.id} (${f.chars} ch)`).join(', ') || '–',
       r.violations.length ? 'VIOLATION' : 'ok',
@@ -271,4 +341,3 @@ export function formatWalks(results: WalkResult[]): string {
   for (const r of results) for (const v of r.violations) out.push(`${r.slug}: ${v}`);
   return out.join('\n');
 }
-

@@ -1,10 +1,7 @@
+import { escapeHtml } from '../../src/contract/html.ts';
 import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
 import type { StoredAnswer } from '../store/types.ts';
 
-/** Every visitor text goes through here before it meets markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 const STYLE = `
 body{font:16px/1.4 system-ui,sans-serif;margin:0;color:#2b2118;background:#f6f1e7}

@@ -1,9 +1,10 @@
 import { Readable } from 'node:stream';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { csvLines } from '../csv.ts';
 import { allAnswers, type AnswerStore } from '../store/types.ts';
 import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
-import { authenticate, cookieValue, endSession, SESSION_COOKIE, SESSION_MS, startSession, tokensEqual } from './auth.ts';
+import { cookieValue, endSession, SESSION_COOKIE, SESSION_MS, startSession, tokensEqual } from './auth.ts';
+import { html, secure, staffGuard } from './guard.ts';
 import { guessLimiter, type GuessLimit } from './guessLimit.ts';
 import { listPage, loginPage } from './page.ts';
 import { surveySection } from '../survey/page.ts';
@@ -25,21 +26,6 @@ export const DEFAULT_GUESS_LIMIT: GuessLimit = { max: 60, windowMs: 60_000 };
 // Signing in is limited harder still.
 const SIGN_IN_LIMIT = { rateLimit: { max: 10, timeWindow: 60_000 } };
 
-// No script at all on these pages, so even a slip in escaping could not run visitor text.
-const CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
-
-function secure(reply: FastifyReply): FastifyReply {
-  return reply
-    .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', CSP)
-    .header('X-Frame-Options', 'DENY')
-    .header('Referrer-Policy', 'no-referrer');
-}
-
-function html(reply: FastifyReply, status: number, body: string) {
-  return secure(reply).code(status).type('text/html; charset=utf-8').send(body);
-}
-
 function cookie(request: FastifyRequest, value: string, maxAgeS: number): string {
   const flags = `Path=/staff; HttpOnly; SameSite=Strict; Max-Age=${maxAgeS}`;
   return `${SESSION_COOKIE}=${value}; ${flags}${request.protocol === 'https' ? '; Secure' : ''}`;
@@ -53,19 +39,16 @@ const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.slice(0, max)
  * send the same token as a bearer header instead.
  */
 export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT }: StaffOptions): Promise<void> {
-  // Registered in this plugin, so it runs for its routes only, HEAD included.
+  // Registered in this plugin, so they run for its routes only (the survey's too), HEAD included:
+  // first the one limit against guessing, then the one sign-in check.
   app.addHook('onRequest', guessLimiter(guessLimit));
-  if (staticDir !== undefined) await app.register(surveyRoutes, { store, token, staticDir });
+  app.addHook('onRequest', staffGuard(token, store));
+  if (staticDir !== undefined) await app.register(surveyRoutes, { store, staticDir });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))));
 
-  app.get('/staff', async (request, reply) => {
-    const auth = await authenticate(request, token, store);
-    if (auth !== 'ok') {
-      if (auth === 'wrong') request.log.debug('staff page: credentials refused');
-      return html(reply, auth === 'wrong' ? 401 : 200, loginPage(auth === 'wrong' ? 'Please sign in again.' : undefined));
-    }
+  app.get('/staff', { config: { signedOut: 'login-page' } }, async (request, reply) => {
     const q = request.query as Record<string, unknown>;
     const search = text(q.q).trim();
     const afterText = text(q.after);
@@ -80,7 +63,7 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
     return html(reply, 200, listPage({ answers: shown, search, total, older, below: surveySection(surveyed) }));
   });
 
-  app.post('/staff/login', { config: SIGN_IN_LIMIT }, async (request, reply) => {
+  app.post('/staff/login', { config: { ...SIGN_IN_LIMIT, signedOut: 'open' } }, async (request, reply) => {
     // As long a token as the setting allows; one longer cannot match.
     const given = text((request.body as Record<string, unknown> | undefined)?.token, STAFF_TOKEN_MAX_LENGTH + 1);
     if (!tokensEqual(given, token)) {
@@ -92,18 +75,13 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
       .header('Location', '/staff').send();
   });
 
-  app.post('/staff/logout', async (request, reply) => {
+  app.post('/staff/logout', { config: { signedOut: 'open' } }, async (request, reply) => {
     // The session ends in the store, so the cookie is worthless even if a copy of it is kept.
     await endSession(store, cookieValue(request.headers.cookie, SESSION_COOKIE), token);
     return secure(reply).code(303).header('Set-Cookie', cookie(request, '', 0)).header('Location', '/staff').send();
   });
 
   app.get('/staff/answers.csv', async (request, reply) => {
-    if (await authenticate(request, token, store) !== 'ok') {
-      request.log.debug('staff CSV: credentials refused');
-      return secure(reply).code(401).header('WWW-Authenticate', 'Bearer')
-        .send({ error: 'unauthorized', message: 'Sign in on /staff or send the staff token.' });
-    }
     const search = text((request.query as Record<string, unknown>).q).trim() || undefined;
     const stamp = new Date().toISOString().slice(0, 10);
     return secure(reply)

@@ -1,6 +1,6 @@
 /**
  * What differs between the two engines; everything else of the SQL is written once
- * (`statements.ts`, `migrations.ts`).
+ * (`sqlStore.ts`, `migrations.ts`, `survey.ts`).
  */
 export interface Dialect {
   readonly name: 'sqlite' | 'postgres';

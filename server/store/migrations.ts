@@ -1,5 +1,5 @@
 import type { Dialect } from './dialect.ts';
-import { SURVEY_MIGRATION } from './survey.ts';
+import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
 
 /**
  * The schema, as versioned steps in order; `schema_version` records how far a database has
@@ -33,6 +33,7 @@ export const MIGRATIONS: Migration[] = [
     ],
   },
   SURVEY_MIGRATION,
+  SURVEY_WAIT_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));
@@ -59,4 +60,13 @@ export async function migrate(tx: Transaction, d: Dialect, steps: readonly Migra
   await tx.query('DELETE FROM schema_version');
   await tx.query(`INSERT INTO schema_version (version) VALUES (${d.param(1)})`, [latest]);
   return latest;
+}
+
+/** A reader that may not migrate needs the schema this code reads. */
+export async function requireLatestSchema(tx: Transaction): Promise<void> {
+  const rows = await tx.query<{ version: number }>('SELECT version FROM schema_version').catch(() => []);
+  const version = rows[0]?.version ?? 0;
+  if (version < LATEST_VERSION) {
+    throw new Error(`the database has schema version ${version}, this tool reads ${LATEST_VERSION}; start the server once to move it on`);
+  }
 }

@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { postgresDialect } from './dialect.ts';
-import { migrate } from './migrations.ts';
+import { migrate, requireLatestSchema } from './migrations.ts';
 import { sqlAnswerStore, type SqlConnection } from './sqlStore.ts';
 import type { AnswerStore } from './types.ts';
 
@@ -11,7 +11,16 @@ export interface PostgresOptions {
   connectionString: string;
   /** A schema of its own, created if missing; tests use one each. */
   schema?: string;
+  /** For the export tools: every transaction read-only, no migration. */
+  readOnly?: boolean;
 }
+
+// A database that hangs (stopped, its disk stalled, a lock held) must not hold answers for ever:
+// waiting for a connection and waiting for a statement are each cut, so an answer gets 503 within
+// their sum (under 10 s) and the app sends it again later. The statement time-out on the server
+// ends the work there too; the client's own read time-out also covers a server that answers nothing.
+export const CONNECT_TIMEOUT_MS = 4000;
+export const STATEMENT_TIMEOUT_MS = 4000;
 
 class PoolConnection implements SqlConnection {
   constructor(private readonly pool: pg.Pool) {}
@@ -36,22 +45,37 @@ class PoolConnection implements SqlConnection {
  * Options of the connection: those the address carries (e.g. `?options=-c search_path=…`) and
  * ours, which always hold: a commit is acknowledged only once it is on disk.
  */
-function connection(connectionString: string, schema: string | undefined): { connectionString: string; options: string } {
+function connection(connectionString: string, schema: string | undefined, readOnly: boolean): { connectionString: string; options: string } {
   const url = new URL(connectionString);
   const given = url.searchParams.get('options');
   // Options left in the address would replace the merged ones.
   url.searchParams.delete('options');
-  const options = [given, '-c synchronous_commit=on', schema ? `-c search_path=${schema}` : ''].filter(Boolean).join(' ');
+  const options = [given, '-c synchronous_commit=on', schema ? `-c search_path=${schema}` : '',
+    readOnly ? '-c default_transaction_read_only=on' : ''].filter(Boolean).join(' ');
   return { connectionString: url.href, options };
 }
 
-export async function openPostgresStore({ connectionString, schema }: PostgresOptions): Promise<AnswerStore> {
+export async function openPostgresStore({ connectionString, schema, readOnly = false }: PostgresOptions): Promise<AnswerStore> {
   if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) throw new Error(`bad schema name ${schema}`);
-  const pool = new pg.Pool({ ...connection(connectionString, schema), max: 10 });
+  const pool = new pg.Pool({
+    ...connection(connectionString, schema, readOnly),
+    max: 10,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    statement_timeout: STATEMENT_TIMEOUT_MS,
+    query_timeout: STATEMENT_TIMEOUT_MS,
+  });
   // An idle client that loses its server must not take the process down.
   pool.on('error', (err) => console.debug('postgres pool error:', err.message));
   try {
     const client = await pool.connect();
+    if (readOnly) {
+      try {
+        await requireLatestSchema({ query: async (sql, params) => (await client.query(sql, params)).rows });
+      } finally {
+        client.release();
+      }
+      return sqlAnswerStore('postgres', postgresDialect, new PoolConnection(pool));
+    }
     try {
       await client.query('BEGIN');
       await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);

@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { Params, type Dialect } from './dialect.ts';
+import { readableRows } from './readable.ts';
 import { sqlSurveyStore } from './survey.ts';
 import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
 
@@ -38,6 +39,17 @@ const toAnswer = (r: AnswerRow): StoredAnswer => ({
   clientHash: r.client_hash,
 });
 
+/** Why a row as read cannot be shown or exported (a file edited by hand, a damaged page), or null. */
+function unreadable(a: StoredAnswer): string | null {
+  if (!Number.isFinite(a.receivedAt.getTime())) return 'received_at is not a time';
+  for (const [name, value] of [['device', a.device], ['question', a.question], ['input', a.input], ['client_hash', a.clientHash], ['id', a.id]]) {
+    if (typeof value !== 'string') return `${name} is not text`;
+  }
+  return null;
+}
+
+const readAnswers = (rows: readonly AnswerRow[]) => readableRows(rows, toAnswer, unreadable, (r) => `answer ${String(r.seq)}`);
+
 function where(d: Dialect, p: Params, search: string | undefined, order: ListQuery['order'], after: number | undefined): string {
   const clauses: string[] = [];
   if (search) {
@@ -69,13 +81,21 @@ export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, conn: SqlC
       return sameAnswer(a, answer) ? { kind: 'repeat', answer } : { kind: 'conflict' };
     },
     async list({ search, order, after, limit }) {
-      const p = new Params(d);
-      const filter = where(d, p, search, order, after);
-      const rows = await conn.query<AnswerRow>(
-        `SELECT ${COLUMNS} FROM answers ${filter} ORDER BY seq ${order === 'newest' ? 'DESC' : 'ASC'} LIMIT ${p.add(limit)}`,
-        p.values,
-      );
-      return rows.map(toAnswer);
+      // Rows left out are made up for from the next ones, so a page is short only at the end.
+      const answers: StoredAnswer[] = [];
+      let cursor = after;
+      for (;;) {
+        const wanted = limit - answers.length;
+        const p = new Params(d);
+        const filter = where(d, p, search, order, cursor);
+        const rows = await conn.query<AnswerRow>(
+          `SELECT ${COLUMNS} FROM answers ${filter} ORDER BY seq ${order === 'newest' ? 'DESC' : 'ASC'} LIMIT ${p.add(wanted)}`,
+          p.values,
+        );
+        answers.push(...readAnswers(rows));
+        if (rows.length < wanted || answers.length >= limit) return answers;
+        cursor = Number(rows[rows.length - 1].seq);
+      }
     },
     async count(search) {
       const p = new Params(d);

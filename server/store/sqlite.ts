@@ -2,7 +2,7 @@ import { chmodSync, closeSync, existsSync, fchmodSync, mkdirSync, openSync, stat
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { sqliteDialect } from './dialect.ts';
-import { migrate } from './migrations.ts';
+import { migrate, requireLatestSchema } from './migrations.ts';
 import { sqlAnswerStore, type SqlConnection } from './sqlStore.ts';
 import type { AnswerStore } from './types.ts';
 
@@ -55,10 +55,13 @@ class WorkerConnection implements SqlConnection {
   private statements: { insert: string; fetch: string } | null = null;
   readonly ready: Promise<void>;
 
-  constructor(file: string) {
-    this.worker = new Worker(new URL('./sqliteWorker.mjs', import.meta.url), { workerData: { file } });
+  constructor(file: string, readOnly: boolean) {
+    this.worker = new Worker(new URL('./sqliteWorker.mjs', import.meta.url), { workerData: { file, readOnly } });
     this.ready = new Promise((resolve, reject) => {
-      this.worker.once('message', () => resolve());
+      this.worker.once('message', (m: { failed?: string; code?: string }) => {
+        if (m.failed === undefined) resolve();
+        else reject(Object.assign(new Error(m.code ? `${m.failed} (${m.code})` : m.failed), { code: m.code }));
+      });
       this.worker.once('error', reject);
     });
     this.worker.on('message', (m: { id?: number; result?: unknown; error?: string; code?: string }) => {
@@ -134,25 +137,33 @@ class WorkerConnection implements SqlConnection {
   }
 }
 
-export async function openSqliteStore(dataDir: string): Promise<SqliteStore> {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+/** Read-only: for the export tools, which must work beside a running server and without write access. */
+export interface OpenOptions { readOnly?: boolean }
+
+export async function openSqliteStore(dataDir: string, { readOnly = false }: OpenOptions = {}): Promise<SqliteStore> {
   const file = sqliteFile(dataDir);
-  privateFile(file);
-  // Files left by an earlier run, or restored with looser permissions, are closed again.
-  for (const side of [`${file}-wal`, `${file}-shm`]) {
-    if (existsSync(side) && (statSync(side).mode & 0o077) !== 0) chmodSync(side, 0o600);
+  if (!readOnly) {
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    privateFile(file);
+    // Files left by an earlier run, or restored with looser permissions, are closed again.
+    for (const side of [`${file}-wal`, `${file}-shm`]) {
+      if (existsSync(side) && (statSync(side).mode & 0o077) !== 0) chmodSync(side, 0o600);
+    }
   }
-  const conn = new WorkerConnection(file);
+  const conn = new WorkerConnection(file, readOnly);
   try {
     await conn.ready;
-    // IMMEDIATE takes the write lock first, so two processes starting together migrate one after the other.
-    await conn.call('exec', { sql: 'BEGIN IMMEDIATE' });
-    try {
-      await migrate(conn, sqliteDialect);
-      await conn.call('exec', { sql: 'COMMIT' });
-    } catch (err) {
-      await conn.call('exec', { sql: 'ROLLBACK' }).catch(() => undefined);
-      throw err;
+    if (readOnly) await requireLatestSchema(conn);
+    else {
+      // IMMEDIATE takes the write lock first, so two processes starting together migrate one after the other.
+      await conn.call('exec', { sql: 'BEGIN IMMEDIATE' });
+      try {
+        await migrate(conn, sqliteDialect);
+        await conn.call('exec', { sql: 'COMMIT' });
+      } catch (err) {
+        await conn.call('exec', { sql: 'ROLLBACK' }).catch(() => undefined);
+        throw err;
+      }
     }
   } catch (err) {
     await conn.close().catch(() => undefined);

@@ -4,12 +4,23 @@
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const db = new Database(workerData.file);
-// WAL with FULL sync: a commit is on disk before it is reported, so an acknowledged
-// answer outlives a crash of the process or of the machine.
-db.pragma('journal_mode = WAL');
-db.pragma('synchronous = FULL');
-db.pragma('busy_timeout = 5000');
+// Read-only (the export tools): no write, no lock, no migration; the server may be writing meanwhile.
+const { file, readOnly } = workerData;
+let db;
+try {
+  db = new Database(file, readOnly ? { readonly: true, fileMustExist: true } : {});
+  // WAL with FULL sync: a commit is on disk before it is reported, so an acknowledged
+  // answer outlives a crash of the process or of the machine.
+  if (!readOnly) db.pragma('journal_mode = WAL');
+  if (!readOnly) db.pragma('synchronous = FULL');
+  db.pragma('busy_timeout = 5000');
+  // A file that is not a database (or a damaged one) fails here, not at the first answer.
+  db.prepare('SELECT count(*) FROM sqlite_master').get();
+} catch (err) {
+  // An error thrown out of a thread loses its message on the way; it is sent as a message instead.
+  parentPort.postMessage({ failed: err.message, code: err.code });
+  process.exit(1);
+}
 
 const statements = new Map();
 function prepared(sql) {

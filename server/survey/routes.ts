@@ -1,13 +1,14 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { authenticate } from '../staff/auth.ts';
+import { secure } from '../staff/guard.ts';
+import { surveyRecord } from '../store/survey.ts';
 import type { AnswerStore } from '../store/types.ts';
+import { SURVEY_PAGE_PATH, SURVEY_POINT_PATH, SURVEYED_POINTS_PATH } from '../../src/contract/surveyPoint.ts';
 import { checkSurveyBody } from './validate.ts';
 
 export interface SurveyRouteOptions {
   store: AnswerStore;
-  token: string;
   staticDir: string;
 }
 
@@ -15,45 +16,26 @@ export interface SurveyRouteOptions {
 const PAGE_CSP = "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self'; connect-src 'self'; "
   + "form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
-function secure(reply: FastifyReply, csp = "default-src 'none'; frame-ancestors 'none'"): FastifyReply {
-  return reply.header('Cache-Control', 'no-store').header('Content-Security-Policy', csp)
-    .header('X-Frame-Options', 'DENY').header('Referrer-Policy', 'no-referrer');
-}
-
 /**
  * The staff's waypoint survey: the page (from the build, behind the staff sign-in),
  * the endpoint its points are posted to, and the newest points it marks as surveyed.
  * The page is served at /staff/survey, so the session cookie (path /staff) comes with
  * it and its relative `../assets/` addresses still reach the built assets. Registered by the
- * staff routes, inside their one guessing limit.
+ * staff routes, inside their one guessing limit and their one sign-in check.
  */
-export async function surveyRoutes(app: FastifyInstance, { store, token, staticDir }: SurveyRouteOptions): Promise<void> {
-  const unauthorized = (reply: FastifyReply) => secure(reply).code(401).header('WWW-Authenticate', 'Bearer')
-    .send({ error: 'unauthorized', message: 'Sign in on /staff or send the staff token.' });
-
-  app.get('/staff/survey', async (request, reply) => {
-    if (await authenticate(request, token, store) !== 'ok') return secure(reply).code(303).header('Location', '/staff').send();
+export async function surveyRoutes(app: FastifyInstance, { store, staticDir }: SurveyRouteOptions): Promise<void> {
+  app.get(SURVEY_PAGE_PATH, { config: { signedOut: 'redirect' } }, async (_request, reply) => {
     const page = await readFile(join(staticDir, 'survey', 'index.html'), 'utf8').catch(() => null);
     if (page === null) return secure(reply).code(404).send({ error: 'not_built', message: 'The survey page is not built; run npm run build.' });
     return secure(reply, PAGE_CSP).type('text/html; charset=utf-8').send(page);
   });
 
-  // The built file itself is not handed out past the sign-in.
-  for (const url of ['/survey', '/survey/', '/survey/index.html']) {
-    app.get(url, async (_request, reply) => secure(reply).code(303).header('Location', '/staff/survey').send());
-  }
-
-  app.get('/staff/survey/points', async (request, reply) => {
-    if (await authenticate(request, token, store) !== 'ok') return unauthorized(reply);
+  app.get(SURVEYED_POINTS_PATH, async (_request, reply) => {
     const points = await store.survey.newestPerSlide();
-    return secure(reply).send({ data: points.map(({ id, slideId, lat, lon, fixes, spreadMetres, receivedAt }) => ({ id, slideId, lat, lon, fixes, spreadMetres, receivedAt: receivedAt.toISOString() })) });
+    return secure(reply).send({ data: points.map((p) => ({ id: p.id, ...surveyRecord(p) })) });
   });
 
-  app.post('/staff/survey', async (request, reply) => {
-    if (await authenticate(request, token, store) !== 'ok') {
-      request.log.debug('survey point: credentials refused');
-      return unauthorized(reply);
-    }
+  app.post(SURVEY_POINT_PATH, async (request, reply) => {
     // JSON only: a cross-site form cannot send it, and the staff forms' parser does not apply.
     if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
       return secure(reply).code(415).send({ error: 'wrong_content_type', message: 'Send the point as application/json.' });

@@ -1,44 +1,40 @@
-// What a surveyed point must be before it is stored: a waypoint the content knows,
-// a position on the park's ground, and its fix count and spread as numbers.
+// What a surveyed point must be before it is stored (and before apply-survey writes it into the
+// content): a waypoint the content knows, a position on the park's ground, and its fix count and
+// spread as numbers.
+import { metresBetween } from '../../src/contract/distance.ts';
+import { SURVEY_LIMITS, SURVEY_POINT_MEMBERS, type SurveyPointBody } from '../../src/contract/surveyPoint.ts';
 import { referencePoint } from '../../src/content/site.ts';
 import { waypointEntryId } from '../../src/content/waypoints.ts';
 
-export const MAX_FROM_REFERENCE_METRES = 2000;
-const MEMBERS = ['slideId', 'lat', 'lon', 'fixes', 'spreadMetres'] as const;
-
-export interface SurveyBody {
-  slideId: string;
-  lat: number;
-  lon: number;
-  fixes: number;
-  spreadMetres: number;
-}
-
-export type SurveyCheck = { ok: true; point: SurveyBody } | { ok: false; error: string; message: string };
+export type SurveyCheck = { ok: true; point: SurveyPointBody } | { ok: false; error: string; message: string };
 
 const refuse = (error: string, message: string): SurveyCheck => ({ ok: false, error, message });
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-function metresFromReference(lat: number, lon: number): number {
-  const rad = Math.PI / 180;
-  const h = Math.sin(((lat - referencePoint.lat) * rad) / 2) ** 2
-    + Math.cos(lat * rad) * Math.cos(referencePoint.lat * rad) * Math.sin(((lon - referencePoint.lon) * rad) / 2) ** 2;
-  return 2 * 6371e3 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
 export function checkSurveyBody(body: unknown): SurveyCheck {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse('not_an_object', 'Send one JSON object.');
   const b = body as Record<string, unknown>;
-  const extra = Object.keys(b).find((k) => !(MEMBERS as readonly string[]).includes(k));
+  const extra = Object.keys(b).find((k) => !(SURVEY_POINT_MEMBERS as readonly string[]).includes(k));
   if (extra !== undefined) return refuse('unknown_member', `Unknown member "${extra.slice(0, 40)}".`);
-  const missing = MEMBERS.find((k) => !(k in b));
+  const missing = SURVEY_POINT_MEMBERS.find((k) => !Object.hasOwn(b, k));
   if (missing !== undefined) return refuse('missing_member', `Member "${missing}" is missing.`);
-  if (typeof b.slideId !== 'string' || b.slideId.length > 80 || waypointEntryId(b.slideId) === null) {
+  if (typeof b.slideId !== 'string' || b.slideId.length > SURVEY_LIMITS.slideIdLength || waypointEntryId(b.slideId) === null) {
     return refuse('unknown_slide', 'slideId names no waypoint slide of the tour.');
   }
   if (!finite(b.lat) || !finite(b.lon) || Math.abs(b.lat) > 90 || Math.abs(b.lon) > 180) return refuse('bad_position', 'lat and lon are finite degrees.');
-  if (metresFromReference(b.lat, b.lon) > MAX_FROM_REFERENCE_METRES) return refuse('too_far', `The point lies more than ${MAX_FROM_REFERENCE_METRES} m from the park.`);
-  if (!finite(b.fixes) || !Number.isInteger(b.fixes) || b.fixes < 1 || b.fixes > 1_000_000) return refuse('bad_fixes', 'fixes is a whole number of at least 1.');
-  if (!finite(b.spreadMetres) || b.spreadMetres < 0 || b.spreadMetres > 10_000) return refuse('bad_spread', 'spreadMetres is a number of metres, 0 or more.');
-  return { ok: true, point: { slideId: b.slideId, lat: b.lat, lon: b.lon, fixes: b.fixes, spreadMetres: b.spreadMetres } };
+  if (metresBetween({ lat: b.lat, lon: b.lon }, referencePoint) > SURVEY_LIMITS.fromReferenceMetres) {
+    return refuse('too_far', `The point lies more than ${SURVEY_LIMITS.fromReferenceMetres} m from the park.`);
+  }
+  if (!finite(b.fixes) || !Number.isInteger(b.fixes) || b.fixes < 1 || b.fixes > SURVEY_LIMITS.fixes) return refuse('bad_fixes', 'fixes is a whole number of at least 1.');
+  if (!finite(b.spreadMetres) || b.spreadMetres < 0 || b.spreadMetres > SURVEY_LIMITS.spreadMetres) return refuse('bad_spread', 'spreadMetres is a number of metres, 0 or more.');
+  const share = b.shareWithinFiveMetres;
+  if (share !== null && (!finite(share) || share < 0 || share > 1)) return refuse('bad_share', 'shareWithinFiveMetres is a share from 0 to 1, or null.');
+  const wait = b.likelyWaitSeconds;
+  if (wait !== null && (!finite(wait) || wait < 0 || wait > SURVEY_LIMITS.likelyWaitSeconds)) {
+    return refuse('bad_wait', 'likelyWaitSeconds is a number of seconds, 0 or more, or null.');
+  }
+  return {
+    ok: true,
+    point: { slideId: b.slideId, lat: b.lat, lon: b.lon, fixes: b.fixes, spreadMetres: b.spreadMetres, shareWithinFiveMetres: share, likelyWaitSeconds: wait },
+  };
 }

@@ -1,5 +1,6 @@
 import { ANSWER_PATH, answerJson } from '../contract/answer.ts';
 import { collectionHost } from '../content/site.ts';
+import { indexedAnswerStore } from './platform/answerStore.ts';
 import { createCollectionClient, collectionUrl } from './platform/collection.ts';
 import { log } from './platform/log.ts';
 import { browserTimers } from './platform/timers.ts';
@@ -17,9 +18,15 @@ const client = createCollectionClient({
   log,
   newId: randomId,
   onOnline: (run) => window.addEventListener('online', run),
+  store: indexedAnswerStore(),
 });
 
-/** Posts one visitor answer; retried in the background until it arrives. */
+/** Posts one visitor answer; kept on the phone and retried in the background until it arrives. */
 export function submitAnswer(question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void): void {
-  client.send(answerJson(question, input), onAnswer);
+  void client.send(answerJson(question, input), onAnswer);
+}
+
+/** Sends the answers an earlier run could not deliver. */
+export function resendKeptAnswers(): Promise<void> {
+  return client.resendStored();
 }

@@ -22,13 +22,19 @@ export interface BackButtonApp {
 
 export interface BackButtonDeps {
   currentScreen: () => ScreenName | undefined;
+  /** Closes the newest open overlay; false when none is open. */
+  closeOverlay: () => boolean;
   navigate: (screen: ScreenName) => void;
   log: Logger;
 }
 
-/** Once a listener is registered, the shell no longer steps back through the web view's history itself. */
+/**
+ * Once a listener is registered, the shell no longer steps back through the web view's history itself.
+ * An open overlay is closed first; the press after that acts on the screen.
+ */
 export async function followBackButton(app: BackButtonApp, deps: BackButtonDeps): Promise<void> {
   await app.addListener('backButton', () => {
+    if (deps.closeOverlay()) return;
     const action = backButtonAction(deps.currentScreen());
     if (action === 'leave') {
       app.exitApp().catch((error: unknown) => deps.log('The app did not close', error));

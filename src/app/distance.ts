@@ -13,5 +13,13 @@ export function distanceText(metres: number): string {
 /** Said under the distance line while the position may not be used: names the button arrival would press. */
 export function refusedHint(arrivalButton: string | false): string {
   const off = 'Location is off for this app.';
-  return arrivalButton ? `${off} Tap ${arrivalButton} when you reach the spot.` : off;
+  return arrivalButton ? `${off} ${tapWhenThere(arrivalButton)}` : off;
 }
+
+/** Said under the distance line while the visitor stands near the spot without arriving. */
+export function closeHint(arrivalButton: string | false): string {
+  const close = 'You are close.';
+  return arrivalButton ? `${close} ${tapWhenThere(arrivalButton)}` : close;
+}
+
+const tapWhenThere = (button: string) => `Tap ${button} when you reach the spot.`;

@@ -1,10 +1,10 @@
 import type { SlideRecord } from '../content/model.ts';
-import { present } from '../content/model.ts';
 import { arrowAngle } from './direction.ts';
 import { distanceText } from './distance.ts';
 import type { Logger } from './platform/log.ts';
 import { isPermissionRefused, type Fix, type WatchOptions } from './platform/position.ts';
 import type { GlobalWatch } from './watch.ts';
+import { arrivalButton, type ReadingMonitor } from './waypointReading.ts';
 
 export const WATCH_OPTIONS: WatchOptions = {
   minimumUpdateInterval: 1000,
@@ -31,6 +31,10 @@ export interface GpsDeps {
   /** Initial bearing from the first point to the second, degrees from north. */
   bearing: Measure;
   log: Logger;
+  /** Follows the usable fixes for the stale line and the close hint. */
+  reading: ReadingMonitor;
+  /** Tells a visitor whose phone is in a pocket that the trigger pressed the button. */
+  signalArrival: () => void;
 }
 
 export function createGps(deps: GpsDeps) {
@@ -47,6 +51,12 @@ export function createGps(deps: GpsDeps) {
     bearingToWaypoint = null;
     heading = null;
     deps.setArrow(null);
+  }
+
+  /** A slide's entry starts its line anew: no arrow, no hint, nothing stale, until its own watch reads. */
+  function resetLine(): void {
+    resetDirection();
+    deps.reading.reset();
   }
 
   function updateDistance(meters: number): void {
@@ -67,12 +77,14 @@ export function createGps(deps: GpsDeps) {
       updateDistance(d);
       deps.watch.clearGlobalWatch();
       resetDirection();
-      if (present(slide.openModalButton)) deps.press('openModal-' + slide.id);
-      else deps.press('next-' + slide.id);
+      deps.reading.arrived();
+      deps.press(arrivalButton(slide).id);
+      deps.signalArrival();
       return;
     }
     deps.log('Not there yet');
     updateDistance(d);
+    deps.reading.usableFix(d, fix.accuracy);
     const b = deps.bearing(fix.latitude, fix.longitude, slide.lat, slide.lon);
     bearingToWaypoint = Number.isFinite(b) ? b : null;
     showArrow();
@@ -95,5 +107,5 @@ export function createGps(deps: GpsDeps) {
     deps.watch.start(WATCH_OPTIONS, (fix) => onFix(slide, fix), onError, onHeading);
   }
 
-  return { gpsSlide, updateDistance, resetDirection };
+  return { gpsSlide, updateDistance, resetLine };
 }

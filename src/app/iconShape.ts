@@ -1,5 +1,5 @@
-// An icon drawn from its SVG file at build time: the file's elements with their attributes,
-// so the app renders them as elements and the first paint writes them as markup.
+// An icon read from its SVG file at build time: the file's elements with their attributes,
+// which the app renders as elements.
 
 export interface IconPart {
   tag: 'path' | 'circle' | 'rect' | 'polyline' | 'polygon' | 'line' | 'ellipse';
@@ -9,13 +9,4 @@ export interface IconPart {
 export interface IconShape {
   viewBox: string;
   parts: IconPart[];
-}
-
-const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
-
-/** The icon as inline SVG markup, hidden from screen readers: the tab's title names it. */
-export function iconMarkup(shape: IconShape, className: string): string {
-  const parts = shape.parts.map((p) =>
-    `<${p.tag}${Object.entries(p.attrs).map(([k, v]) => ` ${k}="${escapeAttr(v)}"`).join('')}/>`).join('');
-  return `<svg class="${escapeAttr(className)}" viewBox="${escapeAttr(shape.viewBox)}" fill="currentColor" stroke="currentColor" aria-hidden="true" focusable="false">${parts}</svg>`;
 }

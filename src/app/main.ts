@@ -11,11 +11,15 @@ import App from '../templates/App.vue';
 import TabsController from '../templates/tabsController.vue';
 import FortDravenholt from '../templates/fortDravenholt.vue';
 import { Capacitor } from '@capacitor/core';
-import { createAppRouter, navigate, type ScreenName } from './routes.ts';
+import { createAppRouter, navigate, SCREENS, type ScreenName } from './routes.ts';
 import { exposeForDiagnosis } from './diagnosis.ts';
 import { checkContentInDevelopment } from './devcheck.ts';
 import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
+import { storedPendingSave } from './offline/pendingSave.ts';
 import { log } from './platform/log.ts';
+import { closeNewestOverlay } from './overlays.ts';
+import { afterScreenLoadFailure, isScreenLoadFailure } from './screenLoad.ts';
+import { failedScreen, startAgainOn } from './screens/app.ts';
 
 /**
  * The first paint stays under the mounted app until the app's frame is on screen and the
@@ -41,21 +45,50 @@ const router = createAppRouter({
   credits: () => import('../templates/credits.vue'),
 });
 
+// A screen whose code is gone (a release replaced it) starts the app again on that screen, once.
+const RELOADED_AT = 'fort-reloaded-for-screen';
+router.onError((error: unknown, to) => {
+  if (!isScreenLoadFailure(error)) return;
+  let last: number | null = null;
+  try { last = Number(sessionStorage.getItem(RELOADED_AT)) || null; } catch { /* no storage: reload once per page */ }
+  const now = Date.now();
+  if (afterScreenLoadFailure(last, now) === 'tell') {
+    log('Screen did not load after a reload', to.fullPath, error);
+    failedScreen.value = to.fullPath;
+    return;
+  }
+  log('Screen did not load: starting again', to.fullPath, error);
+  try { sessionStorage.setItem(RELOADED_AT, String(now)); } catch { /* the reload still happens */ }
+  startAgainOn(to.fullPath);
+});
+
 const app = createApp(App).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
 // The phone shells' back button and pause and resume; a browser loads none of it.
 if (Capacitor.isNativePlatform()) {
   import('./platform/nativeShell.ts')
-    .then((shell) => shell.startNativeShell({ currentScreen: () => router.currentRoute.value.meta.screen as ScreenName | undefined, navigate, log }))
+    .then((shell) => shell.startNativeShell({
+      currentScreen: () => router.currentRoute.value.meta.screen as ScreenName | undefined, closeOverlay: closeNewestOverlay, navigate, log,
+    }))
     .catch((error: unknown) => log('The phone shell did not start', error));
 }
 // Mounting waits for a fresh task: the code's evaluation and the first render then block the
 // phone's main thread in two shorter pieces instead of one long one.
 router.isReady()
+  // A first screen whose code did not load: the app starts on Home, which is in the first load.
+  .catch(() => router.replace(SCREENS.fortDravenholt.path))
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => app.mount('#app'))
   .then(() => {
     removeFirstPaintAfterPaint();
     registerOfflineWorker(browserWorkerHost(), log);
+    // A path whose save an earlier run left incomplete is saved on; the saver loads only then.
+    if (storedPendingSave(log).read() !== null) {
+      import('./offline/wiring.ts').then((saving) => saving.resumePathSave(), (error: unknown) => log('Saving not resumed', error));
+    }
+    // Answers an earlier run could not deliver go out now, off the first screen's path.
+    setTimeout(() => {
+      import('./answers.ts').then((answers) => answers.resendKeptAnswers(), (error: unknown) => log('Kept answers not sent', error));
+    }, 2000);
   })
   .catch((error: unknown) => console.debug('The app did not start', error));

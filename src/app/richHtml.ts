@@ -1,11 +1,8 @@
 // A parsed slide text as markup of the allowed elements, written once at build time: the player
 // sets it in one innerHTML write, which the browser parses far faster than Vue builds it element by
 // element. Every text and attribute is escaped; only the parser's kinds exist.
+import { escapeHtml } from '../contract/html.ts';
 import type { RichNode } from './richtext.ts';
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 export function richHtml(nodes: readonly RichNode[]): string {
   let out = '';

@@ -1,11 +1,9 @@
-import { ref } from 'vue';
 import { log } from './platform/log.ts';
 import { capacitorPosition } from './platform/position.ts';
 import { browserHeading } from './platform/heading.ts';
 import { browserTimers } from './platform/timers.ts';
 import { selection } from './selection.ts';
 import { GlobalWatch } from './watch.ts';
-import { CHECKING_TEXT } from './distance.ts';
 
 // The app page's own pieces, wired to the real platform. The waypoint trigger lives in
 // trigger.ts, which only the slide player loads.
@@ -17,12 +15,5 @@ export const globalWatch = new GlobalWatch(capacitorPosition, browserTimers, log
 export function clearGlobalWatch(): void {
   globalWatch.clearGlobalWatch();
 }
-
-/** The text every distance line shows. */
-export const distanceLine = ref(CHECKING_TEXT);
-/** The position service has said the app may not use the position. */
-export const positionRefused = ref(false);
-/** The arrow toward the waypoint, degrees from straight up; null hides it. */
-export const waypointArrow = ref<number | null>(null);
 
 export { selection, log };

@@ -1,6 +1,13 @@
 import { createGps } from './gps.ts';
+import { createArrivalSignal } from './arrivalSignal.ts';
+import { createReadingMonitor } from './waypointReading.ts';
+import { sharedPreferences } from './preferences.ts';
+import { audioChime, ARRIVAL_CHIME_URL } from './platform/chime.ts';
 import { distanceMetres, initialBearing } from './platform/geodesy.ts';
-import { distanceLine, globalWatch, log, positionRefused, selection, waypointArrow } from './services.ts';
+import { phoneVibration } from './platform/haptics.ts';
+import { browserTimers } from './platform/timers.ts';
+import { globalWatch, log, selection } from './services.ts';
+import { lineReading } from './lineReading.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -11,14 +18,25 @@ function pressButton(elementId: string): void {
   else log('No button to press', elementId);
 }
 
-export const { gpsSlide, updateDistance, resetDirection } = createGps({
+export const { gpsSlide, updateDistance, resetLine } = createGps({
   watch: globalWatch,
   currentSlide: () => selection.current_slide,
-  setDistanceText: (text) => { distanceLine.value = text; },
-  setPositionRefused: (refused) => { positionRefused.value = refused; },
-  setArrow: (degrees) => { waypointArrow.value = degrees; },
+  setDistanceText: (text) => { lineReading.text = text; },
+  setPositionRefused: (refused) => { lineReading.refused = refused; },
+  setArrow: (degrees) => { lineReading.arrow = degrees; },
   press: pressButton,
   distance: distanceMetres,
   bearing: initialBearing,
   log,
+  reading: createReadingMonitor({
+    timers: browserTimers,
+    now: () => Date.now(),
+    setStale: (stale) => { lineReading.stale = stale; },
+    setClose: (close) => { lineReading.close = close; },
+  }),
+  signalArrival: createArrivalSignal({
+    vibration: phoneVibration(log),
+    chime: audioChime(ARRIVAL_CHIME_URL, log),
+    preferences: () => sharedPreferences(log).get(),
+  }),
 });

@@ -9,3 +9,9 @@ declare module 'virtual:shell-icons' {
   const icons: Readonly<Record<'home-outline' | 'walk' | 'list-outline' | 'document-outline' | 'videocam', IconShape>>;
   export default icons;
 }
+
+declare module 'virtual:speech-icons' {
+  import type { IconShape } from './iconShape.ts';
+  const icons: Readonly<Record<'volume-high-outline' | 'stop-circle-outline' | 'options-outline', IconShape>>;
+  export default icons;
+}

@@ -1,5 +1,6 @@
 // Checks beyond the content rules, for a release: the site's own videos, pictures
 // and surveyed waypoints. Pure: the caller says which pictures exist.
+import LatLon from 'geodesy/latlon-spherical.js';
 import type { PathEntry, SlideRecord, SlideSet } from './model.ts';
 import { present } from './model.ts';
 import { referencePoint, type LatLonPoint } from './site.ts';
@@ -24,11 +25,10 @@ export const MAX_FROM_REFERENCE_METRES = 800;
 export const MIN_BETWEEN_WAYPOINTS_METRES = 10;
 const PLACEHOLDER_VIDEO = /^PLACEHOLDER/;
 
+// The geodesy library, as every other distance of the tour is measured (the content may import no
+// module outside itself, so not through src/contract/distance.ts).
 function metresBetween(a: LatLonPoint, b: LatLonPoint): number {
-  const rad = Math.PI / 180;
-  const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2
-    + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lon - a.lon) * rad) / 2) ** 2;
-  return 2 * 6371e3 * Math.asin(Math.min(1, Math.sqrt(h)));
+  return new LatLon(a.lat, a.lon).distanceTo(new LatLon(b.lat, b.lon));
 }
 
 function picturesOf(paths: readonly PathEntry[], pathSlides: readonly SlideSet[]): { where: string; picture: string }[] {

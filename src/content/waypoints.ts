@@ -27,9 +27,13 @@ export const waypointLines: Readonly<Record<string, WaypointLine>> = data as Rec
 
 /** The id of the line that holds the slide's point (itself, or the one it shares). */
 export function waypointEntryId(slideId: string, lines: Readonly<Record<string, WaypointLine>> = waypointLines): string | null {
-  const line = lines[slideId];
+  // Own lines only: `constructor` or `__proto__` name something on every object, not a waypoint.
+  const lineOf = (id: string) => (Object.hasOwn(lines, id) ? lines[id] : undefined);
+  const line = lineOf(slideId);
   if (line === undefined) return null;
-  return 'sameAs' in line ? (lines[line.sameAs] && !('sameAs' in lines[line.sameAs]) ? line.sameAs : null) : slideId;
+  if (!('sameAs' in line)) return slideId;
+  const shared = lineOf(line.sameAs);
+  return shared !== undefined && !('sameAs' in shared) ? line.sameAs : null;
 }
 
 export function waypointPoint(slideId: string, lines: Readonly<Record<string, WaypointLine>> = waypointLines): WaypointPoint | null {

@@ -1,19 +1,46 @@
 /// <reference lib="webworker" />
 // The offline worker: the app's own files from the precache, cache-first; pictures and sounds
 // from the saved paths' caches, else from the network. A new build's worker waits until no page of
-// the old one is open: a run never mixes the files of two builds.
+// the old one is open: a run never mixes the files of two builds. It takes over sooner only when the
+// visitor taps "Reload" on the app's offer, and that page starts again at once.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
+import { inParallel } from '../app/offline/parallel.ts';
+import { PARALLEL_FETCHES } from '../app/offline/pathSave.ts';
 import { savedMedia } from './savedMedia.ts';
+import { TAKE_OVER } from '../app/offline/update.ts';
 
 declare const self: ServiceWorkerGlobalScope;
 /** Set by the build: the pictures' version, part of each saved path's cache name. */
 declare const __FORT_PICTURES_VERSION__: string;
 
-precacheAndRoute(self.__WB_MANIFEST);
+// The shell is fetched several files at once (Workbox alone fetches one at a time: on a slow link
+// with a long round trip that is most of the time a save takes), largest first as the build lists it.
+const shell = self.__WB_MANIFEST.map((entry) => (typeof entry === 'string' ? { url: entry, revision: null } : entry));
+const precache = new PrecacheController();
+precache.addToCacheList(shell);
+self.addEventListener('install', (event) => {
+  const keys = precache.getURLsToCacheKeys();
+  event.waitUntil(inParallel(shell, PARALLEL_FETCHES, async (entry) => {
+    const url = new URL(entry.url, self.location.href).href;
+    const cacheKey = keys.get(url)!;
+    const request = new Request(url, {
+      integrity: precache.getIntegrityForCacheKey(cacheKey),
+      // A revisioned name is not unique to its content: the browser's cache must not answer it.
+      cache: entry.revision ? 'reload' : 'default',
+      credentials: 'same-origin',
+    });
+    await Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
+  }));
+});
+self.addEventListener('activate', (event) => { void precache.activate(event); });
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === TAKE_OVER) void self.skipWaiting();
+});
 // The first worker takes the page that installed it, so a path chosen on the first visit is
 // answered from its saved copy; later workers take over only on the next start (no skipWaiting).
 clientsClaim();

@@ -1,9 +1,12 @@
 // The survey page's state and actions. Platform pieces come in: the position
 // watch (the app's one-watch keeper), the post to the server and the log.
 import type { Logger } from '../../src/app/platform/log.ts';
+import type { SurveyPointBody } from '../../src/contract/surveyPoint.ts';
 import type { SlideSet } from '../../src/content/model.ts';
+import { standingWait, type StandingWait } from './standingWait.ts';
 import type { SurveyWatch } from './watch.ts';
-import { distanceMetres, firstLine, summarise, usableFix, type LatLon, type SurveyFix, type SurveySummary } from './survey.ts';
+import { metresBetween } from '../../src/contract/distance.ts';
+import { firstLine, summarise, usableFix, type LatLon, type SurveyFix, type SurveySummary } from './survey.ts';
 
 export interface SurveyChoice {
   id: string;
@@ -14,20 +17,13 @@ export interface SurveyChoice {
   surveyed: boolean;
 }
 
-export interface SurveyPost {
-  slideId: string;
-  lat: number;
-  lon: number;
-  fixes: number;
-  spreadMetres: number;
-}
 
 /** 'saved', or why not. */
 export type PostResult = 'saved' | 'signed-out' | 'refused' | 'unreachable';
 
 export interface SurveyDeps {
   watch: Pick<SurveyWatch, 'start' | 'clearGlobalWatch'>;
-  post: (point: SurveyPost) => Promise<PostResult>;
+  post: (point: SurveyPointBody) => Promise<PostResult>;
   log: Logger;
   /** The id whose point a slide uses (a shared point's first slide); marks go by it. */
   entryOf?: (slideId: string) => string;
@@ -42,6 +38,8 @@ export interface SurveyState {
   live: SurveyFix | null;
   summary: SurveySummary;
   fromContentMetres: number | null;
+  /** After saving: how long a visitor standing there would likely wait. */
+  standing: StandingWait | null;
   saving: boolean;
   message: string;
 }
@@ -85,11 +83,11 @@ export function surveyController(sets: readonly SlideSet[], surveyed: Set<string
   const listeners: (() => void)[] = [];
   const state: SurveyState = {
     pathSlug: sets[0].slug, slideId: null, running: false, fixes: [], ignored: 0, live: null,
-    summary: summarise([]), fromContentMetres: null, saving: false, message: '',
+    summary: summarise([]), fromContentMetres: null, standing: null, saving: false, message: '',
   };
   const changed = () => { for (const l of listeners) l(); };
   const reset = () => {
-    Object.assign(state, { fixes: [], ignored: 0, live: null, summary: summarise([]), fromContentMetres: null, message: '' });
+    Object.assign(state, { fixes: [], ignored: 0, live: null, summary: summarise([]), fromContentMetres: null, standing: null, message: '' });
   };
   const choices = () => {
     const set = sets.find((s) => s.slug === state.pathSlug);
@@ -106,7 +104,7 @@ export function surveyController(sets: readonly SlideSet[], surveyed: Set<string
       state.fixes.push(fix);
       state.summary = summarise(state.fixes);
       const point = chosen()?.point;
-      state.fromContentMetres = point && state.summary.mean ? distanceMetres(point, state.summary.mean) : null;
+      state.fromContentMetres = point && state.summary.mean ? metresBetween(point, state.summary.mean) : null;
     }
     changed();
   };
@@ -152,7 +150,11 @@ export function surveyController(sets: readonly SlideSet[], surveyed: Set<string
       const target = chosen();
       const { summary } = state;
       if (!target || !summary.canSave || !summary.mean || summary.spreadMetres === null || state.saving) return;
-      const point = { slideId: target.id, lat: summary.mean.lat, lon: summary.mean.lon, fixes: summary.fixes, spreadMetres: summary.spreadMetres };
+      const standing = standingWait(state.fixes, summary.mean);
+      const point: SurveyPointBody = {
+        slideId: target.id, lat: summary.mean.lat, lon: summary.mean.lon, fixes: summary.fixes, spreadMetres: summary.spreadMetres,
+        shareWithinFiveMetres: standing?.share ?? null, likelyWaitSeconds: standing?.likelySeconds ?? null,
+      };
       state.saving = true;
       changed();
       const result = await deps.post(point).catch((error: unknown) => {
@@ -163,6 +165,7 @@ export function surveyController(sets: readonly SlideSet[], surveyed: Set<string
       if (result === 'saved') {
         controller.stop();
         surveyed.add(entryOf(target.id));
+        state.standing = standing;
         state.message = `Saved ${target.id}: ${summary.fixes} fixes, spread ${summary.spreadMetres.toFixed(1)} m.`;
       } else {
         state.message = MESSAGES[result];

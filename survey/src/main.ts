@@ -3,7 +3,8 @@
 import { pathSlides } from '../../src/content/index.ts';
 import { waypointEntryId, waypointPoint } from '../../src/content/waypoints.ts';
 import type { Logger } from '../../src/app/platform/log.ts';
-import { surveyController, type PostResult, type SurveyPost } from './controller.ts';
+import { SURVEY_POINT_PATH, SURVEYED_POINTS_PATH, type SurveyPointBody } from '../../src/contract/surveyPoint.ts';
+import { surveyController, type PostResult } from './controller.ts';
 import { bindPage } from './page.ts';
 import { surveyWatch, type GeolocationLike } from './watch.ts';
 
@@ -16,8 +17,8 @@ const referencePoint = { lat: refLat, lon: refLon };
 
 const entryOf = (id: string) => waypointEntryId(id) ?? id;
 
-async function post(point: SurveyPost): Promise<PostResult> {
-  const response = await fetch('/staff/survey', {
+async function post(point: SurveyPointBody): Promise<PostResult> {
+  const response = await fetch(SURVEY_POINT_PATH, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     credentials: 'same-origin',
@@ -31,7 +32,7 @@ async function post(point: SurveyPost): Promise<PostResult> {
 /** Points surveyed on the server but not yet written into the content count as surveyed too. */
 async function serverSurveyed(): Promise<string[]> {
   try {
-    const response = await fetch('/staff/survey/points', { credentials: 'same-origin' });
+    const response = await fetch(SURVEYED_POINTS_PATH, { credentials: 'same-origin' });
     if (!response.ok) return [];
     const body = (await response.json()) as { data: { slideId: string }[] };
     return body.data.map((p) => entryOf(p.slideId));

@@ -3,6 +3,7 @@
 import type { SlideSet } from '../../src/content/model.ts';
 import type { SurveyController } from './controller.ts';
 import { buildPlan } from './plan.ts';
+import { standingWaitText } from './standingWait.ts';
 import { metresAndFeet, type LatLon } from './survey.ts';
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -57,6 +58,12 @@ export function bindPage(controller: SurveyController, sets: readonly SlideSet[]
     byId('mean').textContent = mean ? `${mean.lat.toFixed(7)}, ${mean.lon.toFixed(7)}` : '–';
     byId('spread').textContent = state.summary.spreadMetres === null ? '–' : metresAndFeet(state.summary.spreadMetres);
     byId('from-content').textContent = state.fromContentMetres === null ? '–' : metresAndFeet(state.fromContentMetres);
+    const standing = state.standing ? standingWaitText(state.standing) : null;
+    byId('within-five').textContent = standing?.share ?? '–';
+    byId('likely-wait').textContent = standing?.likely ?? '–';
+    const warning = byId('wait-warning');
+    warning.textContent = standing?.warning ?? '';
+    warning.hidden = !standing?.warning;
     drawPlan(plan, buildPlan({
       origin,
       waypoints: choices.map((c) => ({ id: c.id, point: c.point, surveyed: c.surveyed })),

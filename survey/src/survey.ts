@@ -1,33 +1,28 @@
 // The survey's arithmetic: fixes averaged into one point, their spread, and the
 // plan's flat metres around the park's reference point. No DOM here.
+import { metresBetween, type LatLonPoint } from '../../src/contract/distance.ts';
 
 export interface SurveyFix {
   latitude: number;
   longitude: number;
   accuracy: number;
+  /** When the phone took it, ms. */
+  timestamp?: number;
 }
 
-export interface LatLon {
-  lat: number;
-  lon: number;
-}
+export type LatLon = LatLonPoint;
 
 /** Fixes this coarse or worse say nothing about a spot a few metres wide. */
 export const IGNORED_ACCURACY_METRES = 200;
 export const FIXES_TO_SAVE = 10;
 export const SPREAD_TO_SAVE_METRES = 10;
-export const FEET_PER_METRE = 1 / 0.3048;
+// The app's own constant (src/app/distance.ts) is in the app's first chunk; importing it here would
+// split a chunk off that first load. Same figure, so both pages give the same feet.
+export const FEET_PER_METRE = 3.28084;
 
+// The plan's flat metres use the same Earth radius as the distance.
 const EARTH_RADIUS_METRES = 6371e3;
 const rad = (deg: number) => (deg * Math.PI) / 180;
-
-/** Great-circle distance (haversine), metres. */
-export function distanceMetres(a: LatLon, b: LatLon): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLon = rad(b.lon - a.lon);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /** Metres east (x) and north (y) of `origin`; flat is exact enough within a park. */
 export function planMetres(origin: LatLon, point: LatLon): { x: number; y: number } {
@@ -58,7 +53,7 @@ export function summarise(fixes: readonly SurveyFix[]): SurveySummary {
     lat: fixes.reduce((s, f) => s + f.latitude, 0) / n,
     lon: fixes.reduce((s, f) => s + f.longitude, 0) / n,
   };
-  const squares = fixes.reduce((s, f) => s + distanceMetres(mean, { lat: f.latitude, lon: f.longitude }) ** 2, 0);
+  const squares = fixes.reduce((s, f) => s + metresBetween(mean, { lat: f.latitude, lon: f.longitude }) ** 2, 0);
   const spreadMetres = n < 2 ? null : 2 * Math.sqrt(squares / n);
   const canSave = n >= FIXES_TO_SAVE && spreadMetres !== null && spreadMetres < SPREAD_TO_SAVE_METRES;
   return { fixes: n, mean, spreadMetres, canSave };

@@ -3,7 +3,7 @@
 import type { SurveyFix } from './survey.ts';
 
 export interface GeolocationLike {
-  watchPosition(ok: (p: { coords: SurveyFix }) => void, err: (e: unknown) => void, options: PositionOptions): number;
+  watchPosition(ok: (p: { coords: Omit<SurveyFix, 'timestamp'>; timestamp?: number }) => void, err: (e: unknown) => void, options: PositionOptions): number;
   clearWatch(id: number): void;
 }
 
@@ -27,7 +27,9 @@ export function surveyWatch(geolocation: GeolocationLike): SurveyWatch {
     start(options, onFix, onError) {
       clearGlobalWatch();
       const id = geolocation.watchPosition(
-        ({ coords }) => { if (current === id) onFix({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }); },
+        ({ coords, timestamp }) => {
+          if (current === id) onFix({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp });
+        },
         (error) => { if (current === id) onError(error); },
         { enableHighAccuracy: options.enableHighAccuracy, maximumAge: options.maximumAge },
       );

@@ -37,3 +37,10 @@ test('a text cut off outside the screen is unreachable, unless a scrolling area 
   expect(scrolled.unreachable).toEqual([]);
   expect(scrolled.measured).toHaveLength(1);
 });
+
+test('a dimmed distance line stays as legible as the text beside it', async ({ page }) => {
+  await page.setContent(fixture(`<div class="bottom-block"><p class="distance-away dimmed">About 328 feet away</p></div>`));
+  const dimmed = await auditScreen(page, ['#slide']);
+  expect(dimmed.measured).toHaveLength(1);
+  expect(dimmed.measured[0].ratio).toBeGreaterThanOrEqual(4.5);
+});

@@ -174,3 +174,79 @@ test('only the last two chosen paths stay saved', async ({ app, logs }) => {
   const kept = await app.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('fort-path:')).map((n) => n.split(':')[1]).sort());
   expect(kept).toEqual(['the-village', 'vadavu-ridi']);
 });
+
+/** How many files of each saved path the phone holds, by slug. */
+function savedCounts(app: Page) {
+  return app.evaluate(async () => {
+    const counts: Record<string, number> = {};
+    for (const name of await caches.keys()) {
+      if (name.startsWith('fort-path:')) counts[name.split(':')[1]] = (await (await caches.open(name)).keys()).length;
+    }
+    return counts;
+  });
+}
+
+const fileCount = (slug: string) => pathFiles(pathContents.find((p) => p.entry.slug === slug)!, gameFiles()).length;
+
+test('a save cut at 30 % says how far it came, and completes by itself when the signal is back', async ({ app, browser, context, logs }) => {
+  test.setTimeout(120_000);
+  await openOnline(app);
+  const link = await throttleWorker(browser, 150_000, 100);
+  await choosePath(app, 'Ruvoru Kealamakia');
+  const line = app.locator('.offline-save');
+  const total = fileCount('ruvoru');
+  await expect.poll(async () => {
+    const m = /: (\d+) of (\d+)$/.exec((await line.textContent().catch(() => '')) ?? '');
+    return m ? Number(m[1]) / Number(m[2]) : 0;
+  }, { timeout: 60_000, intervals: [100] }).toBeGreaterThanOrEqual(0.3);
+  // The signal goes: for the page, and for the worker that makes the save's requests.
+  await context.setOffline(true);
+  await link.offline(true);
+  await expect(line).toHaveText(new RegExp(`^Saved (\\d+) of ${total} files\\. Pictures will load when you have signal\\.$`), { timeout: 20_000 });
+  const cut = Number(/^Saved (\d+)/.exec((await line.textContent())!)![1]);
+  expect(cut).toBeGreaterThanOrEqual(0.3 * total);
+  expect(cut).toBeLessThan(total);
+  await app.screenshot({ path: '/tmp/offline-save-cut.png' });
+  await link();
+  await context.setOffline(false);
+  await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
+  await expect(line).toHaveCount(0);
+  expect(await savedCounts(app)).toEqual({ ruvoru: total });
+});
+
+test('paths chosen without signal leave both saved paths whole', async ({ app, context, logs }) => {
+  test.setTimeout(120_000);
+  await openOnline(app);
+  await chooseAndSave(app, logs, 'The Village', 'the-village');
+  await chooseAndSave(app, logs, 'The Old Apple Tree', 'the-old-apple-tree');
+  const whole = { 'the-village': fileCount('the-village'), 'the-old-apple-tree': fileCount('the-old-apple-tree') };
+  expect(await savedCounts(app)).toEqual(whole);
+  await context.setOffline(true);
+  // The third, fourth and fifth choices, at the gate without signal.
+  for (const [name, slug] of [['Vadavu Ridi', 'vadavu-ridi'], ['Ruvoru Kealamakia', 'ruvoru'], ["Varnel's Wanderings", 'varnels-wanderings']]) {
+    await choosePath(app, name);
+    // The chooser's picture is in the shell already: only that one is there.
+    await expect(app.locator('.offline-save')).toHaveText(`Saved 1 of ${fileCount(slug)} files. Pictures will load when you have signal.`, { timeout: 20_000 });
+  }
+  expect(await savedCounts(app)).toMatchObject(whole);
+  // The saved walks still show their pictures.
+  await choosePath(app, 'The Village');
+  await expectPicturesDrawn(app, pathSlides[0].slides[0]);
+});
+
+test('a phone with 2 MB for the app is told the path does not fit', async ({ app, context, logs }) => {
+  // The browser holds the app to 2 MB when it writes (its estimate still tells the real room).
+  const cdp = await context.newCDPSession(app);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(test.info().project.use.baseURL!).origin, quotaSize: 2 * 1024 * 1024 });
+  await openOnline(app);
+  await choosePath(app, 'Ruvoru Kealamakia');
+  await expect(app.locator('.offline-save')).toHaveText(
+    /^This phone has no room to save this path for offline \(it needs \d+\u00a0MB\)\. Pictures will load when you have signal\.$/,
+    { timeout: 20_000 },
+  );
+  await app.screenshot({ path: '/tmp/offline-no-room.png' });
+  expect(logs.some((l) => l.startsWith('Path not saved for offline: no room ruvoru'))).toBe(true);
+  // What was saved before the phone filled up stays for the first slides; no whole copy was made.
+  expect((await savedCounts(app)).ruvoru ?? 0).toBeLessThan(fileCount('ruvoru'));
+  expect(logs.some((l) => l.startsWith('Path saved for offline'))).toBe(false);
+});

@@ -8,10 +8,12 @@ import { join, resolve } from 'node:path';
 import { blockOutside, choosePath } from './support/app.ts';
 
 test.use({ serviceWorkers: 'allow' });
+// One worker for the file, the tests one after the other: Vite makes one build of the project at a time.
+test.describe.configure({ mode: 'default' });
 
 const root = resolve(import.meta.dirname, '../..');
 let work = '';
-let server: ChildProcess | undefined;
+const servers: ChildProcess[] = [];
 
 const assetsOf = (dir: string) => new Set(readdirSync(join(dir, 'assets')).filter((f) => /\.(js|css)$/.test(f)));
 
@@ -24,12 +26,13 @@ function precacheKeys(build: string, origin: string): string[] {
 }
 
 /** Serves `site` with the collection server on a free port; resolves with its address. */
-function startServer(site: string): Promise<string> {
+function startServer(site: string, data = join(work, 'data')): Promise<string> {
   return new Promise((done, fail) => {
-    server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+    const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: site, DATA_DIR: join(work, 'data'), RATE_LIMIT_MAX: '0', LOG_LEVEL: 'warn' },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: site, DATA_DIR: data, RATE_LIMIT_MAX: '0', LOG_LEVEL: 'warn' },
     });
+    servers.push(server);
     server.stdout!.on('data', (chunk: Buffer) => {
       const found = /served at (http:\/\/\S+\/)/.exec(chunk.toString());
       if (found) done(found[1]);
@@ -77,12 +80,26 @@ async function open(context: BrowserContext, url: string) {
   return { page, assets, logs };
 }
 
+/** Another collection host is a real second build: other code, other file names, another worker. */
+function buildAnother(outDir: string): void {
+  const built = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root, env: { ...process.env, VITE_COLLECTION_HOST: 'https://answers.fortdravenholt.example.org' }, encoding: 'utf8',
+  });
+  expect(built.status, built.stderr).toBe(0);
+}
+
+const offer = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is ready:' });
+
+let newBuild = '';
+
 test.beforeAll(() => {
   work = mkdtempSync(join(tmpdir(), 'fort-update-'));
+  newBuild = join(work, 'new');
+  buildAnother(newBuild);
 });
 
 test.afterAll(() => {
-  server?.kill('SIGTERM');
+  for (const server of servers) server.kill('SIGTERM');
   rmSync(work, { recursive: true, force: true });
 });
 
@@ -90,12 +107,6 @@ test('a new build waits while a page of the old one is open, and the next start 
   test.setTimeout(150_000);
   const site = join(work, 'site');
   const oldBuild = join(root, process.env.E2E_DIST ?? 'dist');
-  const newBuild = join(work, 'new');
-  // Another collection host is a real second build: other code, other file names, another worker.
-  const built = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', newBuild, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root, env: { ...process.env, VITE_COLLECTION_HOST: 'https://answers.fortdravenholt.example.org' }, encoding: 'utf8',
-  });
-  expect(built.status, built.stderr).toBe(0);
   const oldAssets = assetsOf(oldBuild);
   const newAssets = assetsOf(newBuild);
   const newOnly = [...newAssets].filter((f) => !oldAssets.has(f));
@@ -121,6 +132,8 @@ test('a new build waits while a page of the old one is open, and the next start 
   // The browser checks for a new worker at each start; here the open page asks at once.
   await first.page.evaluate(async () => { await (await navigator.serviceWorker.getRegistration())!.update(); });
   await expect.poll(async () => (await workerState(first.page)).waiting, { timeout: 30_000 }).toBe('installed');
+  // The open page offers the new version.
+  await expect(offer(first.page)).toBeVisible();
   // Both builds' shells sit side by side while the old worker answers.
   const waiting = await workerState(first.page);
   expect(waiting.active).toBe('activated');
@@ -132,6 +145,8 @@ test('a new build waits while a page of the old one is open, and the next start 
   const second = await open(context, url);
   await choosePath(first.page, 'Ruvoru Kealamakia');
   await expect(first.page.locator('[id="ruvoru-0"] .card-header')).toHaveText('Aloha, Ruvoru');
+  // Not during a walk: a reload would start it over.
+  await expect(offer(first.page)).toHaveCount(0);
   await expect.poll(() => first.logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
   for (const { assets } of [first, second]) {
     expect(assets.length).toBeGreaterThan(0);
@@ -157,5 +172,36 @@ test('a new build waits while a page of the old one is open, and the next start 
   await expect(next.page.locator('[id="ruvoru-0"] .card-header')).toHaveText('Aloha, Ruvoru');
   expect(next.assets.filter((f) => !newAssets.has(f))).toEqual([]);
 
+  await context.close();
+});
+
+test("the offer's Reload starts the app on the waiting version at once", async ({ browser }) => {
+  test.setTimeout(120_000);
+  const base = join(work, 'offer');
+  const site = join(base, 'site');
+  cpSync(join(root, process.env.E2E_DIST ?? 'dist'), site, { recursive: true });
+  const url = await startServer(site, join(base, 'data'));
+  const context = await browser.newContext({ serviceWorkers: 'allow', baseURL: url });
+  await blockOutside(context);
+  const { page } = await open(context, url);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  rmSync(site, { recursive: true, force: true });
+  cpSync(newBuild, site, { recursive: true });
+  await page.evaluate(async () => { await (await navigator.serviceWorker.getRegistration())!.update(); });
+  await expect(offer(page)).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: '/tmp/update-offer.png' });
+  const reloaded = page.waitForEvent('load');
+  await offer(page).getByRole('button', { name: 'Reload' }).click();
+  await reloaded;
+  await expect(page.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await expect.poll(async () => (await workerState(page)).waiting, { timeout: 30_000 }).toBe(null);
+  expect(await workerState(page)).toMatchObject({ controlled: true, active: 'activated', installing: null });
+  await expect(offer(page)).toHaveCount(0);
+  // Every script and style of the page's new start is the new build's.
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)
+    .map((url) => /\/assets\/([^/?]+\.(js|css))/.exec(url)?.[1]).filter((f): f is string => f !== undefined));
+  const newAssets = assetsOf(newBuild);
+  expect(loaded.length).toBeGreaterThan(0);
+  expect(loaded.filter((f) => !newAssets.has(f))).toEqual([]);
   await context.close();
 });

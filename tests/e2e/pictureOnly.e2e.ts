@@ -13,6 +13,7 @@ test('a picture-only slide shows its button in a slim bar, and the button moves 
   await app.evaluate((i) => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(i, 0), alone);
   await expect.poll(() => shownSlideId(app)).toBe('ruvoru-38');
   const page = app.locator('[id="ruvoru-38"]');
+  await expect(page).toBeInViewport({ ratio: 0.99 });
   const bar = page.locator('.slide-card');
   const next = page.getByRole('button', { name: 'Next', exact: true });
   await expect(next).toBeVisible();

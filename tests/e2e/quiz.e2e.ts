@@ -112,14 +112,18 @@ test('a written answer reaches the collection server once, even after the networ
 });
 
 test.describe('the haversack', () => {
-  test('lists the 19 path videos and plays the one tapped in its overlay', async ({ app }) => {
+  test('lists the 19 path videos and plays the one tapped in its overlay', async ({ app, context }) => {
     await app.goto('./#/page1/havershack');
     const rows = app.locator('#havershack-list1 .havershack-row');
     await expect(rows).toHaveCount(19);
     await expect(rows.nth(9).locator('.havershack-row-title')).toHaveText('Ruvoru Intro');
     await expect(rows.nth(18).locator('.havershack-row-title')).toHaveText('Vadavu Ridi');
-    // Every one streams from the video site: each row says it needs a connection.
+    // Every one streams from the video site: each row says it needs a connection, but only while there is none.
+    await expect(rows.locator('.needs-connection')).toHaveCount(0);
+    await context.setOffline(true);
     await expect(rows.locator('.needs-connection')).toHaveText(Array(19).fill('Needs internet'));
+    await context.setOffline(false);
+    await expect(rows.locator('.needs-connection')).toHaveCount(0);
     await app.screenshot({ path: '/tmp/haversack.png' });
     await rows.nth(9).click();
     const frame = app.locator('.screen-havershack .path-modal iframe');
@@ -163,4 +167,42 @@ test.describe('the photo prompt', () => {
     expect(await shownSlideId(app)).toBe('the-old-apple-tree-10');
     await expect(app.locator('.path-modal')).toHaveCount(0);
   });
+});
+
+test('a written answer sent offline survives closing the app and reaches the store once when it opens again', async ({ app, context, request, logs }) => {
+  const words = `Write to the mission school ${Date.now()}`;
+  const first = await context.newPage();
+  const firstLogs: string[] = [];
+  first.on('console', (m) => firstLogs.push(m.text()));
+  await walkTo(first, textSlide.id);
+  await context.setOffline(true);
+  await first.locator(`#openModal-${textSlide.id}`).click();
+  await first.getByPlaceholder('Your answer here...').fill(words);
+  await first.getByRole('button', { name: 'Submit Answer' }).click();
+  await expect.poll(() => firstLogs.some((l) => l.startsWith('Answer not sent, will retry'))).toBe(true);
+  await first.close();
+  await context.setOffline(false);
+  const stored = async () => {
+    const csv = await request.get('./staff/answers.csv', { headers: { Authorization: `Bearer ${process.env.E2E_STAFF_TOKEN}` } });
+    return (await csv.text()).split(words).length - 1;
+  };
+  expect(await stored()).toBe(0);
+  // The app opens again on Home: the kept answer goes out by itself, under the key it was kept with.
+  await app.goto('./');
+  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await expect.poll(stored, { timeout: 20_000 }).toBe(1);
+  const kept = () => app.evaluate(() => new Promise<number>((done) => {
+    const open = indexedDB.open('fort-answers');
+    open.onsuccess = () => {
+      const count = open.result.transaction('unsent').objectStore('unsent').count();
+      count.onsuccess = () => done(count.result);
+    };
+  }));
+  await expect.poll(kept).toBe(0);
+  // Opened once more: nothing is sent twice.
+  await app.reload();
+  await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await app.waitForTimeout(3000);
+  expect(await stored()).toBe(1);
+  expect(logs.filter((l) => l.startsWith('Answer not sent'))).toEqual([]);
 });

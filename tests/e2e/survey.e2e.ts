@@ -137,3 +137,28 @@ test('three waypoints surveyed on the page reach the waypoints file, one line ea
   expect(changed.every((l) => /"provenance": "surveyed"/.test(l))).toBe(true);
   console.log(changed.join('\n'));
 });
+
+test('a spot where under half the fixes come within 5 m warns staff after saving, and the staff page says so', async ({ app: page }) => {
+  await signIn(page);
+  await openSurvey(page, 'the-village', 'the-village-4');
+  const content = waypointPoint('the-village-4')!;
+  await startAt(page, { latitude: content.lat, longitude: content.lon });
+  await expect(page.locator('#within-five')).toHaveText('–');
+  // Six fixes 5.5 m around the spot, then four on it: a spread that may be saved, but only 40 % within 5 m.
+  await sendRing(page, content, 6, 5.5);
+  await sendRing(page, content, 4, 0.5, 6);
+  await expect(page.getByRole('alert')).toBeHidden();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('status')).toHaveText(/^Saved the-village-4: 10 fixes/);
+  await expect(page.locator('#within-five')).toHaveText('40 % of fixes within 5 m');
+  // Emulated fixes come faster than a phone's, once a second: the wait is short here, the share is not.
+  await expect(page.locator('#likely-wait')).toHaveText(/^(about \d+ s|under a second)$/);
+  await expect(page.getByRole('alert')).toHaveText(/^Fewer than half of the fixes fall within 5 m: a visitor standing here may wait long\./);
+  await page.screenshot({ path: 'test-results/survey-slow-spot.png', fullPage: true });
+
+  await page.goto('./staff');
+  const row = page.getByRole('row').filter({ hasText: 'the-village-4' });
+  await expect(row).toContainText(/40 % within 5 m, likely wait (about \d+ s|under a second)/);
+  await expect(row).toContainText('Slow to fix: consider open ground');
+  await row.screenshot({ path: 'test-results/staff-surveyed-row.png' });
+});

@@ -186,7 +186,8 @@ describe('answer endpoint: methods and bursts', () => {
   });
 
   it('stores every answer of a burst, also after clients gave up while waiting their turn', async () => {
-    server = await testServer({ rateLimitMax: 0 });
+    // Many visitors at once, all on loopback here: neither limit per address applies to them.
+    server = await testServer({ rateLimitMax: 0, maxConnectionsPerAddress: 0 });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const url = `http://127.0.0.1:${(server.app.server.address() as { port: number }).port}${ANSWER_PATH}`;
     const send = (input: string, signal?: AbortSignal) => fetch(url, {

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import pg from 'pg';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -203,6 +204,34 @@ describe('the server process', () => {
     const server = await startServer({ DATA_DIR: tempDir('fort-proc-'), STATIC_DIR: staticFixture(), HOST: '0.0.0.0' });
     expect(server.output()).toMatch(/Warning: ALLOWED_HOSTS is not set/);
   });
+
+  it.each([
+    ['true', true],
+    ['1', false],
+    ['127.0.0.1', false],
+  ])('warns at start that TRUST_PROXY=%s lets any client name its own address, and only then', async (trustProxy, warned) => {
+    const server = await startServer({ DATA_DIR: tempDir('fort-proc-'), STATIC_DIR: staticFixture(), TRUST_PROXY: trustProxy });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(/Warning: TRUST_PROXY=true .*evaded/.test(server.output())).toBe(warned);
+  });
+
+  it.each([
+    ['a file that is not a database', (file: string) => writeFileSync(file, 'x'.repeat(8192))],
+    ['a damaged database', (file: string) => {
+      const db = new Database(file);
+      db.exec('CREATE TABLE t (a); INSERT INTO t VALUES (1)');
+      db.close();
+      const bytes = readFileSync(file);
+      bytes.fill(0x41, 0, 100);
+      writeFileSync(file, bytes);
+    }],
+  ])('says in one line why the SQLite file cannot be opened: %s', async (_name, spoil) => {
+    const dir = tempDir('fort-bad-');
+    spoil(join(dir, 'answers.sqlite'));
+    const { code, stderr } = await refused({ DATA_DIR: dir });
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/^Setting refused: DATA_DIR \(.*\): cannot open the database .*answers\.sqlite: file is not a database \(SQLITE_NOTADB\)\n$/);
+  });
 });
 
 describe.skipIf(!pgUrl)('two server processes on one PostgreSQL', () => {
@@ -266,6 +295,30 @@ describe('npm run answers', () => {
     const copy = join(tempDir('fort-cli-backup-'), 'answers.sqlite');
     expect(answersCli(['backup', '--out', copy], dataDir).status).toBe(0);
     expect(readFileSync(copy).subarray(0, 15).toString()).toBe('SQLite format 3');
+  });
+
+  it('exports while the server holds the write lock, changing nothing; survey points go to a private file', async () => {
+    const dataDir = tempDir('fort-cli-');
+    const server = await startServer({ DATA_DIR: dataDir, STATIC_DIR: staticFixture() });
+    expect((await post(server.url, { ...ANSWER, input: 'exported beside a writer' }, 'k-lock')).status).toBe(201);
+    const writer = new Database(join(dataDir, 'answers.sqlite'));
+    writer.exec('BEGIN IMMEDIATE');
+    try {
+      const began = Date.now();
+      const out = answersCli(['export'], dataDir);
+      expect(out.status, out.stderr).toBe(0);
+      expect(out.stdout).toContain('exported beside a writer');
+      expect(Date.now() - began).toBeLessThan(4000);
+      const file = join(tempDir('fort-cli-out-'), 'points.json');
+      writeFileSync(file, '[]', { mode: 0o644 });
+      const points = answersCli(['survey-export', '--out', file], dataDir);
+      expect(points.status, points.stderr).toBe(0);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual([]);
+      expect(statSync(file).mode & 0o777).toBe(0o600);
+    } finally {
+      writer.exec('ROLLBACK');
+      writer.close();
+    }
   });
 
   it('explains its usage and leaves no database behind in a wrong folder', () => {

@@ -1,6 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings, SettingsError, STAFF_TOKEN_MAX_LENGTH } from '../../server/settings.ts';
 import { loginPage } from '../../server/staff/page.ts';
+import type { SqliteStore } from '../../server/store/sqlite.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
 import { backends } from './backends.ts';
 import { ANSWER, NO_SESSIONS, removeTempDirs, testServer, type TestServer } from './support.ts';
@@ -60,11 +62,11 @@ describe('staff page', () => {
     expect(res.headers['content-security-policy']).toContain("default-src 'none'");
     const body = res.body;
     expect(body).not.toContain('<script>');
-    expect(body).toContain('&#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62;');
+    expect(body).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
     const at = (text: string) => body.indexOf(text);
-    expect(at('third &#38; last')).toBeGreaterThan(-1);
-    expect(at('third &#38; last')).toBeLessThan(at('&#60;script'));
-    expect(at('&#60;script')).toBeLessThan(at('oldest-answer'));
+    expect(at('third &amp; last')).toBeGreaterThan(-1);
+    expect(at('third &amp; last')).toBeLessThan(at('&lt;script'));
+    expect(at('&lt;script')).toBeLessThan(at('oldest-answer'));
   });
 
   it('searches, and the search box shows the escaped search', async () => {
@@ -182,5 +184,90 @@ describe('staff sessions and guessing', () => {
     expect((await signIn(typed(token))).statusCode).toBe(303);
     expect((await get('/staff', bearer(typed(token)))).statusCode).toBe(200);
     expect(loginPage()).toContain(`maxlength="${STAFF_TOKEN_MAX_LENGTH}"`);
+  });
+});
+
+describe('staff posts from other origins', () => {
+  const form = (url: string, origin: string | undefined, payload: string, cookie?: string) => server.app.inject({
+    method: 'POST', url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'fort.example', ...(origin ? { origin } : {}), ...(cookie ? { cookie } : {}) },
+    payload,
+  });
+
+  it.each([
+    ['a sibling site', 'http://games.fort.example'],
+    ['another port', 'http://fort.example:8080'],
+    ['another scheme', 'https://fort.example'],
+    ['an opaque origin', 'null'],
+  ])('refuses sign-in and sign-out posted from %s, and the session goes on', async (_name, origin) => {
+    server = await testServer({ staffToken: TOKEN });
+    const signedIn = await form('/staff/login', 'http://fort.example', `token=${encodeURIComponent(TOKEN)}`);
+    expect(signedIn.statusCode).toBe(303);
+    const session = String(signedIn.headers['set-cookie']).split(';')[0];
+    const out = await form('/staff/logout', origin, '', session);
+    expect(out.statusCode).toBe(403);
+    expect(out.headers['set-cookie']).toBeUndefined();
+    expect((await form('/staff/login', origin, `token=${encodeURIComponent(TOKEN)}`)).statusCode).toBe(403);
+    expect((await get('/staff', { cookie: session, host: 'fort.example' })).statusCode).toBe(200);
+  });
+
+  it('takes posts from its own origin and from scripts, which send none', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    expect((await form('/staff/login', undefined, `token=${encodeURIComponent(TOKEN)}`)).statusCode).toBe(303);
+    expect((await form('/staff/logout', 'http://fort.example', '')).statusCode).toBe(303);
+  });
+});
+
+describe('a stored row that cannot be read', () => {
+  it('is left out of the list and the CSV with a line in the log, not a 500', async () => {
+    await withAnswers(['readable before', 'readable after']);
+    const store = server.store as SqliteStore;
+    const db = new Database(store.file);
+    db.prepare("UPDATE answers SET received_at = 'not a time' WHERE input = 'readable before'").run();
+    db.prepare("INSERT INTO survey_points (id, received_at, slide_id, lat, lon, fixes, spread_metres) VALUES ('p', 'garbage', 'ruvoru-55', 1, 2, 3, 4)").run();
+    db.close();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const page = await get('/staff', bearer(TOKEN));
+      expect(page.statusCode).toBe(200);
+      expect(page.body).toContain('readable after');
+      const csv = await get('/staff/answers.csv', bearer(TOKEN));
+      expect(csv.statusCode).toBe(200);
+      expect(csv.body).toContain('readable after');
+      expect(csv.body).not.toContain('readable before');
+      expect(warned.mock.calls.map((c) => String(c[0]))).toEqual(expect.arrayContaining([expect.stringMatching(/answer .* cannot be read; skipped/), expect.stringMatching(/surveyed point .* cannot be read; skipped/)]));
+    } finally {
+      warned.mockRestore();
+    }
+  });
+});
+
+describe('the staff pages\' referrer policy', () => {
+  it('lets the staff\'s own forms carry their origin and gives other sites no referrer', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    expect((await get('/staff')).headers['referrer-policy']).toBe('same-origin');
+  });
+});
+
+describe('one guard for the staff area', () => {
+  it.each([
+    ['GET', '/staff', 200, 'Staff token'],
+    ['HEAD', '/staff', 200, ''],
+    ['GET', '/staff/answers.csv', 401, 'unauthorized'],
+    ['HEAD', '/staff/answers.csv', 401, ''],
+    ['GET', '/staff/survey', 303, ''],
+    ['GET', '/staff/survey/points', 401, 'unauthorized'],
+    ['POST', '/staff/survey', 401, 'unauthorized'],
+  ] as const)('%s %s without credentials: %i, nothing of the staff\'s', async (method, url, status, body) => {
+    await withAnswers(['kept from strangers']);
+    for (const headers of [{}, bearer('not-the-token-at-all-xx')]) {
+      const res = await server.app.inject({ method, url, headers: { ...headers, 'content-type': 'application/json' }, payload: method === 'POST' ? '{}' : undefined });
+      // A wrong token on the list gets the sign-in again, as a refusal.
+      expect(res.statusCode).toBe(url === '/staff' && 'authorization' in headers ? 401 : status);
+      expect(res.body).toContain(body);
+      expect(res.body).not.toContain('kept from strangers');
+      expect(res.headers['cache-control']).toBe('no-store');
+      if (status === 401) expect(res.headers['www-authenticate']).toBe('Bearer');
+    }
   });
 });

@@ -22,7 +22,8 @@ describe('static files', () => {
     ['/fort_game/', 'game page', 'no-cache'],
     ['/images/onsite_animation/test.html', 'animation page', 'no-cache'],
     ['/assets/app-AbCd12_z.js', 'console.log', 'public, max-age=31536000, immutable'],
-    ['/images/the-village/1.png', 'png', 'public, max-age=3600'],
+    // Pictures keep their names across releases: checked with the server each time.
+    ['/images/the-village/1.png', 'png', 'no-cache'],
     // The offline worker and the manifest are checked anew at every start of the app.
     ['/sw.js', 'offline worker', 'no-cache'],
     ['/manifest.webmanifest', 'app manifest', 'no-cache'],
@@ -150,5 +151,19 @@ describe('host names', () => {
     expect(rebound.statusCode).toBe(421);
     expect(rebound.body).not.toContain('app page');
     expect((await server.app.inject({ method: 'POST', url: ANSWER_PATH, headers: { host: 'attacker.example' }, payload: {} })).statusCode).toBe(421);
+  });
+});
+
+describe('host names named by a proxy', () => {
+  const at = (headers: Record<string, string>) => server.app.inject({ method: 'GET', url: '/', headers });
+
+  it.each([
+    ['TRUST_PROXY=true, which any client can claim to be', true, 421],
+    ['a hop count', 1, 200],
+    ['the proxy\'s address', '127.0.0.1', 200],
+  ] as const)('X-Forwarded-Host is believed only from a named proxy: %s', async (_name, trustProxy, status) => {
+    server = await testServer({ allowedHosts: ['fort.example'], trustProxy });
+    expect((await at({ host: 'attacker.example', 'x-forwarded-host': 'fort.example' })).statusCode).toBe(status);
+    expect((await at({ host: 'fort.example', 'x-forwarded-host': 'attacker.example' })).statusCode).toBe(status === 200 ? 421 : 200);
   });
 });

@@ -3,10 +3,12 @@ import pg from 'pg';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import LatLon from 'geodesy/latlon-spherical.js';
 import { referencePoint } from '../../src/content/site.ts';
+import { LATEST_VERSION } from '../../server/store/migrations.ts';
 import { openPostgresStore } from '../../server/store/postgres.ts';
 import { openSqliteStore, sqliteFile } from '../../server/store/sqlite.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
@@ -21,7 +23,7 @@ const near = (metres: number, bearing = 45) => {
   const p = new LatLon(referencePoint.lat, referencePoint.lon).destinationPoint(metres, bearing);
   return { lat: p.lat, lon: p.lon };
 };
-const POINT = { slideId: 'ruvoru-55', ...near(150), fixes: 14, spreadMetres: 3.2 };
+const POINT = { slideId: 'ruvoru-55', ...near(150), fixes: 14, spreadMetres: 3.2, shareWithinFiveMetres: 0.4, likelyWaitSeconds: 12 };
 
 let server: TestServer | undefined;
 afterEach(async () => { await server?.close(); server = undefined; });
@@ -66,12 +68,16 @@ describe.each(stores)('the survey endpoint on %s', (_name, open) => {
     expect((await post({ ...POINT, slideId: 'vadavu-ridi-3' })).statusCode).toBe(201);
     const newest = await store.survey.newestPerSlide();
     expect(newest.map((p) => [p.slideId, p.lat])).toEqual([['ruvoru-55', POINT.lat + 0.00001], ['vadavu-ridi-3', POINT.lat]]);
-    expect(newest[0]).toMatchObject({ lon: POINT.lon, fixes: 14, spreadMetres: 3.2 });
+    expect(newest[0]).toMatchObject({ lon: POINT.lon, fixes: 14, spreadMetres: 3.2, shareWithinFiveMetres: 0.4, likelyWaitSeconds: 12 });
+    expect((await post({ ...POINT, slideId: 'the-village-1', shareWithinFiveMetres: 0.9, likelyWaitSeconds: null })).statusCode).toBe(201);
     const page = await server!.app.inject({ method: 'GET', url: '/staff', headers: bearer });
     expect(page.body).toContain('<h2>Surveyed waypoints</h2>');
     expect(page.body).toContain(`<td>ruvoru-55</td><td>${(POINT.lat + 0.00001).toFixed(7)}`);
+    // How long a visitor standing there would likely wait, with a warning where under half the fixes are within 5 m.
+    expect(page.body).toContain('<td>40 % within 5 m, likely wait about 12 s<br><strong class="error">Slow to fix: consider open ground</strong></td>');
+    expect(page.body).toContain('<td>90 % within 5 m, likely wait longer than the survey lasted</td>');
     const points = await server!.app.inject({ method: 'GET', url: '/staff/survey/points', headers: bearer });
-    expect(points.json().data.map((p: { slideId: string }) => p.slideId)).toEqual(['ruvoru-55', 'vadavu-ridi-3']);
+    expect(points.json().data.map((p: { slideId: string }) => p.slideId)).toEqual(['ruvoru-55', 'the-village-1', 'vadavu-ridi-3']);
   });
 
   it.skipIf(!open).each([
@@ -87,6 +93,9 @@ describe.each(stores)('the survey endpoint on %s', (_name, open) => {
     ['no fixes', { ...POINT, fixes: 0 }, 'bad_fixes'],
     ['a spread as text', { ...POINT, spreadMetres: '3.2' }, 'bad_spread'],
     ['a negative spread', { ...POINT, spreadMetres: -1 }, 'bad_spread'],
+    ['a share over 1', { ...POINT, shareWithinFiveMetres: 1.5 }, 'bad_share'],
+    ['a share as text', { ...POINT, shareWithinFiveMetres: '40 %' }, 'bad_share'],
+    ['a negative wait', { ...POINT, likelyWaitSeconds: -2 }, 'bad_wait'],
     ['a missing member', { slideId: 'ruvoru-55', lat: POINT.lat, lon: POINT.lon, fixes: 14 }, 'missing_member'],
     ['an extra member', { ...POINT, note: 'x' }, 'unknown_member'],
     ['a list', [POINT], 'not_an_object'],
@@ -146,13 +155,72 @@ describe('the survey table', () => {
     db.close();
     const store = await openSqliteStore(dir);
     try {
-      expect(await store.schemaVersion()).toBe(3);
+      expect(await store.schemaVersion()).toBe(LATEST_VERSION);
       expect((await store.list({ order: 'oldest', limit: 5 })).map((a) => a.input)).toEqual(['kept']);
       await store.survey.save({ ...POINT, receivedAt: new Date('2026-05-02T09:15:00Z') });
     } finally {
       await store.close();
     }
     const out = execFileSync('./node_modules/.bin/tsx', ['server/cli.ts', 'survey-export'], { encoding: 'utf8', env: { ...process.env, DATA_DIR: dir, DATABASE_URL: '' } });
-    expect(JSON.parse(out)).toEqual([{ slideId: 'ruvoru-55', lat: POINT.lat, lon: POINT.lon, fixes: 14, spreadMetres: 3.2, receivedAt: '2026-05-02T09:15:00.000Z' }]);
+    expect(JSON.parse(out)).toEqual([{ slideId: 'ruvoru-55', lat: POINT.lat, lon: POINT.lon, fixes: 14, spreadMetres: 3.2, shareWithinFiveMetres: 0.4, likelyWaitSeconds: 12, receivedAt: '2026-05-02T09:15:00.000Z' }]);
+  });
+});
+
+describe('the survey page at other spellings of its address', () => {
+  const SPELLINGS = [
+    '/survey', '/survey/', '/survey/index.html', '//survey/index.html', '/survey//index.html', '/survey/./index.html',
+    '/survey%2findex.html', '/survey%2Findex.html', '/%73urvey/index.html', '/fort_game/../survey/index.html',
+    '/assets/%2e%2e/survey/index.html', '/survey/index.html?x=1', '/./survey/', '///survey',
+  ];
+  const withPage = async (staffToken: string | null) => {
+    server = await testServer({ staffToken });
+    mkdirSync(join(server.settings.staticDir, 'survey'));
+    writeFileSync(join(server.settings.staticDir, 'survey', 'index.html'), '<!doctype html><title>Waypoint survey</title>');
+  };
+
+  it('sends every spelling to the signed-in address, never the file', async () => {
+    await withPage(TOKEN);
+    const replies = await Promise.all(SPELLINGS.map((url) => server!.app.inject({ method: 'GET', url })));
+    expect(replies.map((r, i) => [SPELLINGS[i], r.statusCode, r.headers.location])).toEqual(SPELLINGS.map((url) => [url, 303, '/staff/survey']));
+    for (const r of replies) expect(r.body).not.toContain('Waypoint survey');
+  });
+
+  it('sends a request line that names the whole address on too', async () => {
+    await withPage(TOKEN);
+    await server!.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (server!.app.server.address() as { port: number }).port;
+    for (const target of ['http://fort.example/survey/index.html', 'http://fort.example//survey/', '/survey/index.html#top']) {
+      const reply = await new Promise<string>((resolve) => {
+        const socket = connect(port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+        let text = '';
+        socket.on('data', (d) => { text += d.toString(); });
+        socket.on('close', () => resolve(text));
+      });
+      expect([target, reply.split('\r\n')[0]]).toEqual([target, 'HTTP/1.1 303 See Other']);
+      expect(reply).not.toContain('Waypoint survey');
+    }
+  });
+
+  it('is not there at all without a staff token', async () => {
+    await withPage(null);
+    const replies = await Promise.all(SPELLINGS.map((url) => server!.app.inject({ method: 'GET', url })));
+    expect(replies.map((r) => r.statusCode)).toEqual(SPELLINGS.map(() => 404));
+    for (const r of replies) expect(r.body).not.toContain('Waypoint survey');
+  });
+});
+
+describe('slide ids that are names of every object', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', '__defineGetter__'])('refuses %s', async (slideId) => {
+    const store = await openSqliteStore(tempDir('fort-survey-'));
+    server = await testServer({ staffToken: TOKEN }, store);
+    try {
+      const res = await post({ ...POINT, slideId });
+      expect([res.statusCode, res.json().error]).toEqual([400, 'unknown_slide']);
+      expect(await store.survey.newestPerSlide()).toEqual([]);
+    } finally {
+      await server.close();
+      server = undefined;
+      await store.close();
+    }
   });
 });

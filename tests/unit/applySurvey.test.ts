@@ -3,12 +3,13 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { applySurvey, type SurveyRecord } from '../../scripts/content/applySurvey.ts';
+import { applySurvey } from '../../scripts/content/applySurvey.ts';
+import type { SurveyRecord } from '../../src/contract/surveyPoint.ts';
 
 const fixturePath = resolve('tests/unit/fixtures/waypoints.json');
 const fixture = readFileSync(fixturePath, 'utf8');
 const record = (slideId: string, lat: number, lon: number, receivedAt = '2026-05-02T09:15:00.000Z'): SurveyRecord =>
-  ({ slideId, lat, lon, fixes: 14, spreadMetres: 3.456, receivedAt });
+  ({ slideId, lat, lon, fixes: 14, spreadMetres: 3.456, shareWithinFiveMetres: 0.8, likelyWaitSeconds: 0, receivedAt });
 
 describe('apply-survey', () => {
   it('moves one point and leaves every other byte of the file as it was', () => {
@@ -37,10 +38,29 @@ describe('apply-survey', () => {
 
   it('skips a slide the file does not know and changes nothing for a point already written', () => {
     const once = applySurvey(fixture, [record('the-village-1', 46.13553, -122.93884)]).text;
-    const again = applySurvey(once, [record('the-village-1', 46.13553, -122.93884), record('ruvoru-19', 46.1365, -122.9427)]);
+    // the-village-2 is a waypoint of the tour, but this file has no line for it.
+    const again = applySurvey(once, [record('the-village-1', 46.13553, -122.93884), record('the-village-2', 46.1354, -122.9398)]);
     expect(again.text).toBe(once);
     expect(again.moves).toEqual([]);
-    expect(again.unknown).toEqual(['ruvoru-19']);
+    expect(again.unknown).toEqual(['the-village-2']);
+  });
+
+  it.each([
+    ['a point at 0, 0', { lat: 0, lon: 0 }, /^too_far/],
+    ['a latitude of 1e308', { lat: 1e308 }, /^bad_position/],
+    ['a latitude as text', { lat: '46.1' }, /^bad_position/],
+    ['negative fixes', { fixes: -3 }, /^bad_fixes/],
+    ['a negative spread', { spreadMetres: -1 }, /^bad_spread/],
+    ['a member the server does not know', { note: 'x' }, /^unknown_member/],
+    ['a slide id of every object', { slideId: 'constructor' }, /^unknown_slide/],
+    ['a received time that is not one', { receivedAt: 'yesterday' }, /^bad_time/],
+  ])('refuses %s as the survey endpoint would, and writes nothing for it', (_name, change, reason) => {
+    const bad = { ...record('vadavu-ridi-8', 46.13836, -122.93291), ...change } as SurveyRecord;
+    const good = record('the-village-1', 46.13553, -122.93884);
+    const result = applySurvey(fixture, [bad, good]);
+    expect(result.refused).toEqual([{ slideId: bad.slideId, reason: expect.stringMatching(reason) }]);
+    expect(result.moves.map((m) => m.entryId)).toEqual(['the-village-1']);
+    expect(result.text.split('\n')[5]).toBe(fixture.split('\n')[5]);
   });
 
   it('runs as a command on a file and prints what moved and how far', () => {

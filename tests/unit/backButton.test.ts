@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { backButtonAction, followBackButton, type BackButtonApp } from '../../src/app/backButton.ts';
 import { SCREENS, type ScreenName } from '../../src/app/routes.ts';
+import { closeNewestOverlay, overlayOpened } from '../../src/app/overlays.ts';
 
 /** Capacitor's App plugin as far as the back button uses it: a press is a call of the stored listener. */
 function fakeApp() {
@@ -19,7 +20,7 @@ function fakeApp() {
 async function pressOn(screen: ScreenName | undefined, canGoBack = true) {
   const app = fakeApp();
   const navigate = vi.fn();
-  await followBackButton(app, { currentScreen: () => screen, navigate, log: vi.fn() });
+  await followBackButton(app, { currentScreen: () => screen, closeOverlay: closeNewestOverlay, navigate, log: vi.fn() });
   app.press(canGoBack);
   await Promise.resolve();
   return { app, navigate };
@@ -49,9 +50,25 @@ describe('Android back button', () => {
     const app = fakeApp();
     const log = vi.fn();
     app.exitApp = vi.fn(async () => { throw new Error('not here'); });
-    await followBackButton(app, { currentScreen: () => 'fortDravenholt', navigate: vi.fn(), log });
+    await followBackButton(app, { currentScreen: () => 'fortDravenholt', closeOverlay: () => false, navigate: vi.fn(), log });
     app.press();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('The app did not close', expect.any(Error)));
+  });
+
+  it.each(['path', 'havershack', 'fortDravenholt'] as const)('on %s closes the open overlays first, newest first, then acts on the screen', async (screen) => {
+    const closedInOrder: string[] = [];
+    const closeMenu = overlayOpened(() => { closedInOrder.push('menu'); closeMenu(); });
+    const closeVideo = overlayOpened(() => { closedInOrder.push('video'); closeVideo(); });
+    const app = fakeApp();
+    const navigate = vi.fn();
+    await followBackButton(app, { currentScreen: () => screen, closeOverlay: closeNewestOverlay, navigate, log: vi.fn() });
+    app.press();
+    app.press();
+    expect(closedInOrder).toEqual(['video', 'menu']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(app.exitApp).not.toHaveBeenCalled();
+    app.press();
+    expect(navigate.mock.calls.length + vi.mocked(app.exitApp).mock.calls.length).toBe(1);
   });
 
   it('of every screen the router knows, only Home leaves the app', () => {

@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { collectionUrl, createCollectionClient } from '../../src/app/platform/collection.ts';
+import { collectionUrl, createCollectionClient, POST_TIMEOUT_MS, type AnswerStore, type StoredAnswer } from '../../src/app/platform/collection.ts';
 import { FakeTimers, flush } from './support/fakes.ts';
 import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
 
-type Reply = 'down' | number;
+type Reply = 'down' | 'hangs' | number;
 
-function setup(replies: Reply[]) {
+/** The phone's store, in memory: it outlives a client, as IndexedDB outlives a closed app. */
+function memoryStore(): AnswerStore & { kept: Map<string, StoredAnswer> } {
+  const kept = new Map<string, StoredAnswer>();
+  return {
+    kept,
+    all: async () => [...kept.values()],
+    put: async (a) => { kept.set(a.key, a); },
+    delete: async (key) => { kept.delete(key); },
+  };
+}
+
+function setup(replies: Reply[], store = memoryStore()) {
   const timers = new FakeTimers();
   const requests: { body: string; key: string }[] = [];
   let online: () => void = () => {};
@@ -13,15 +24,18 @@ function setup(replies: Reply[]) {
     requests.push({ body: String(init.body), key: (init.headers as Record<string, string>)['Idempotency-Key']! });
     const reply = replies.shift() ?? 200;
     if (reply === 'down') throw new TypeError('Failed to fetch');
+    if (reply === 'hangs') {
+      return new Promise<Response>((_, fail) => init.signal!.addEventListener('abort', () => fail(init.signal!.reason)));
+    }
     return new Response(JSON.stringify({ data: { id: 7 } }), { status: reply });
   }) as unknown as typeof globalThis.fetch;
   let n = 0;
   const client = createCollectionClient({
     url: 'https://x' + ANSWER_PATH, fetch, timers, log: () => {},
-    newId: () => `key-${++n}`, onOnline: (run) => { online = run; },
+    newId: () => `key-${++n}`, onOnline: (run) => { online = run; }, store,
   });
   const answers: unknown[] = [];
-  return { timers, requests, client, answers, online: () => online() };
+  return { timers, requests, client, answers, store, online: () => online() };
 }
 
 describe('answer delivery', () => {
@@ -55,13 +69,50 @@ describe('answer delivery', () => {
   });
 
   it('drops an answer the server refuses for good', async () => {
-    const { timers, requests, client } = setup([400]);
+    const { timers, requests, client, store } = setup([400]);
     client.send('body', () => {});
     await flush();
     timers.advance(1_000_000);
     await flush();
     expect(requests).toHaveLength(1);
     expect(client.pending()).toBe(0);
+    expect(store.kept.size).toBe(0);
+  });
+
+  it('keeps an unacknowledged answer on the phone; the next start sends it under its key, once', async () => {
+    const store = memoryStore();
+    const closed = setup(['down'], store);
+    closed.client.send('body', () => {});
+    await flush();
+    expect([...store.kept.values()]).toEqual([{ key: 'key-1', body: 'body' }]);
+    // The app closed; a new run starts with signal.
+    const next = setup([200], store);
+    await next.client.resendStored();
+    await next.client.resendStored();
+    await flush();
+    expect(next.requests).toEqual([{ body: 'body', key: 'key-1' }]);
+    expect(store.kept.size).toBe(0);
+  });
+
+  it('gives up a post with no answer after 10 s and tries again', async () => {
+    const { timers, requests, client, store } = setup(['hangs', 200]);
+    client.send('body', () => {});
+    await flush();
+    expect(requests).toHaveLength(1);
+    timers.advance(POST_TIMEOUT_MS);
+    await flush();
+    timers.advance(2000);
+    await flush();
+    expect(requests.map((r) => r.key)).toEqual(['key-1', 'key-1']);
+    expect(store.kept.size).toBe(0);
+  });
+
+  it('never waits longer than 30 s between two tries', async () => {
+    const { timers, requests, client } = setup(Array(12).fill('down'));
+    client.send('body', () => {});
+    await flush();
+    for (let i = 0; i < 11; i++) { timers.advance(30_000); await flush(); }
+    expect(requests).toHaveLength(12);
   });
 });
 

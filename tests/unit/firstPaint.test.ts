@@ -1,30 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { firstPaintHtml, startAppAfterFirstPaint } from '../../src/app/firstPaint.ts';
+import { firstPaintHtml, startAppAfterFirstPaint } from '../../scripts/build/firstPaint.ts';
 import { siteAddress } from '../../src/content/site.ts';
 import { parseIconSvg, readShellIcons } from '../../scripts/build/shellIcons.ts';
 
 const icons = readShellIcons();
 
 describe('the first paint of the app page', () => {
-  it('shows the off-site card with the configured address, escaped', () => {
-    const html = firstPaintHtml({ name: 'Fort <Dravenholt> & Co', street: '1 "Gate" Road', townLine: 'Town' }, icons);
-    expect(html).toContain('<strong>Fort &lt;Dravenholt&gt; &amp; Co</strong><br>1 &quot;Gate&quot; Road<br>Town');
+  it('shows the off-site card with the configured address, escaped', async () => {
+    const html = await firstPaintHtml({ name: 'Fort <Dravenholt> & Co', street: '1 "Gate" Road', townLine: 'Town' }, icons);
+    expect(html).toMatch(/<strong>Fort &lt;Dravenholt&gt; &amp; Co<\/strong><br> 1 &quot;Gate&quot; Road<br> Town</);
     expect(html).toContain('Come Visit Us!');
-    expect(html).toContain('href="#/page1/paths"');
+    expect(html).toMatch(/<a class="big-button" href="#\/page1\/paths" tabindex="-1">Pick a Path<\/a>/);
   });
 
-  it('draws the tab strip as the tab bar does: each icon above its title, Home selected', () => {
-    const strip = /<div class="first-paint-tabs">(.*?)<\/div>/.exec(firstPaintHtml(siteAddress, icons))![1];
-    const tabs = [...strip.matchAll(/<span( class="selected")?><svg class="shell-icon" viewBox="0 0 512 512"[^>]*>(.*?)<\/svg><span>(\w+)<\/span><\/span>/g)];
-    expect(tabs.map((t) => [t[3], Boolean(t[1])])).toEqual([['Home', true], ['Path', false], ['Haversack', false], ['Credits', false]]);
-    expect(tabs[0]![2]).toBe(icons['home-outline'].parts.map((p) => `<path ${Object.entries(p.attrs).map(([k, v]) => `${k}="${v}"`).join(' ')}/>`).join(''));
+  it('draws the app’s own tab bar, Home selected, where no one can tab into it', async () => {
+    const html = await firstPaintHtml(siteAddress, icons);
+    const strip = /<div class="first-paint-tabs" inert>(.*?)<\/div><\/div>/.exec(html)![1];
+    const tabs = [...strip.matchAll(/<a class="tab-button" role="tab" href="([^"]+)" aria-selected="(true|false)"><svg class="shell-icon" viewBox="0 0 512 512"[^>]*>(.*?)<\/svg><span class="tab-title">(\w+)<\/span><\/a>/g)];
+    expect(tabs.map((t) => [t[4], t[2]])).toEqual([['Home', 'true'], ['Path', 'false'], ['Haversack', 'false'], ['Credits', 'false']]);
+    expect(tabs[0]![3]).toBe(icons['home-outline'].parts.map((p) => `<path ${Object.entries(p.attrs).map(([k, v]) => `${k}="${v}"`).join(' ')}></path>`).join(''));
   });
 
   it.each([
     ['', true], ['#/', true], ['#/page1/home', true], ['#/nowhere', true],
     ['#/page1/paths', false], ['#/page1/path', false], ['#/page1/havershack', false], ['#/page1/credits', false],
-  ])('at "%s" it stays: %s', (hash, stays) => {
-    const script = /<script>if \(new RegExp\((".*?")\)/.exec(firstPaintHtml(siteAddress, icons))![1];
+  ])('at "%s" it stays: %s', async (hash, stays) => {
+    const script = /<script>if \(new RegExp\((".*?")\)/.exec(await firstPaintHtml(siteAddress, icons))![1];
     expect(!new RegExp(JSON.parse(script) as string).test(hash)).toBe(stays);
   });
 });

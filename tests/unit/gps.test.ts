@@ -5,6 +5,7 @@ import { distanceText } from '../../src/app/distance.ts';
 import { distanceMetres, initialBearing } from '../../src/app/platform/geodesy.ts';
 import type { HeadingService } from '../../src/app/platform/heading.ts';
 import { GlobalWatch } from '../../src/app/watch.ts';
+import { createReadingMonitor } from '../../src/app/waypointReading.ts';
 import type { SlideRecord } from '../../src/content/model.ts';
 import { FakePosition, FakeTimers, flush, recordingLog } from './support/fakes.ts';
 
@@ -36,8 +37,10 @@ async function setup(slide: SlideRecord, distance = distanceMetres) {
   const position = new FakePosition();
   const { lines, log } = recordingLog();
   const compass = fakeCompass();
-  const watch = new GlobalWatch(position, new FakeTimers(), log, compass.service);
+  const timers = new FakeTimers();
+  const watch = new GlobalWatch(position, timers, log, compass.service);
   const pressed: string[] = [];
+  const line = { stale: false, close: false, signals: 0 };
   const activeAtPress: number[] = [];
   let text = 'Checking your GPS coordinates...';
   let refused = false;
@@ -46,10 +49,17 @@ async function setup(slide: SlideRecord, distance = distanceMetres) {
     watch, currentSlide: () => slide, setDistanceText: (t) => { text = t; },
     setPositionRefused: (r) => { refused = r; }, setArrow: (a) => { arrow = a; },
     press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); }, distance, bearing: initialBearing, log,
+    reading: createReadingMonitor({
+      timers, now: () => timers.now, setStale: (v) => { line.stale = v; }, setClose: (v) => { line.close = v; },
+    }),
+    signalArrival: () => { line.signals += 1; },
   });
   gps.gpsSlide();
   await flush();
-  return { position, lines, watch, pressed, activeAtPress, gps, compass, text: () => text, refused: () => refused, arrow: () => arrow };
+  return {
+    position, lines, watch, pressed, activeAtPress, gps, compass, timers, line,
+    text: () => text, refused: () => refused, arrow: () => arrow,
+  };
 }
 
 describe('distance text', () => {
@@ -105,6 +115,15 @@ describe('gpsSlide', () => {
       expect(activeAtPress).toEqual([0]);
       expect(position.active.size).toBe(0);
     }
+  });
+
+  it('signals arrival once, and never for a fix that does not arrive', async () => {
+    const { position, line } = await setup(withModal);
+    position.fix(...away(withModal, 6));
+    expect(line.signals).toBe(0);
+    position.fix(...away(withModal, 3));
+    position.fix(...away(withModal, 3));
+    expect(line.signals).toBe(1);
   });
 
   it('keeps the watch and the text on an error', async () => {
@@ -190,3 +209,93 @@ describe('the arrow toward the waypoint', () => {
   });
 });
 
+
+describe('a visitor standing near the spot', () => {
+  /** One fix a second for `seconds`, at `metres` north of the waypoint. */
+  function hold(t: Awaited<ReturnType<typeof setup>>, metres: number, seconds: number, accuracy = 5) {
+    for (let i = 0; i < seconds; i++) {
+      t.position.fix(...away(waypoint, metres), accuracy);
+      t.timers.advance(1000);
+    }
+  }
+
+  it('is told to tap after 20 s of readings within 25 m, and not before', async () => {
+    const t = await setup(waypoint);
+    hold(t, 12, 20);
+    expect(t.line.close).toBe(false);
+    hold(t, 12, 1);
+    expect(t.line.close).toBe(true);
+    expect(t.pressed).toEqual([]);
+    // It stays when a reading strays, and goes on arrival.
+    hold(t, 40, 3);
+    expect(t.line.close).toBe(true);
+    t.position.fix(...away(waypoint, 2));
+    expect(t.line.close).toBe(false);
+    expect(t.pressed).toEqual(['next-p-1']);
+  });
+
+  it.each([
+    ['a reading beyond 25 m starts the count again', [[12, 10], [30, 1], [12, 19]] as const, false],
+    ['exactly 25 m counts as near', [[25, 21]] as const, true],
+    ['a gap without fixes is not time near the spot', [[12, 10], [null, 30], [12, 10]] as const, false],
+    ['a gap under 15 s keeps the count', [[12, 10], [null, 10], [12, 1]] as const, true],
+  ])('%s', async (_case, steps, shown) => {
+    const t = await setup(waypoint);
+    for (const [metres, seconds] of steps) {
+      if (metres === null) t.timers.advance(seconds * 1000);
+      else hold(t, metres, seconds);
+    }
+    expect(t.line.close).toBe(shown);
+  });
+
+  it('is told at once when a near fix says its accuracy is worse than its distance', async () => {
+    const t = await setup(waypoint);
+    t.position.fix(...away(waypoint, 30), 40);
+    expect(t.line.close).toBe(false);
+    t.position.fix(...away(waypoint, 20), 15);
+    expect(t.line.close).toBe(false);
+    t.position.fix(...away(waypoint, 20), 21);
+    expect(t.line.close).toBe(true);
+  });
+
+  it('poor fixes and errors count for nothing', async () => {
+    const t = await setup(waypoint);
+    for (let i = 0; i < 30; i++) {
+      t.position.fix(...away(waypoint, 12), 250);
+      t.position.error();
+      t.timers.advance(1000);
+    }
+    expect(t.line.close).toBe(false);
+    expect(t.line.stale).toBe(false);
+  });
+
+  it('a new entry of the slide forgets the hint and the count', async () => {
+    const t = await setup(waypoint);
+    hold(t, 12, 21);
+    t.gps.resetLine();
+    expect(t.line.close).toBe(false);
+    hold(t, 12, 15);
+    expect(t.line.close).toBe(false);
+  });
+});
+
+describe('a reading that has grown old', () => {
+  it('is stale 15 s after the last usable fix, and the next fix restores it', async () => {
+    const t = await setup(waypoint);
+    t.timers.advance(60_000);
+    // Nothing read yet: the checking line is not an old reading.
+    expect(t.line.stale).toBe(false);
+    t.position.fix(...away(waypoint, 100));
+    t.timers.advance(14_999);
+    expect(t.line.stale).toBe(false);
+    t.position.fix(...away(waypoint, 100), 300);
+    t.timers.advance(1);
+    expect(t.line.stale).toBe(true);
+    expect(t.text()).toBe('About 328 feet away');
+    t.position.fix(...away(waypoint, 90));
+    expect(t.line.stale).toBe(false);
+    t.gps.resetLine();
+    t.timers.advance(20_000);
+    expect(t.line.stale).toBe(false);
+  });
+});

@@ -64,6 +64,8 @@ describe('phone shells', () => {
       'NSCameraUsageDescription',
       'NSLocationWhenInUseUsageDescription',
       'NSPhotoLibraryAddUsageDescription',
+      // Asked for by iOS whenever the camera plugin could open the album; the app asks the camera only.
+      'NSPhotoLibraryUsageDescription',
     ]);
     for (const [key, text] of usage) {
       expect(text, key).toMatch(/^The app [^$<>]{20,}\.$/);

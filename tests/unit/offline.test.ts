@@ -4,7 +4,13 @@ import { join, relative } from 'node:path';
 import { pathContents } from '../../src/content/index.ts';
 import type { PathContent } from '../../src/content/model.ts';
 import { pathFiles } from '../../src/app/offline/pathFiles.ts';
-import { createPathSaver, initialSaveProgress, pathCacheName, savingText, type CacheLike, type CacheStoreLike } from '../../src/app/offline/pathSave.ts';
+import {
+  createPathSaver, initialSaveProgress, PARALLEL_FETCHES, pathCacheName, saveLine, STALL_MS, type CacheLike, type CacheStoreLike, type StorageLike,
+} from '../../src/app/offline/pathSave.ts';
+import { inParallel } from '../../src/app/offline/parallel.ts';
+import type { PendingSave } from '../../src/app/offline/pendingSave.ts';
+import { FakeTimers } from './support/fakes.ts';
+import { shellPatterns, surveyOnlyFiles } from '../../scripts/build/offline.ts';
 import { offlineWorkerWanted } from '../../src/app/offline/register.ts';
 import { savedMedia } from '../../src/worker/savedMedia.ts';
 import { gameFiles } from '../../fort_game/src/files.ts';
@@ -64,69 +70,216 @@ function memoryCaches() {
   return { caches, store };
 }
 
-function saverWith(opts: { version?: string; fail?: (url: string) => boolean; caches?: ReturnType<typeof memoryCaches> } = {}) {
+interface SaverOptions {
+  version?: string;
+  fail?: (url: string) => boolean;
+  /** A fetch that never answers, until the save gives up on it. */
+  hang?: (url: string) => boolean;
+  caches?: ReturnType<typeof memoryCaches>;
+  storage?: StorageLike;
+  pending?: ReturnType<typeof memoryPending>;
+  putFails?: (url: string) => Error | undefined;
+  /** How many files a path has, unless the test gave its list. */
+  sizeOf?: (slug: string) => number;
+}
+
+function memoryPending(): PendingSave & { slug: string | null } {
+  const pending = { slug: null as string | null, read: () => pending.slug, write: (s: string | null) => { pending.slug = s; } };
+  return pending;
+}
+
+const files = (slug: string, n = 1) => Array.from({ length: n }, (_, i) => `/${slug}/${i}.jpg`);
+
+function saverWith(opts: SaverOptions = {}) {
   const mem = opts.caches ?? memoryCaches();
   const fetched: string[] = [];
   const progress = initialSaveProgress();
   const seen: string[] = [];
+  const lines: string[] = [];
+  const clock = new FakeTimers();
+  const pending = opts.pending ?? memoryPending();
+  const plans = new Map<string, string[]>();
   const saver = createPathSaver(progress, {
-    caches: mem.caches,
-    fetch: async (url) => {
+    caches: opts.putFails ? failingPuts(mem.caches, opts.putFails) : mem.caches,
+    fetch: (url, signal) => {
       fetched.push(url);
-      if (progress.saving) seen.push(savingText(progress));
-      if (opts.fail?.(url)) throw new TypeError('Failed to fetch');
-      return new Response('picture');
+      if (progress.state === 'saving') seen.push(saveLine(progress)!);
+      if (opts.hang?.(url)) return new Promise((_, fail) => signal.addEventListener('abort', () => fail(signal.reason)));
+      if (opts.fail?.(url)) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve(new Response('picture'));
     },
     workerReady: async () => undefined,
     pause: async () => undefined,
     version: opts.version ?? 'v1',
     resolve: (f) => 'http://park.test' + f,
-    log: () => {},
+    planOf: (slug) => ({ files: plans.get(slug) ?? files(slug, opts.sizeOf?.(slug)), bytes: 3_000_000 }),
+    storage: opts.storage,
+    pending,
+    timers: clock,
+    log: (line) => lines.push(line),
   });
-  return { saver, mem, fetched, progress, seen };
+  const save = (slug: string, list?: string[]) => { if (list) plans.set(slug, list); return saver.save(slug); };
+  return { saver, save, mem, fetched, progress, seen, clock, pending, lines };
+}
+
+function failingPuts(caches: CacheStoreLike, error: (url: string) => Error | undefined): CacheStoreLike {
+  return {
+    ...caches,
+    open: async (name) => {
+      const cache = await caches.open(name);
+      return { match: (u) => cache.match(u), put: async (u, r) => { const e = error(u); if (e) throw e; await cache.put(u, r); } };
+    },
+  };
 }
 
 const pathNames = (mem: ReturnType<typeof memoryCaches>) => [...mem.store.keys()].filter((n) => n.startsWith('fort-path:')).sort();
+const filesIn = (mem: ReturnType<typeof memoryCaches>, slug: string) => mem.store.get(pathCacheName(slug, 'v1'))?.size ?? 0;
 
 describe('saving a chosen path', () => {
   it('fetches every file once, counts them on the player, and is done', async () => {
-    const { saver, fetched, progress, seen, mem } = saverWith();
-    await saver.save('ruvoru', ['/a.jpg', '/b.jpg', '/c.jpg']);
+    const { save, fetched, progress, seen, mem } = saverWith();
+    await save('ruvoru', ['/a.jpg', '/b.jpg', '/c.jpg']);
     expect(fetched.sort()).toEqual(['http://park.test/a.jpg', 'http://park.test/b.jpg', 'http://park.test/c.jpg']);
     expect(seen[0]).toBe('Saving this path for offline: 0 of 3');
-    expect(progress.saving).toBe(false);
+    expect(progress.state).toBe('idle');
+    expect(saveLine(progress)).toBeNull();
     expect(mem.store.get(pathCacheName('ruvoru', 'v1'))!.size).toBe(3);
     // Chosen again: nothing to fetch, nothing shown.
     fetched.length = 0;
-    await saver.save('ruvoru', ['/a.jpg', '/b.jpg', '/c.jpg']);
+    await save('ruvoru');
     expect(fetched).toEqual([]);
   });
 
-  it('keeps only the last two chosen paths, by the order of choosing', async () => {
-    const { saver, mem } = saverWith();
-    for (const slug of ['a', 'b', 'a', 'c']) await saver.save(slug, [`/${slug}.jpg`]);
+  it('keeps only the last two completely saved paths, by the order of choosing', async () => {
+    const { save, mem } = saverWith();
+    for (const slug of ['a', 'b', 'a', 'c']) await save(slug);
     expect(pathNames(mem)).toEqual([pathCacheName('a', 'v1'), pathCacheName('c', 'v1')]);
   });
 
-  it('a save cut short keeps what it has, and the next choice fetches only the rest', async () => {
+  it('a path chosen without signal says so and costs neither saved path; back online it completes and only then evicts', async () => {
+    let offline = false;
+    const { save, saver, mem, progress, pending } = saverWith({ fail: () => offline });
+    await save('a', files('a', 2));
+    await save('b', files('b', 2));
+    offline = true;
+    await save('c', files('c', 5));
+    expect(filesIn(mem, 'a')).toBe(2);
+    expect(filesIn(mem, 'b')).toBe(2);
+    expect(progress).toMatchObject({ slug: 'c', done: 0, total: 5, state: 'incomplete' });
+    expect(saveLine(progress)).toBe('Saved 0 of 5 files. Pictures will load when you have signal.');
+    // A fifth choice, still offline: the two whole paths stay whole.
+    await save('d', files('d', 3));
+    expect([filesIn(mem, 'a'), filesIn(mem, 'b')]).toEqual([2, 2]);
+    expect(pending.slug).toBe('d');
+    offline = false;
+    await saver.resume();
+    expect(progress.state).toBe('idle');
+    expect(pending.slug).toBeNull();
+    expect(pathNames(mem)).toEqual([pathCacheName('b', 'v1'), pathCacheName('d', 'v1')]);
+  });
+
+  it('a save cut short keeps what it has, and the resume fetches only the rest', async () => {
     let offline = true;
-    const mem = memoryCaches();
-    const first = saverWith({ caches: mem, fail: (u) => offline && u.endsWith('b.jpg') });
-    await first.saver.save('p', ['/a.jpg', '/b.jpg']);
-    expect(first.progress.saving).toBe(false);
+    const first = saverWith({ fail: (u) => offline && u.endsWith('b.jpg') });
+    await first.save('p', ['/a.jpg', '/b.jpg']);
+    expect(first.progress).toMatchObject({ done: 1, total: 2, state: 'incomplete' });
     offline = false;
     first.fetched.length = 0;
-    await first.saver.save('p', ['/a.jpg', '/b.jpg']);
+    await first.saver.resume();
     expect(first.fetched).toEqual(['http://park.test/b.jpg']);
+    // Nothing left to resume.
+    first.fetched.length = 0;
+    await first.saver.resume();
+    expect(first.fetched).toEqual([]);
+  });
+
+  it('a save that gets no file for 10 s stops and says how far it came; the next start resumes it', async () => {
+    const pending = memoryPending();
+    const stalled = saverWith({ pending, hang: (u) => !u.endsWith('/0.jpg') });
+    const saving = stalled.save('p', files('p', 8));
+    await expect.poll(() => stalled.progress.done).toBe(1);
+    expect(stalled.progress.state).toBe('saving');
+    stalled.clock.advance(STALL_MS);
+    await saving;
+    expect(saveLine(stalled.progress)).toBe('Saved 1 of 8 files. Pictures will load when you have signal.');
+    // Only the first six were ever asked: after the stall no new request starts.
+    expect(stalled.fetched).toHaveLength(PARALLEL_FETCHES + 1);
+    // The next start, with signal: a new saver finds the save to finish on the phone.
+    expect(pending.slug).toBe('p');
+    const next = saverWith({ pending, caches: stalled.mem, sizeOf: () => 8 });
+    await next.saver.resume();
+    expect(next.fetched).toHaveLength(7);
+    expect(next.progress.state).toBe('idle');
+  });
+
+  it.each([
+    ['the estimate leaves too little room', { estimate: async () => ({ usage: 1_000_000, quota: 2_000_000 }) }, undefined, 0],
+    ['the phone fills up during the save', { estimate: async () => ({ usage: 0, quota: 1e9 }) }, () => new DOMException('full', 'QuotaExceededError'), 1],
+  ])('no room when %s: told with the size, nothing resumed', async (_case, estimate, putFails, fetchedAtLeast) => {
+    const storage = { ...estimate, persisted: async () => false, persist: async () => true };
+    const { save, progress, pending, fetched } = saverWith({ storage, putFails });
+    await save('ruvoru', files('ruvoru', 4));
+    expect(progress.state).toBe('noRoom');
+    expect(saveLine(progress)).toBe('This phone has no room to save this path for offline (it needs 3\u00a0MB). Pictures will load when you have signal.');
+    expect(pending.slug).toBeNull();
+    expect(fetched.length).toBeGreaterThanOrEqual(fetchedAtLeast);
+  });
+
+  it('asks once for persistent storage, on the first choice', async () => {
+    let asked = 0;
+    const storage = { estimate: async () => ({}), persisted: async () => false, persist: async () => { asked += 1; return true; } };
+    const { save } = saverWith({ storage });
+    await save('a');
+    await save('b');
+    expect(asked).toBe(1);
   });
 
   it('a build with new pictures saves anew and drops the old copy only once the new one is complete', async () => {
     const mem = memoryCaches();
-    await saverWith({ caches: mem, version: 'v1' }).saver.save('p', ['/a.jpg', '/b.jpg']);
-    await saverWith({ caches: mem, version: 'v2', fail: (u) => u.endsWith('b.jpg') }).saver.save('p', ['/a.jpg', '/b.jpg']);
+    await saverWith({ caches: mem, version: 'v1' }).save('p', ['/a.jpg', '/b.jpg']);
+    await saverWith({ caches: mem, version: 'v2', fail: (u) => u.endsWith('b.jpg') }).save('p', ['/a.jpg', '/b.jpg']);
     expect(pathNames(mem)).toEqual([pathCacheName('p', 'v1'), pathCacheName('p', 'v2')]);
-    await saverWith({ caches: mem, version: 'v2' }).saver.save('p', ['/a.jpg', '/b.jpg']);
+    await saverWith({ caches: mem, version: 'v2' }).save('p', ['/a.jpg', '/b.jpg']);
     expect(pathNames(mem)).toEqual([pathCacheName('p', 'v2')]);
+  });
+});
+
+describe('fetching several at once', () => {
+  it('keeps at most the given number in flight and runs every item once', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const ran: number[] = [];
+    await inParallel(Array.from({ length: 20 }, (_, i) => i), 6, async (i) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((done) => setTimeout(done, i % 3));
+      ran.push(i);
+      inFlight -= 1;
+    });
+    expect(most).toBe(6);
+    expect(ran.sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+  });
+});
+
+describe("the visitors' shell", () => {
+  it("holds the chooser's six pictures", () => {
+    const patterns = shellPatterns();
+    for (const path of pathContents) expect(patterns).toContain(path.entry.background.slice(1));
+  });
+
+  it("leaves out what only the staff's survey page loads, and keeps what the app shares with it", () => {
+    const chunk = (facade: string | null, imports: string[] = [], dynamicImports: string[] = []) =>
+      ({ type: 'chunk' as const, isEntry: facade !== null, facadeModuleId: facade, imports, dynamicImports });
+    const bundle = {
+      'assets/app.js': chunk('/r/index.html', ['assets/content.js'], ['assets/paths.js']),
+      'assets/paths.js': chunk(null, ['assets/content.js']),
+      'assets/survey.js': chunk('/r/survey/index.html', ['assets/content.js', 'assets/plan.js']),
+      'assets/content.js': chunk(null),
+      'assets/plan.js': chunk(null),
+      'assets/survey.css': { type: 'asset' as const },
+    };
+    (bundle['assets/survey.js'] as { viteMetadata?: unknown }).viteMetadata = { importedCss: new Set(['assets/survey.css']) };
+    expect([...surveyOnlyFiles(bundle)].sort()).toEqual(['assets/plan.js', 'assets/survey.css', 'assets/survey.js']);
   });
 });
 

@@ -6,6 +6,7 @@ import { createGps } from '../../src/app/gps.ts';
 import { distanceMetres } from '../../src/app/platform/geodesy.ts';
 import type { ScreenName } from '../../src/app/routes.ts';
 import { GlobalWatch } from '../../src/app/watch.ts';
+import { createReadingMonitor } from '../../src/app/waypointReading.ts';
 import { FakePosition, FakeTimers, flush } from './support/fakes.ts';
 
 function slide(id: string, extra: Partial<SlideRecord> = {}): SlideRecord {
@@ -20,6 +21,8 @@ function setup() {
   // The real watch and trigger on a fake phone, wired as the player's composable wires them; the
   // calls are recorded too, for the order the entry steps must keep.
   const calls: string[] = [];
+  const speech: string[] = [];
+  const settings = { readOnArrival: false };
   const selection = initialSelection();
   const state = initialPathState();
   const posted: [string, string][] = [];
@@ -31,6 +34,7 @@ function setup() {
   const gps = createGps({
     watch, currentSlide: () => selection.current_slide, setDistanceText, setPositionRefused: () => {}, setArrow: () => {},
     press: () => {}, distance: distanceMetres, bearing: () => NaN, log: () => {},
+    reading: createReadingMonitor({ timers, now: () => timers.now, setStale: () => {}, setClose: () => {} }), signalArrival: () => {},
   });
   const ctrl = pathCtrl(state, {
     selection,
@@ -42,6 +46,12 @@ function setup() {
     navigate: (s) => { calls.push(`go ${s}`); shown.screen = s; },
     submit: (question, input) => posted.push([question, input]),
     takePhoto: () => calls.push('photo'),
+    speech: {
+      // What was read, with the entry steps already taken for that slide.
+      read: (s) => speech.push(`read ${s.id} after ${calls.at(-1)} on ${selection.current_slide?.id}`),
+      stop: () => speech.push('stop'),
+      readOnArrival: () => settings.readOnArrival,
+    },
     log: () => {},
   });
   let index = 0;
@@ -58,7 +68,7 @@ function setup() {
     await flush();
     return position.active.size;
   };
-  return { calls, selection, state, ctrl, pager, posted, shown, watchesAfter, otherScreenEnters: () => watch.clearGlobalWatch(), setIndex: (i: number) => { index = i; } };
+  return { calls, speech, settings, selection, state, ctrl, pager, posted, shown, watchesAfter, otherScreenEnters: () => watch.clearGlobalWatch(), setIndex: (i: number) => { index = i; } };
 }
 
 describe('slide player', () => {
@@ -175,5 +185,38 @@ describe('slide player', () => {
     ctrl.submitResponse('What would you tell <i>him</i>?', '');
     expect(posted).toEqual([['What would you tell <i>him</i>?', '']]);
     expect(state.showModal).toBe(false);
+  });
+
+  it('reads a slide entered by Next after its entry steps, only when the visitor chose so; a swipe reads nothing', () => {
+    const { speech, settings, selection, ctrl, pager } = setup();
+    selection.pathKey = 0;
+    selection.choice = 1;
+    ctrl.enter();
+    ctrl.arrive();
+    ctrl.pagerReady(pager);
+    ctrl.nextSlide();
+    expect(speech.filter((s) => s !== 'stop')).toEqual([]);
+    settings.readOnArrival = true;
+    ctrl.nextSlide();
+    expect(speech.at(-1)).toBe('read a-2 after schedule 1000 on a-2');
+    // A swipe back, or Next on the last slide followed by a swipe, reads nothing.
+    speech.length = 0;
+    ctrl.slideChangeStart(1);
+    expect(speech).toEqual(['stop']);
+  });
+
+  it('stops reading when the slide changes, a modal opens or closes, and when the player is left', () => {
+    const { speech, selection, ctrl, pager } = setup();
+    selection.pathKey = 0;
+    selection.choice = 1;
+    ctrl.enter();
+    ctrl.arrive();
+    ctrl.pagerReady(pager);
+    speech.length = 0;
+    ctrl.slideChangeStart(1);
+    ctrl.openModal();
+    ctrl.closeModal();
+    ctrl.leave();
+    expect(speech).toEqual(['stop', 'stop', 'stop', 'stop']);
   });
 });

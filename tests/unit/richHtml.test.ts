@@ -3,6 +3,7 @@ import { pathSlides } from '../../src/content/index.ts';
 import { parseRichText } from '../../src/app/richtext.ts';
 import { richHtml } from '../../src/app/richHtml.ts';
 import { farPageHtml } from '../../src/templates/parts/farPage.ts';
+import { slideParts } from '../../src/templates/parts/slideParts.ts';
 
 const slides = pathSlides.flatMap((s) => s.slides);
 
@@ -34,16 +35,17 @@ describe('slide text as markup', () => {
 describe('a far page as markup', () => {
   const base = slides.find((s) => s.lat !== undefined && s.button && s.openModalButton)!;
 
-  it('holds the title, text, an empty distance line with its hint, and the buttons with their identities', () => {
-    const html = farPageHtml({ ...base, title: 'Title "<i>"', summary: 'One <b>two</b>' }, {}, 'Tap "Next".');
+  it('holds the title, text, an empty distance line with its hints, and the buttons with their identities', () => {
+    const html = farPageHtml(slideParts({ ...base, title: 'Title "<i>"', summary: 'One <b>two</b>', openModalButton: 'Watch "it"' }, {}));
     expect(html).toBe('<h2 class="card-header">Title &quot;&lt;i&gt;&quot;</h2><div class="rich-text summary">One <b>two</b></div>'
-      + '<div class="waypoint-line" data-hint="Tap &quot;Next&quot;."><p class="distance-away"></p></div>'
-      + `<button id="openModal-${base.id}" type="button" class="slide-button blue-grey">${base.openModalButton}</button>`
+      + '<div class="waypoint-line" data-refused="Location is off for this app. Tap Watch &quot;it&quot; when you reach the spot."'
+      + ' data-close="You are close. Tap Watch &quot;it&quot; when you reach the spot."><p class="distance-away"></p></div>'
+      + `<button id="openModal-${base.id}" type="button" class="slide-button blue-grey">Watch &quot;it&quot;</button>`
       + `<button id="next-${base.id}" type="button" class="slide-button brown">${base.button}</button>`);
   });
 
   it('leaves out what the slide has not', () => {
     const credits = slides.find((s) => s.lat === undefined && !s.button && !s.openModalButton && s.summary)!;
-    expect(farPageHtml(credits, {}, '')).not.toMatch(/waypoint-line|<button/);
+    expect(farPageHtml(slideParts(credits, {}))).not.toMatch(/waypoint-line|<button/);
   });
 });

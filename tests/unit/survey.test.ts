@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import LatLon from 'geodesy/latlon-spherical.js';
 import { pathSlides } from '../../src/content/index.ts';
 import { waypointEntryId } from '../../src/content/waypoints.ts';
-import { distanceMetres, firstLine, metresAndFeet, planMetres, summarise, usableFix, type SurveyFix } from '../../survey/src/survey.ts';
+import { metresBetween } from '../../src/contract/distance.ts';
+import { firstLine, metresAndFeet, planMetres, summarise, usableFix, type SurveyFix } from '../../survey/src/survey.ts';
 import { buildPlan } from '../../survey/src/plan.ts';
-import { surveyController, type PostResult, type SurveyPost } from '../../survey/src/controller.ts';
+import type { SurveyPointBody } from '../../src/contract/surveyPoint.ts';
+import { surveyController, type PostResult } from '../../survey/src/controller.ts';
 import { surveyWatch, type GeolocationLike } from '../../survey/src/watch.ts';
 
 const spot = { lat: 46.1366860, lon: -122.9421708 };
@@ -18,7 +20,7 @@ const ring = (n: number, radius: number) => Array.from({ length: n }, (_, i) => 
 describe('the survey arithmetic', () => {
   it('averages scattered fixes onto the spot and gives twice their RMS distance as the spread', () => {
     const s = summarise(ring(12, 4));
-    expect(distanceMetres(s.mean!, spot)).toBeLessThan(0.01);
+    expect(metresBetween(s.mean!, spot)).toBeLessThan(0.01);
     expect(s.spreadMetres!).toBeCloseTo(8, 2);
     expect(s.canSave).toBe(true);
   });
@@ -38,7 +40,7 @@ describe('the survey arithmetic', () => {
 
   it('agrees with the geodesy package and draws north up in metres', () => {
     const b = at(120, 60);
-    expect(distanceMetres(spot, { lat: b.latitude, lon: b.longitude })).toBeCloseTo(120, 1);
+    expect(metresBetween(spot, { lat: b.latitude, lon: b.longitude })).toBeCloseTo(120, 1);
     const p = planMetres(spot, { lat: b.latitude, lon: b.longitude });
     expect(p.x).toBeCloseTo(120 * Math.sin(Math.PI / 3), 0);
     expect(p.y).toBeCloseTo(60, 0);
@@ -67,7 +69,7 @@ describe('the survey arithmetic', () => {
 });
 
 function fakeGeolocation() {
-  const watches = new Map<number, (p: { coords: SurveyFix }) => void>();
+  const watches = new Map<number, (p: { coords: SurveyFix; timestamp?: number }) => void>();
   let next = 1;
   const geo: GeolocationLike = {
     watchPosition: (ok) => { watches.set(next, ok); return next++; },
@@ -78,7 +80,7 @@ function fakeGeolocation() {
 
 function setUp(result: PostResult = 'saved') {
   const g = fakeGeolocation();
-  const posts: SurveyPost[] = [];
+  const posts: SurveyPointBody[] = [];
   const logs: string[] = [];
   const controller = surveyController(pathSlides, new Set(), {
     watch: surveyWatch(g.geo),
@@ -113,8 +115,10 @@ describe('the survey page controller', () => {
     expect(controller.state.fromContentMetres!).toBeLessThan(1);
     await controller.save();
     expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ slideId: 'ruvoru-64', fixes: 10 });
-    expect(distanceMetres(posts[0], spot)).toBeLessThan(1);
+    // Ten fixes 2 m around the spot: every one within 5 m, so a visitor standing there would not wait.
+    expect(posts[0]).toMatchObject({ slideId: 'ruvoru-64', fixes: 10, shareWithinFiveMetres: 1, likelyWaitSeconds: 0 });
+    expect(controller.state.standing).toEqual({ share: 1, likelySeconds: 0, slow: false });
+    expect(metresBetween(posts[0], spot)).toBeLessThan(1);
     expect(watches.size).toBe(0);
     // The shared point is marked surveyed under both of its slides.
     expect(controller.choices().filter((c) => c.surveyed).map((c) => c.id)).toEqual(['ruvoru-55', 'ruvoru-64']);

@@ -6,9 +6,9 @@ import { Rng } from '../../lib/rng.ts';
 
 export const RATE = 22050;
 
-type Voice = (t: number, i: number) => number;
+export type Voice = (t: number, i: number) => number;
 
-function render(seconds: number, voice: Voice): Float32Array {
+export function render(seconds: number, voice: Voice): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
   for (let i = 0; i < out.length; i++) out[i] = voice(i / RATE, i);
   return out;

@@ -1,6 +1,7 @@
 // Rasterising and writing. JPEG through mozjpeg near quality 70, PNG through
 // palette quantisation: the app downloads these over a phone connection.
 
+import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import sharp from 'sharp';
@@ -13,6 +14,25 @@ export interface Written {
 }
 
 export const written: Written[] = [];
+/** Files left as they were because they exist and redrawing was not asked for. */
+export const kept: string[] = [];
+
+let redrawExisting = false;
+
+/**
+ * Whether files already there are drawn again. Off by default: the park's staff replace
+ * pictures with their own photographs, which a plain run must never overwrite.
+ */
+export function setRedrawExisting(on: boolean): void {
+  redrawExisting = on;
+}
+
+/** False, and noted, when the file is there and must be kept. */
+export function mayWrite(file: string): boolean {
+  if (redrawExisting || !existsSync(file)) return true;
+  kept.push(file);
+  return false;
+}
 
 /** JPEG unless the name ends in .png ('VarnelPNG3.png.jpg' is a JPEG). */
 export function formatOf(file: string): Format {
@@ -28,6 +48,7 @@ export async function rasterise(svg: string, format: Format, quality = 70): Prom
 }
 
 export async function writeBytes(file: string, data: Buffer | string): Promise<void> {
+  if (!mayWrite(file)) return;
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, data);
   written.push({ file, bytes: typeof data === 'string' ? Buffer.byteLength(data) : data.length });

@@ -1,5 +1,6 @@
 // A small SVG writer: elements are plain strings, definitions get short
 // counters as ids so two builds of one picture are byte-identical.
+import { escapeHtml } from '../../../src/contract/html.ts';
 
 export type Pt = [number, number];
 export type Stop = [offset: number, color: string, opacity?: number];
@@ -42,9 +43,8 @@ export function ellipsePath(cx: number, cy: number, rx: number, ry: number): str
   return `M${r(cx - rx)} ${r(cy)}a${r(rx)} ${r(ry)} 0 1 0 ${r(2 * rx)} 0a${r(rx)} ${r(ry)} 0 1 0 ${r(-2 * rx)} 0Z`;
 }
 
-export function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+/** Text inside the drawing, through the one escaper. */
+export const escapeText = escapeHtml;
 
 /** A rectangle in drawing units. */
 export interface Box { x: number; y: number; w: number; h: number }

@@ -24,6 +24,14 @@ export interface PathState {
   activeIndex: number;
 }
 
+/** Reading aloud, as the player uses it. */
+export interface PlayerSpeech {
+  read(slide: SlideRecord): void;
+  stop(): void;
+  /** The visitor's choice: a slide entered by Next (tapped, or pressed by the trigger) reads itself. */
+  readOnArrival(): boolean;
+}
+
 export interface PathDeps {
   selection: Selection;
   pathSlides: readonly SlideSet[];
@@ -36,6 +44,7 @@ export interface PathDeps {
   /** Sends the visitor's answer to a question; the contract builds the body. */
   submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
   takePhoto: () => void;
+  speech: PlayerSpeech;
   log: Logger;
 }
 
@@ -47,16 +56,17 @@ export function initialPathState(): PathState {
 
 /** Slide player. */
 export function pathCtrl(state: PathState, deps: PathDeps) {
-  let data: { sliderDelegate?: PagerHandle } = {};
-  // The screen stays alive between visits, and so does its pager.
-  let keptPager: PagerHandle | undefined;
+  // The controller starts once: the screen and its pager stay alive between visits, so the
+  // holder keeps the pager it was handed until the screen goes.
+  const data: { sliderDelegate?: PagerHandle } = {};
   let shownChoice = -1;
   let active = false;
+  // The slide that Next is moving to: it starts reading once entered, if the visitor chose so.
+  let arrivingAt = -1;
 
   function enter(): void {
     active = true;
     deps.clearGlobalWatch();
-    data = keptPager ? { sliderDelegate: keptPager } : {};
   }
 
   /** The navigation to the player has completed. */
@@ -98,12 +108,14 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
 
   function pagerReady(pager: PagerHandle): void {
     data.sliderDelegate = pager;
-    keptPager = pager;
     enterSlide(pager.activeIndex);
   }
 
   function slideChangeStart(index: number): void {
+    deps.speech.stop();
     state.showModal = false;
+    const byNext = index === arrivingAt;
+    arrivingAt = -1;
     // A swipe that lands while another screen is taking over enters nothing:
     // no watch may start outside the player. The return through the tab enters the slide.
     if (!active) {
@@ -111,11 +123,15 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
       return;
     }
     enterSlide(index);
+    const slide = state.slides[index];
+    if (byNext && slide && deps.speech.readOnArrival()) deps.speech.read(slide);
   }
 
   /** Another screen has taken over. */
   function leave(): void {
     active = false;
+    arrivingAt = -1;
+    deps.speech.stop();
   }
 
   function enterSlide(index: number): void {
@@ -134,17 +150,22 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function openModal(): void {
+    deps.speech.stop();
     state.answerCorrect = null;
     state.selectedAnswer = null;
     state.showModal = true;
   }
 
   function closeModal(): void {
+    deps.speech.stop();
     state.showModal = false;
   }
 
   function nextSlide(): void {
-    data.sliderDelegate?.slideNext();
+    const pager = data.sliderDelegate;
+    if (!pager) return;
+    arrivingAt = pager.activeIndex + 1;
+    pager.slideNext();
   }
 
   function selectAnswer(answer: AnswerRecord): void {

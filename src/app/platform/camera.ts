@@ -1,4 +1,4 @@
-import { Camera, CameraResultType } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { Logger } from './log.ts';
 
@@ -10,7 +10,8 @@ import type { Logger } from './log.ts';
 export function createTakePhoto(log: Logger) {
   return function takePhoto(): void {
     // webUseInput only matters in a browser: its own file picker with the camera, no extra elements.
-    Camera.getPhoto({ saveToGallery: true, resultType: CameraResultType.Uri, webUseInput: true }).then(
+    // The camera only: a prompt that offers "From Photos" would ask for the visitor's whole album.
+    Camera.getPhoto({ saveToGallery: true, resultType: CameraResultType.Uri, source: CameraSource.Camera, webUseInput: true }).then(
       (photo) => {
         if (Capacitor.getPlatform() === 'web' && photo.webPath) {
           const link = document.createElement('a');

@@ -1,6 +1,19 @@
 import type { Logger } from './log.ts';
 import type { Timers } from './timers.ts';
 
+/** An answer on its way, as kept on the phone until the server has it. */
+export interface StoredAnswer {
+  key: string;
+  body: string;
+}
+
+/** Where unacknowledged answers wait: on the phone, so closing the app loses none. */
+export interface AnswerStore {
+  all(): Promise<StoredAnswer[]>;
+  put(answer: StoredAnswer): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
 export interface CollectionDeps {
   url: string;
   fetch: typeof fetch;
@@ -9,18 +22,21 @@ export interface CollectionDeps {
   newId: () => string;
   /** Registers a callback for the network coming back. */
   onOnline: (run: () => void) => void;
+  store: AnswerStore;
 }
 
-interface Outgoing {
-  body: string;
-  key: string;
+interface Outgoing extends StoredAnswer {
   attempt: number;
   timer: unknown;
-  onAnswer: (data: unknown, bodyText: string) => void;
+  sending: boolean;
+  onAnswer?: (data: unknown, bodyText: string) => void;
 }
 
 const FIRST_RETRY_MS = 2000;
-const LONGEST_RETRY_MS = 120_000;
+/** The longest wait between two tries: signal can come back without an `online` event. */
+const LONGEST_RETRY_MS = 30_000;
+/** A post with no answer by then is given up and tried again. */
+export const POST_TIMEOUT_MS = 10_000;
 
 /** Server answers worth trying again: the answer may not have been stored. */
 function isTransient(status: number): boolean {
@@ -28,16 +44,16 @@ function isTransient(status: number): boolean {
 }
 
 /**
- * Sends visitors' answers. An answer that could not be delivered stays in
- * memory for the rest of the run and is sent again with backoff, and at once
- * when the network comes back; the Idempotency-Key keeps a retry of an answer
- * the server already stored from being stored twice.
+ * Sends visitors' answers. An answer is kept in the store until the server has acknowledged
+ * it (or refused it for good), and sent again with backoff, at once when the network comes
+ * back, and at the next start; the Idempotency-Key keeps a retry of an answer the server
+ * already stored from being stored twice.
  */
 export function createCollectionClient(deps: CollectionDeps) {
-  const unsent = new Set<Outgoing>();
+  const unsent = new Map<string, Outgoing>();
 
   deps.onOnline(() => {
-    for (const item of unsent) {
+    for (const item of unsent.values()) {
       deps.timers.clearTimeout(item.timer);
       void attempt(item);
     }
@@ -48,19 +64,40 @@ export function createCollectionClient(deps: CollectionDeps) {
     item.timer = deps.timers.setTimeout(() => void attempt(item), delay);
   }
 
-  async function attempt(item: Outgoing): Promise<void> {
-    item.attempt += 1;
-    let response: Response;
+  function forget(item: Outgoing): void {
+    unsent.delete(item.key);
+    deps.store.delete(item.key).catch((error: unknown) => deps.log('Sent answer not removed from the phone', error));
+  }
+
+  async function post(item: Outgoing): Promise<Response> {
+    const abort = new AbortController();
+    const timeout = deps.timers.setTimeout(() => abort.abort(new Error('timed out')), POST_TIMEOUT_MS);
     try {
-      response = await deps.fetch(deps.url, {
+      return await deps.fetch(deps.url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'Idempotency-Key': item.key },
         body: item.body,
+        signal: abort.signal,
       });
+    } finally {
+      deps.timers.clearTimeout(timeout);
+    }
+  }
+
+  async function attempt(item: Outgoing): Promise<void> {
+    // A try already under way ends in its own retry.
+    if (item.sending || !unsent.has(item.key)) return;
+    item.sending = true;
+    item.attempt += 1;
+    let response: Response;
+    try {
+      response = await post(item);
     } catch (error) {
       deps.log('Answer not sent, will retry', error);
       retryLater(item);
       return;
+    } finally {
+      item.sending = false;
     }
     if (!response.ok) {
       if (isTransient(response.status)) {
@@ -68,27 +105,47 @@ export function createCollectionClient(deps: CollectionDeps) {
         retryLater(item);
       } else {
         deps.log('Answer refused by the collection server', response.status);
-        unsent.delete(item);
+        forget(item);
       }
       return;
     }
-    unsent.delete(item);
+    forget(item);
     try {
       const text = await response.text();
       const parsed = JSON.parse(text) as { data?: unknown } | null;
-      item.onAnswer(parsed?.data, text);
+      item.onAnswer?.(parsed?.data, text);
     } catch (error) {
       deps.log('Collection server answer unreadable', error);
     }
   }
 
-  function send(body: string, onAnswer: (data: unknown, bodyText: string) => void): void {
-    const item: Outgoing = { body, key: deps.newId(), attempt: 0, timer: undefined, onAnswer };
-    unsent.add(item);
-    void attempt(item);
+  function track(answer: StoredAnswer, onAnswer?: Outgoing['onAnswer']): Outgoing {
+    const item: Outgoing = { ...answer, attempt: 0, timer: undefined, sending: false, onAnswer };
+    unsent.set(item.key, item);
+    return item;
   }
 
-  return { send, pending: () => unsent.size };
+  /** Sends an answer; it is on the phone before the first try, so a close during the try loses nothing. */
+  function send(body: string, onAnswer: (data: unknown, bodyText: string) => void): Promise<void> {
+    const item = track({ key: deps.newId(), body }, onAnswer);
+    return deps.store.put({ key: item.key, body })
+      .catch((error: unknown) => deps.log('Answer not kept on the phone', error))
+      .then(() => attempt(item));
+  }
+
+  /** Sends again what an earlier run left unacknowledged; at start. */
+  async function resendStored(): Promise<void> {
+    let stored: StoredAnswer[];
+    try {
+      stored = await deps.store.all();
+    } catch (error) {
+      deps.log('Kept answers not read', error);
+      return;
+    }
+    await Promise.all(stored.filter((answer) => !unsent.has(answer.key)).map((answer) => attempt(track(answer))));
+  }
+
+  return { send, resendStored, pending: () => unsent.size };
 }
 
 /** The endpoint on the configured host; outside localhost only https is used. */

@@ -2,11 +2,14 @@ import { onActivated, reactive } from 'vue';
 import { pathSlides } from '../../content/index.ts';
 import { havershackCtrl, type HavershackState } from '../controllers/havershackCtrl.ts';
 import { clearGlobalWatch } from '../services.ts';
+import { connectionState } from '../connection.ts';
 
 /** The haversack of videos, wired; the screen knows how to scroll itself to the top. */
 export function useHavershack(scrollToTop: () => void) {
   const state = reactive<HavershackState>({ videos: [], showModal: false, videoUrl: null });
   const ctrl = havershackCtrl(state, { clearGlobalWatch, pathSlides, appOrigin: window.location.origin, scrollToTop });
   onActivated(() => ctrl.enter());
-  return { state, ctrl };
+  // "Needs internet" is news only while the phone has none.
+  const online = connectionState();
+  return { state, ctrl, online };
 }

@@ -1,6 +1,7 @@
 import { onBeforeUnmount, onMounted, reactive, watch, type Ref } from 'vue';
 import { menuCtrl } from '../controllers/menuCtrl.ts';
 import { dragProgress, isMenuDrag, mayStartDrag, settlesOpen, type DragStart } from '../menuDrag.ts';
+import { overlayOpened } from '../overlays.ts';
 
 /** The one side menu's state: how far open it is, and whether a finger holds it. */
 const menu = reactive({ progress: 0, dragging: false });
@@ -70,6 +71,13 @@ export function useMenu(panel: Ref<HTMLElement | undefined>, swipe: () => boolea
     }
   });
   watch(() => menu.progress === 0, (shut) => { if (shut && focusBefore) { focusBefore.focus(); focusBefore = null; } });
+
+  // An open menu is an overlay: Android's back button shuts it first.
+  let closed: (() => void) | undefined;
+  watch(() => menu.progress > 0, (open) => {
+    closed?.();
+    closed = open ? overlayOpened(closeMenu) : undefined;
+  });
 
   return { menu, close: closeMenu, ...menuCtrl() };
 }

@@ -5,27 +5,37 @@ import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
-import { clearGlobalWatch, distanceLine, globalWatch, log, positionRefused, selection, waypointArrow } from '../services.ts';
-import { gpsSlide, resetDirection } from '../trigger.ts';
+import { clearGlobalWatch, globalWatch, log, selection } from '../services.ts';
+import { lineReading } from '../lineReading.ts';
+import { gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { saveProgress } from '../offline/wiring.ts';
-import { savingText } from '../offline/pathSave.ts';
+import { saveLine } from '../offline/pathSave.ts';
+import { sharedPreferences } from '../preferences.ts';
+import { slideReading } from '../reading.ts';
+import { startReading, startSpeech, stopReading } from './speech.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
   // The slide records are read-only content: only the fields themselves are watched, not each record.
   const state = shallowReactive(initialPathState());
+  startSpeech();
   const ctrl = pathCtrl(state, {
     selection,
     pathSlides,
     clearGlobalWatch,
     scheduleWatchStart: (run, ms) => globalWatch.schedule(run, ms),
     gpsSlide,
-    // A slide's entry starts its line anew: no arrow until its own watch has a fix and a heading.
-    setDistanceText: (text) => { distanceLine.value = text; resetDirection(); },
+    // A slide's entry starts its line anew: no arrow, hint or stale look until its own watch reads.
+    setDistanceText: (text) => { lineReading.text = text; resetLine(); },
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
+    speech: {
+      read: (slide) => startReading(slideReading(slide)),
+      stop: stopReading,
+      readOnArrival: () => sharedPreferences(log).get().readOnArrival,
+    },
     log,
   });
   const shownSlide = computed(() => state.slides[state.activeIndex]);
@@ -40,8 +50,8 @@ export function usePlayer() {
     for (let i = Math.max(0, shown - 1); i <= shown + 1 && i < slides.length; i++) if (slides[i].iframe) loadedGames.add(slides[i].id);
   }, { immediate: true });
   const gameAlive = (slide: SlideRecord) => loadedGames.has(slide.id);
-  // One reading for every distance line, read by the lines themselves: a fix redraws no page.
-  const waypointLine = reactive({ text: distanceLine, arrow: waypointArrow, refused: positionRefused });
+  // One reading for every distance line, written into the lines: a fix redraws no page.
+  const waypointLine = lineReading;
   const slideActions = { openModal: () => ctrl.openModal(), next: () => ctrl.nextSlide(), takePhoto: () => ctrl.takePhoto() };
 
   // Listened to only while the player is the active screen: the page's visibility and the phone
@@ -61,7 +71,7 @@ export function usePlayer() {
     ctrl.leave();
     stopFollowing?.();
   });
-  // The quiet line while the shown path is saved for the walk without signal.
-  const savingLine = computed(() => (saveProgress.saving && saveProgress.slug === selection.pathSlug ? savingText(saveProgress) : null));
+  // The quiet line about the shown path's save for the walk without signal: under way, or stopped short.
+  const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress) : null));
   return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine };
 }

@@ -1,6 +1,6 @@
 import { defineComponent, Fragment, h, type PropType, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
-import { slidePage, type SlideActions, type WaypointLineState } from './slidePage.ts';
+import { slidePage } from './slidePage.ts';
 
 /**
  * Every page of the shown path, as the pager's slides. One component for the whole list: each page
@@ -15,8 +15,6 @@ export default defineComponent({
     isNear: { type: Function as PropType<(index: number) => boolean>, required: true },
     isShown: { type: Function as PropType<(index: number) => boolean>, required: true },
     gameAlive: { type: Function as PropType<(slide: SlideRecord) => boolean>, required: true },
-    line: { type: Object as PropType<WaypointLineState>, required: true },
-    actions: { type: Object as PropType<SlideActions>, required: true },
   },
   setup(props) {
     // The pages of the last render with what they were built from: a page whose inputs are the
@@ -31,7 +29,7 @@ export default defineComponent({
         const inputs = [slide, near, shown, gameAlive, props.width];
         const before = last[index];
         if (before && same(before.inputs, inputs)) return before;
-        return { inputs, page: slidePage({ slide, near, shown, gameAlive, width: props.width, line: props.line, actions: props.actions }) };
+        return { inputs, page: slidePage({ slide, near, shown, gameAlive, width: props.width }) };
       });
       return h(Fragment, last.map((entry) => entry.page));
     };

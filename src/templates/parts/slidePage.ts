@@ -1,63 +1,47 @@
 import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
-import { pictureOnly, present as has } from '../../content/model.ts';
-import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
-import { slideSummary } from '../../app/slideTexts.ts';
+import { present as has } from '../../content/model.ts';
 import { slideTextMarkup } from '../../app/slideTextMarkup.ts';
-import { refusedHint } from '../../app/distance.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
-import WaypointLine from './WaypointLine.vue';
-import { farPageHtml, type WaypointLineState } from './farPage.ts';
-
-export type { WaypointLineState };
-
-export interface SlideActions { openModal(): void; next(): void; takePhoto(): void }
+import ListenButton from './ListenButton.vue';
+import { slideReading } from '../../app/reading.ts';
+import { farPageHtml } from './farPage.ts';
+import { slideParts, type SlideButton, type SlideParts } from './slideParts.ts';
 
 export interface SlidePageProps {
   slide: SlideRecord;
-  /** The shown slide or a neighbour: the page is complete, with its pictures, frames and listeners. */
+  /** The shown slide or a neighbour: the page is complete, with its pictures and frames. */
   near: boolean;
   /** The slide on screen: the only page whose picture a screen reader describes. */
   shown: boolean;
   /** Its game was loaded once and is kept alive (hidden) while the page is far. */
   gameAlive: boolean;
-  line: WaypointLineState;
-  actions: SlideActions;
   /** The width the pager gives its pages, once it has measured them. */
   width?: string;
 }
 
-const button = (id: string | undefined, colour: string, label: string, onClick?: () => void) =>
-  h('button', { id, type: 'button', class: `slide-button ${colour}`, onClick }, label);
+/** The page's parts, as both forms draw them. */
+export const partsOf = (slide: SlideRecord): SlideParts => slideParts(slide, slideTextMarkup);
 
-/** Names the button that arrival would press. */
-const hintFor = (slide: SlideRecord) =>
-  refusedHint(has(slide.openModalButton) ? slide.openModalButton : has(slide.button) ? slide.button : false);
+// No listener of its own: the player's one listener acts on a page button by its place in the parts.
+const button = ({ id, colour, label }: SlideButton) => h('button', { id, type: 'button', class: `slide-button ${colour}` }, label);
 
-function buttons(slide: SlideRecord, actions: SlideActions | null): VNode[] {
-  const out: VNode[] = [];
-  if (has(slide.openModalButton)) out.push(button('openModal-' + slide.id, 'blue-grey', slide.openModalButton, actions?.openModal));
-  if (has(slide.button)) out.push(button('next-' + slide.id, 'brown', slide.button, actions?.next));
-  if (slide.id === PHOTO_SLIDE_ID) out.push(button(undefined, 'brown', 'Take Photo', actions?.takePhoto));
-  return out;
-}
-
-function buttonRow(slide: SlideRecord, actions: SlideActions | null): VNode | null {
-  const row = buttons(slide, actions);
-  if (!row.length) return null;
-  const [openModal, ...rest] = has(slide.openModalButton) ? row : [undefined, ...row];
+function buttonRow(parts: SlideParts): VNode | null {
+  if (!parts.buttons.length) return null;
+  const [openModal, ...rest] = parts.buttons[0]!.action === 'openModal' ? parts.buttons : [undefined, ...parts.buttons];
   return h('div', { class: 'button-row' }, [
-    h('div', { class: 'button-col' }, openModal ? [openModal] : []),
-    h('div', { class: 'button-col' }, rest as VNode[]),
+    h('div', { class: 'button-col' }, openModal ? [button(openModal)] : []),
+    h('div', { class: 'button-col' }, (rest as SlideButton[]).map(button)),
   ]);
 }
 
-function cardBody(props: SlidePageProps): VNode {
-  const { slide, near, line, actions } = props;
-  const children: VNode[] = [h(RichText, { html: slideSummary(slideTextMarkup, slide), class: 'summary' })];
-  if (slide.lat !== undefined) children.push(h(WaypointLine, { line, hint: hintFor(slide) }));
-  const row = buttonRow(slide, actions);
+function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
+  const { slide, near } = props;
+  const children: VNode[] = [h(RichText, { html: parts.textMarkup ?? '', class: 'summary' })];
+  // Its text, arrow and hint are written by the lines' writer (distanceLines.ts).
+  if (parts.line) children.push(h('div', { class: 'waypoint-line' }, [h('p', { class: 'distance-away' })]));
+  const row = buttonRow(parts);
   if (row) children.push(row);
   if (slide.iframe) {
     // Once loaded, the game stays alive while far, so a game in progress is not thrown away.
@@ -90,33 +74,38 @@ function pictureDescription({ slide, shown }: SlidePageProps): VNode | null {
 
 /**
  * One page of the player. Every page exists with its text, distance line and button identities;
- * a far page is plain markup (no card, wrappers, frames or listeners), and the page element
- * itself stays the same node when it comes near, as the pager holds it. A plain function, not a
- * component: a path's pages then hold no component instance or render effect each.
+ * a far page is plain markup (no card, wrappers, frames or listeners). The page element itself
+ * stays the same node when it comes near, as the pager holds it: Vue sees the far page's markup
+ * as its innerHTML and, once the page is near, clears it and mounts the full page's children in
+ * the same element. A plain function, not a component: a path's pages then hold no component
+ * instance or render effect each.
  */
 export function slidePage(props: SlidePageProps): VNode {
   const { slide, near } = props;
+  const parts = partsOf(slide);
   const themes = slide.theme.split(' ');
   // Pictures of slides far from the shown one are not fetched.
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
   if (!near && !props.gameAlive) {
-    const innerHTML = farPageHtml(slide, slideTextMarkup, hintFor(slide));
-    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML });
+    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], style, innerHTML: farPageHtml(parts) });
   }
   const children: VNode[] = [];
   const picture = pictureDescription(props);
   if (picture) children.push(picture);
   const top = topBlock(slide, near);
   if (top) children.push(top);
-  // A picture alone keeps it whole: its button sits in a slim bar where the card would be.
-  if (pictureOnly(slide)) {
-    children.push(h('div', { key: 'card', class: 'bottom-block card slide-card compact-bar' }, [buttonRow(slide, props.actions)!]));
+  // The far form needs no Listen control: a page is read only while it is shown.
+  const card: VNode[] = [h(ListenButton, { reading: slideReading(slide) })];
+  // A picture alone keeps it whole: its buttons sit in a slim bar where the card would be.
+  if (parts.pictureOnly) {
+    const row = buttonRow(parts);
+    if (row) card.push(row);
+    children.push(h('div', { key: 'card', class: 'bottom-block card slide-card compact-bar' }, card));
     return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes], style }, children);
   }
-  const card: VNode[] = [];
-  if (has(slide.title)) card.push(h('h2', { class: 'card-header' }, slide.title));
-  if (has(slide.summary)) card.push(cardBody(props));
+  if (parts.title !== null) card.push(h('h2', { class: 'card-header' }, parts.title));
+  if (parts.textMarkup !== null) card.push(cardBody(props, parts));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
   return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes], style }, children);
 }

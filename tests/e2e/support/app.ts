@@ -1,10 +1,12 @@
 import { test as base, expect, type Page, type BrowserContext } from '@playwright/test';
 import { referencePoint } from '../../../src/content/site.ts';
 import { swipe } from '../../../scripts/lib/gestures.ts';
+import { blockOutside } from '../../../scripts/lib/visitor.ts';
+import { choosePath as chooseOnChooser, shownSlideId } from '../../../scripts/lib/appDriver.ts';
 import { pointFrom } from '../../../scripts/lib/position.ts';
 import { activeWatches, compassListeners, installWatchCounter, watchesStarted } from '../../../scripts/lib/watchCounter.ts';
 
-export { swipe, pointFrom, activeWatches, watchesStarted, compassListeners };
+export { swipe, pointFrom, activeWatches, watchesStarted, compassListeners, blockOutside, shownSlideId };
 
 export { expect };
 
@@ -50,11 +52,6 @@ export const test = base.extend<{ app: Page; logs: string[] }>({
   },
 });
 
-/** Videos and every other outside address are not reached in tests. */
-export async function blockOutside(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-}
-
 export function fromReference(metres: number, bearing = 90) {
   return pointFrom(referencePoint.lat, referencePoint.lon, metres, bearing);
 }
@@ -72,10 +69,7 @@ export async function tab(page: Page, name: 'Home' | 'Path' | 'Haversack' | 'Cre
 
 /** Chooses a path on the chooser by swiping to its page and tapping its button. */
 export async function choosePath(page: Page, name: string) {
-  await page.goto('./#/page1/paths');
-  const button = page.getByRole('button', { name: 'Choose ' + name, exact: true });
-  for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
-  await button.click();
+  await chooseOnChooser(page, name);
   await expect(page.locator('#path-slider')).toBeVisible();
 }
 
@@ -85,10 +79,6 @@ export async function watchAtRest(page: Page): Promise<boolean> {
     const watch = window.fortDiagnosis!.watch;
     return !watch.hasPendingStart && !watch.isWatching;
   });
-}
-
-export async function shownSlideId(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.fortDiagnosis!.selection.current_slide?.id ?? null);
 }
 
 /**

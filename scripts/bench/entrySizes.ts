@@ -1,19 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-const root = resolve(import.meta.dirname, '../..');
-
-/**
- * The production build into its own folder, with the manifest to read the entry's imports and
- * source maps that no page refers to, to name the costs of a CPU profile.
- */
-export function build(outDir: string): void {
-  execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--sourcemap', 'hidden'], {
-    cwd: root, stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 export function gzipBytes(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;

@@ -1,5 +1,7 @@
+// Driving the app as a visitor does, for the tools and the browser tests alike: one place that
+// knows how a path is chosen and which slide is shown.
 import type { Page } from '@playwright/test';
-import { swipe } from '../lib/gestures.ts';
+import { swipe } from './gestures.ts';
 
 /** On the chooser, brings a path's page into view and returns its Choose button. */
 export async function findChoose(page: Page, name: string) {
@@ -9,7 +11,19 @@ export async function findChoose(page: Page, name: string) {
   return button;
 }
 
-export const currentId = (page: Page) => page.evaluate(() => window.fortDiagnosis?.selection.current_slide?.id ?? null);
+/** Opens the chooser, chooses a path and waits for its player. */
+export async function choosePath(page: Page, name: string): Promise<void> {
+  await page.goto('./#/page1/paths');
+  await (await findChoose(page, name)).click();
+  await page.locator('#path-slider').waitFor();
+}
+
+/** The id of the slide the player shows, or null. */
+export const shownSlideId = (page: Page) => page.evaluate(() => window.fortDiagnosis?.selection.current_slide?.id ?? null);
+
+export async function waitForShownSlide(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((sid) => window.fortDiagnosis?.selection.current_slide?.id === sid, id);
+}
 
 /** Waits until the player's pager is at rest. */
 export async function pagerAtRest(page: Page): Promise<void> {
@@ -23,7 +37,7 @@ export async function pagerAtRest(page: Page): Promise<void> {
 export async function walkToEnd(page: Page, count: number): Promise<void> {
   for (let i = 0; i < count - 1; i++) {
     await pagerAtRest(page);
-    const id = await currentId(page);
+    const id = await shownSlideId(page);
     const next = page.locator(`[id="next-${id}"]`);
     if (await next.isVisible()) await next.click();
     else await page.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideNext(): void } }).swiper.slideNext());

@@ -1,0 +1,87 @@
+// The home screen's first paint, written into index.html at build time: the
+// visitor sees the closed doors and the address while the app's code is still
+// on its way. Drawn by the app's own home card and tab bar, rendered to markup
+// here, so there is one home. It sits after the app's root, not inside it: the
+// app mounts over it and removes it only once the app's own screen has painted,
+// so the largest paint the phone recorded (the doors) stays on the page and the
+// app's code is not part of it. Nothing here is interactive except the card's
+// link, which the app's router understands once it runs.
+import type { Plugin } from 'vite';
+import { createSSRApp, h } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { SCREENS, screenHref } from '../../src/app/routes.ts';
+import type { Tab } from '../../src/app/tabs.ts';
+import type { IconShape } from '../../src/app/iconShape.ts';
+import { escapeHtml } from '../../src/contract/html.ts';
+import { HomeCard, type HomeAddress } from '../../src/templates/parts/HomeCard.ts';
+import { TabBar } from '../../src/templates/parts/TabBar.ts';
+import { readShellIcons } from './shellIcons.ts';
+
+/** Screens other than home start without it, so no wrong screen flashes. */
+const OTHER_SCREEN = `^#(${Object.values(SCREENS).filter((s) => s !== SCREENS.fortDravenholt).map((s) => s.path).join('|')})\\b`;
+
+/** Markup of one part, without the comments the renderer leaves for hydration. */
+async function partMarkup(render: () => ReturnType<typeof h>): Promise<string> {
+  return (await renderToString(createSSRApp({ render }))).replace(/<!--[\s\S]*?-->/g, '');
+}
+
+export async function firstPaintHtml(address: HomeAddress, icons: Readonly<Record<Tab['icon'], IconShape>>): Promise<string> {
+  const card = await partMarkup(() => h(HomeCard, { onSite: false, address, firstPaintHref: screenHref('paths'), class: 'first-paint-card' }));
+  // Home selected; the strip is only a picture of the tab bar until the app's own bar covers it.
+  const tabs = await partMarkup(() => h(TabBar, { activeTab: 'tab1', icons, href: (tab: Tab) => screenHref(tab.screen) }));
+  return [
+    '<div class="first-paint" aria-hidden="true">',
+    '<div class="doors-background first-paint-doors"></div>',
+    `<div class="first-paint-bar">${escapeHtml(SCREENS.fortDravenholt.title)}</div>`,
+    card,
+    `<div class="first-paint-tabs" inert>${tabs}</div>`,
+    '</div>',
+    `<script>if (new RegExp(${JSON.stringify(OTHER_SCREEN)}).test(location.hash)) document.currentScript.previousElementSibling.remove();</script>`,
+  ].join('');
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
+
+/**
+ * The app's code is requested once the first paint's doors have arrived, not beside them:
+ * fetched together, the code's bytes delay the picture on a slow line, and the phone's
+ * largest paint then waits for the code. A page opened on another screen has no first
+ * paint and starts the code at once. Returns the page unchanged when it has no entry script.
+ */
+export function startAppAfterFirstPaint(html: string, picture: string): string {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) return html;
+  const loader = [
+    '<script>(function () {',
+    `var start = function () { var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry[1])}; document.head.appendChild(s); };`,
+    "if (!document.querySelector('.first-paint')) { start(); return; }",
+    // Started from the picture's load, the code still holds the page's load event until it has run.
+    `var doors = new Image(); doors.onload = doors.onerror = start; doors.src = ${JSON.stringify(picture)};`,
+    '})();</script>',
+  ].join('');
+  // At the end of the body: the first paint (and its removal on other screens) is parsed by then.
+  return html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace('</body>', `${loader}\n  </body>`);
+}
+
+/** Writes the home screen's first paint into the app page (and only there). */
+export function firstPaint(address: HomeAddress): Plugin {
+  return {
+    name: 'fort-first-paint',
+    transformIndexHtml: async (html) => html.includes('<!--first-paint-->')
+      ? html.replace('<!--first-paint-->', await firstPaintHtml(address, readShellIcons()))
+      : html,
+  };
+}
+
+/** In the build, the app page's code starts after the first paint's doors are on screen. */
+export function appAfterFirstPaint(picture: string): Plugin {
+  return {
+    name: 'fort-app-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => (context.path === '/index.html' ? startAppAfterFirstPaint(html, picture) : html),
+    },
+  };
+}

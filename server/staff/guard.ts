@@ -1,0 +1,69 @@
+// The one guard of the staff area: every staff route, the survey's included, is signed in
+// here or refused here, and every staff reply carries the same protective headers.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isOwnOrigin } from '../cors.ts';
+import type { AnswerStore } from '../store/types.ts';
+import { authenticate } from './auth.ts';
+import { loginPage } from './page.ts';
+
+// No script at all on these pages, so even a slip in escaping could not run visitor text.
+export const STAFF_CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+
+/**
+ * What a route gives a request without a valid sign-in: the sign-in page (the list), a
+ * redirect to it (a page of its own), or a 401 (everything scripts read). `open`: the sign-in
+ * and sign-out themselves.
+ */
+export type SignedOut = 'login-page' | 'redirect' | 'unauthorized' | 'open';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    signedOut?: SignedOut;
+  }
+}
+
+export function secure(reply: FastifyReply, csp = STAFF_CSP): FastifyReply {
+  return reply
+    .header('Cache-Control', 'no-store')
+    .header('Content-Security-Policy', csp)
+    .header('X-Frame-Options', 'DENY')
+    // Not `no-referrer`: under it a browser sends `Origin: null` with the staff's own forms, and the
+    // origin check below could not tell them from a form elsewhere. Other sites still get no referrer.
+    .header('Referrer-Policy', 'same-origin');
+}
+
+export function html(reply: FastifyReply, status: number, body: string): FastifyReply {
+  return secure(reply).code(status).type('text/html; charset=utf-8').send(body);
+}
+
+export function unauthorized(reply: FastifyReply): FastifyReply {
+  return secure(reply).code(401).header('WWW-Authenticate', 'Bearer')
+    .send({ error: 'unauthorized', message: 'Sign in on /staff or send the staff token.' });
+}
+
+/**
+ * A staff form posted from another site (a sibling subdomain is the same site, so SameSite
+ * does not stop it) is refused; scripts send no Origin and sign in by token.
+ */
+async function sameOriginPosts(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const origin = request.headers.origin;
+  if (request.method !== 'POST' || origin === undefined || isOwnOrigin(request, origin)) return;
+  request.log.debug('staff: post from another origin refused');
+  await secure(reply).code(403).send({ error: 'origin_refused', message: 'Staff forms are posted from this server\'s own pages.' });
+}
+
+/** Every route of the staff area, unless it says `open`, needs the session cookie or the bearer token. */
+export function staffGuard(token: string, store: AnswerStore) {
+  return async function guardStaff(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    await sameOriginPosts(request, reply);
+    if (reply.sent) return;
+    const signedOut = request.routeOptions.config.signedOut ?? 'unauthorized';
+    if (signedOut === 'open') return;
+    const auth = await authenticate(request, token, store);
+    if (auth === 'ok') return;
+    request.log.debug({ path: request.routeOptions.url }, auth === 'wrong' ? 'staff: credentials refused' : 'staff: not signed in');
+    if (signedOut === 'login-page') await html(reply, auth === 'wrong' ? 401 : 200, loginPage(auth === 'wrong' ? 'Please sign in again.' : undefined));
+    else if (signedOut === 'redirect') await secure(reply).code(303).header('Location', '/staff').send();
+    else await unauthorized(reply);
+  };
+}

@@ -1,0 +1,39 @@
+import { posix } from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { NOT_FOUND } from '../errors.ts';
+import { SURVEY_PAGE_PATH } from '../../src/contract/surveyPoint.ts';
+
+/**
+ * The path as the static files are looked up by it: percent-decoded (a `%2f` is a slash there),
+ * repeated slashes as one, `.` and `..` resolved. Null when it cannot be decoded (refused later).
+ */
+export function servedPath(url: string): string | null {
+  // A request line may name the whole address (`GET http://host/survey/ HTTP/1.1`).
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  return posix.normalize(`/${decoded}`.replace(/\/+/g, '/'));
+}
+
+const inSurveyFolder = (path: string) => path === '/survey' || path.startsWith('/survey/');
+
+/**
+ * The built survey page lies in the visitors' folder; it is handed out only at /staff/survey,
+ * behind the sign-in. Every spelling of its folder is sent there before the static files are
+ * looked at, and is not found at all without a staff page.
+ */
+export function surveyFolderGuard(staffPage: boolean) {
+  return async function guardSurveyFolder(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const path = servedPath(request.url);
+    if (path === null || !inSurveyFolder(path)) return;
+    if (!staffPage) {
+      await reply.code(404).send(NOT_FOUND);
+      return;
+    }
+    await reply.code(303).header('Cache-Control', 'no-store').header('Location', SURVEY_PAGE_PATH).send();
+  };
+}

@@ -1,0 +1,81 @@
+// A PostgreSQL that stops answering (SIGSTOP: the process is there, its sockets open, nothing
+// comes back) must not hold answers for ever. The test starts a throwaway server of its own on a
+// private socket, so stopping it touches no other test's database.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chmodSync, existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openPostgresStore } from '../../server/store/postgres.ts';
+import type { AnswerStore } from '../../server/store/types.ts';
+import { ANSWER, removeTempDirs, tempDir, testServer, type TestServer } from './support.ts';
+
+const PG_BIN = existsSync('/usr/lib/postgresql') ? readdirSync('/usr/lib/postgresql').map((v) => `/usr/lib/postgresql/${v}/bin`).find((d) => existsSync(join(d, 'postgres'))) : undefined;
+// PostgreSQL refuses to run as root: as root, it runs as the postgres user.
+const asRoot = process.getuid?.() === 0;
+const runAs = (command: string, args: string[]) => (asRoot
+  ? ['setpriv', ['--reuid=postgres', '--regid=postgres', '--init-groups', command, ...args]] as const
+  : [command, args] as const);
+
+let postmaster: ChildProcess | null = null;
+let server: TestServer | null = null;
+let store: AnswerStore | null = null;
+
+/** The postmaster and its backends (each backend is a process group of its own). */
+function signalPostgres(signal: NodeJS.Signals): void {
+  const root = postmaster?.pid;
+  if (!root) return;
+  const children = readdirSync('/proc').filter((p) => /^\d+$/.test(p)).filter((p) => {
+    try {
+      return readFileSync(`/proc/${p}/stat`, 'utf8').replace(/^.*\) /, '').split(' ')[1] === String(root);
+    } catch {
+      return false;
+    }
+  }).map(Number);
+  for (const pid of [root, ...children]) {
+    try { process.kill(pid, signal); } catch { /* already gone */ }
+  }
+}
+
+afterAll(async () => {
+  // Let it go on first, so it can end at all.
+  signalPostgres('SIGCONT');
+  signalPostgres('SIGKILL');
+  await server?.close().catch(() => undefined);
+  await store?.close().catch(() => undefined);
+  removeTempDirs();
+});
+
+async function throwawayPostgres(): Promise<string> {
+  const dir = tempDir('fort-pg-');
+  chmodSync(dir, 0o777);
+  const data = join(dir, 'data');
+  const [initCmd, initArgs] = runAs(join(PG_BIN!, 'initdb'), ['-D', data, '-A', 'trust', '-U', 'fort']);
+  const init = spawnSync(initCmd, initArgs, { encoding: 'utf8' });
+  if (init.status !== 0) throw new Error(`initdb failed: ${init.stderr}`);
+  const [cmd, args] = runAs(join(PG_BIN!, 'postgres'), ['-D', data, '-k', dir, '-c', "listen_addresses=", '-c', 'fsync=off']);
+  postmaster = spawn(cmd, args, { stdio: 'ignore' });
+  const url = `postgres://fort@localhost/postgres?host=${encodeURIComponent(dir)}`;
+  for (let i = 0; i < 100; i++) {
+    if (existsSync(join(dir, '.s.PGSQL.5432'))) return url;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the throwaway PostgreSQL did not start');
+}
+
+describe.skipIf(!PG_BIN)('a PostgreSQL that hangs', () => {
+  it('gives answers 503 within 10 s, and takes them again once it goes on', { timeout: 60_000 }, async () => {
+    const url = await throwawayPostgres();
+    store = await openPostgresStore({ connectionString: url });
+    server = await testServer({}, store);
+    expect((await server.post(ANSWER)).statusCode).toBe(201);
+
+    signalPostgres('SIGSTOP');
+    const began = Date.now();
+    const replies = await Promise.all([0, 1, 2].map(() => server!.post(ANSWER)));
+    expect(replies.map((r) => r.statusCode)).toEqual([503, 503, 503]);
+    expect(Date.now() - began).toBeLessThan(10_000);
+
+    signalPostgres('SIGCONT');
+    expect((await server.post(ANSWER)).statusCode).toBe(201);
+  });
+});
