@@ -114,6 +114,10 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
 async function readAloud(page: Page, id: string): Promise<boolean> {
   const listen = page.locator(`[id="${id}"] .listen-button`);
   if (!(await listen.count())) return false;
+  // A picture alone is read from its description, which no text on the page shows: nothing is banded.
+  const words = await page.locator(`[id="${id}"] .card-header, [id="${id}"] .summary`)
+    .evaluateAll((els) => els.some((e) => /\S/.test(e.textContent!.replace(/\u00a0/g, ''))));
+  if (!words) return false;
   await listen.evaluate((b) => (b as HTMLButtonElement).click());
   const band = page.locator(`[id="${id}"] .spoken-sentence`).first();
   await band.waitFor({ timeout: 5000 });
