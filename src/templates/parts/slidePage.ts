@@ -101,8 +101,8 @@ export function slidePage(props: SlidePageProps): VNode {
   if (parts.pictureOnly) {
     const row = buttonRow(parts);
     if (row) card.push(row);
-    children.push(h('div', { key: 'card', class: 'bottom-block card slide-card compact-bar' }, card));
-    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes], style }, children);
+    children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
+    return h('div', { key: slide.id, id: slide.id, class: ['swiper-slide', 'slide-page', ...themes, 'picture-only'], style }, children);
   }
   if (parts.title !== null) card.push(h('h2', { class: 'card-header' }, parts.title));
   if (parts.textMarkup !== null) card.push(cardBody(props, parts));
