@@ -5,7 +5,7 @@ import { pathContents } from '../../src/content/index.ts';
 import { present, type SlideRecord } from '../../src/content/model.ts';
 import type { Free } from './scenes/common.ts';
 
-export type Use = 'slide' | 'card';
+export type Use = 'slide' | 'chooser' | 'card';
 
 export interface Wanted {
   /** Site path, e.g. /images/ruvoru/house_east.jpg */
@@ -38,7 +38,7 @@ export function wantedPictures(): Wanted[] {
   const want = (site: unknown, use: Use) => {
     if (typeof site !== 'string' || !site.startsWith('/') || /^\/\//.test(site)) return;
     // a slide background needs the tall size, whatever else uses it
-    if (found.get(site) !== 'slide') found.set(site, use);
+    if (found.get(site) !== 'slide' && (found.get(site) !== 'chooser' || use === 'slide')) found.set(site, use);
   };
   // A picture behind several slides keeps clear of the tallest card; one under a card placed
   // elsewhere keeps its own composition.
@@ -49,7 +49,7 @@ export function wantedPictures(): Wanted[] {
     free.set(site, !mine ? null : known ? { top: known.top, bottom: Math.min(known.bottom, mine.bottom) } : mine);
   };
   for (const { entry, slides } of pathContents) {
-    want(entry.background, 'card');
+    want(entry.background, 'chooser');
     for (const slide of slides) {
       if (present(slide.background)) {
         want(slide.background, 'slide');

@@ -2,6 +2,7 @@
 // from the content at run time), the fixed pictures, then the game's own. Files already
 // there are kept (they may be the staff's photographs) unless the run is given --force.
 
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpus } from 'node:os';
@@ -13,6 +14,10 @@ import { Svg } from './lib/svg.ts';
 import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
+import { DRAWINGS } from './drawings.ts';
+import { pictureBriefs, type PictureBrief } from '../../src/content/pictureBriefs.ts';
+import type { Free } from './scenes/common.ts';
+import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Bands, type Subjects } from '../pictures/files.ts';
 import { generateGameAssets } from './game/index.ts';
 import { generateNativeAssets } from './native.ts';
 import { writeAppIcons } from './appIcons.ts';
@@ -23,26 +28,69 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const publicDir = join(root, 'public');
 
-function contentJobs(): Job[] {
+// A picture kept as it is (a staff photograph, or one not redrawn) keeps the subject box it had.
+const subjects: Subjects = existsSync(SUBJECTS_FILE) ? JSON.parse(readFileSync(SUBJECTS_FILE, 'utf8')) : {};
+
+/**
+ * Moves a drawing so its subject stands in the band the slides' cards leave clear: up, and
+ * smaller when it is taller than the band, over a blurred copy of itself.
+ */
+function fitSubject(svg: Svg, band: Free): void {
+  const box = svg.subjectBox;
+  if (!box) return;
+  const top = band.top * svg.h;
+  const bottom = band.bottom * svg.h;
+  if (box.y >= top - 1 && box.y + box.h <= bottom + 1) return;
+  const scale = Math.max(0.2, Math.min(1, (bottom - top) / box.h, svg.w / box.w));
+  const cx = box.x + box.w / 2;
+  const dy = box.y + box.h > bottom ? bottom - (box.y + box.h) * scale : top - box.y * scale;
+  svg.refit(scale, cx - cx * scale, dy, 24 * svg.u);
+}
+
+/** The words a brief adds to a picture's own: its season, its time of day, the stock elements its place shows. */
+function briefWords(brief: PictureBrief | undefined): string[] {
+  if (!brief) return [];
+  const stock = brief.stock.map((e) => ({ 'snow-capped peak': 'peak', 'sun disc': 'sun' })[e as string] ?? e);
+  return ['briefed', brief.season, brief.timeOfDay, ...stock].filter((w) => w !== 'any');
+}
+
+/** Each picture's brief; the first slide to use a picture speaks for it. */
+function briefsByPicture(): Map<string, PictureBrief> {
+  const briefs = new Map<string, PictureBrief>();
+  for (const b of pictureBriefs) if (!briefs.has(b.picture)) briefs.set(b.picture, b);
+  return briefs;
+}
+
+function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
+  const bands: Bands = existsSync(BANDS_FILE) ? JSON.parse(readFileSync(BANDS_FILE, 'utf8')) : {};
   return wantedPictures().map(({ site, use, free }) => {
     const file = site.replace(/^\//, '');
     const name = posix.basename(file);
     const folder = posix.basename(posix.dirname(file));
     // Slides fill a phone screen of about 1:2, so they are drawn at its proportions.
-    const [width, height] = use === 'slide' ? [800, 1600] : [800, 600];
+    const [width, height] = use === 'slide' ? [800, 1600] : use === 'chooser' ? [720, 1440] : [800, 600];
+    const band = bands[site] ?? free;
     return {
       file,
       width,
       height,
-      budget: use === 'slide' ? 75_000 : 60_000,
+      budget: use === 'card' ? 60_000 : 75_000,
       svg: async () => {
         const svg = new Svg(width, height);
-        await sceneFor(name, folder)(svg, new Rng(file), wordsOf(name), free);
+        const drawing = DRAWINGS[name];
+        const words = [...wordsOf(name), ...(drawing?.words ?? []), ...briefWords(briefs.get(site))];
+        await (drawing?.scene ?? sceneFor(name, folder))(svg, new Rng(file), words, band);
+        if (band) fitSubject(svg, band);
+        const box = svg.subjectBox;
+        if (box) subjects[site] = { width, height, subject: { x: share(box.x / width), y: share(box.y / height), w: share(box.w / width), h: share(box.h / height) } };
+        else console.log(`no subject box: ${file}`);
         return svg.toString();
       },
     };
   });
 }
+
+const share = (v: number) => Math.round(Math.max(0, Math.min(1, v)) * 1000) / 1000;
 
 /** The game's own pictures and sounds, written once the rest is done. */
 async function runGameAssets(): Promise<void> {
@@ -67,7 +115,7 @@ function table(): void {
 async function main(): Promise<void> {
   const started = Date.now();
   setRedrawExisting(process.argv.includes('--force'));
-  const jobs = [...contentJobs(), ...fixedJobs()];
+  const jobs = [...contentJobs(briefsByPicture()), ...fixedJobs()];
   await runPool(jobs, Math.max(2, Math.min(8, cpus().length)), async (job) => {
     const target = join(publicDir, job.file);
     if (!mayWrite(target)) return;
@@ -78,6 +126,7 @@ async function main(): Promise<void> {
       process.exitCode = 1;
     }
   });
+  writeFileSync(SUBJECTS_FILE, jsonByLine(subjects));
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
   await writeAppIcons(publicDir);
   await writeGround(publicDir);

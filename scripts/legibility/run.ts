@@ -7,19 +7,17 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { servedApp } from '../lib/servedBuild.ts';
-import { visitorContext } from '../lib/visitor.ts';
-import { collectPageErrors } from '../lib/pageErrors.ts';
 import { formatTable, shortfall, worstByTheme, worstFirst, type Finding } from './contrast.ts';
 import { contactSheet, type SheetEntry } from './sheet.ts';
 import { auditScreen } from './screen.ts';
-import { tour, unitName, units } from './tour.ts';
+import { parseSizes, PHONE_SIZES, visitAll } from './visitAll.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
 const flag = (name: string) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
 const port = Number(process.env.AUDIT_PORT ?? 4183);
 const workers = Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2)));
-const sizes = (flag('--sizes') ?? '360x640,390x844,412x915').split(',').map((s) => s.split('x').map(Number) as [number, number]);
+const sizes = parseSizes(flag('--sizes') ?? PHONE_SIZES);
 
 /** Every video frame is measured as a visitor without a connection sees it: with its notice. */
 const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`;
@@ -51,35 +49,14 @@ async function main(): Promise<void> {
   const unreachable: string[] = [];
   const shots: Shot[] = [];
   const errors: string[] = [];
-  const jobs = sizes.flatMap(([width, height]) => units.map((unit) => ({ unit, width, height })));
   try {
-    let next = 0;
-    await Promise.all(Array.from({ length: Math.min(workers, jobs.length) }, async () => {
-      while (next < jobs.length) {
-        const { unit, width, height } = jobs[next++];
-        const size = `${width}x${height}`;
-        // A video frame shows as black, as a frame that has not played yet does.
-        const context = await visitorContext(browser, { baseURL: base, viewport: { width, height }, outside: 'black page' });
-        await context.addInitScript(OFFLINE);
-        await context.addInitScript(VOICE);
-        const page = await context.newPage();
-        const pageErrors = collectPageErrors(page);
-        try {
-          await tour(page, unit, async ({ screen, theme, roots }) => {
-            const v = { screen, theme, ...(await auditScreen(page, roots)) };
-            const mine = v.measured.map((m) => ({ screen: v.screen, size, element: m.label, ratio: m.ratio, required: m.required, theme: v.theme, box: m.box }));
-            findings.push(...mine);
-            unreachable.push(...v.unreachable.map((u) => `${v.screen} ${size} ${u}`));
-            const worst = worstFirst(mine)[0] as (typeof mine)[number] | undefined;
-            if (worst) shots.push({ screen: v.screen, size, picture: v.picture, worst });
-          });
-        } catch (error) {
-          errors.push(`${size} ${unitName(unit)}: ${String(error)}`);
-        } finally {
-          errors.push(...pageErrors.map((e) => `${size} ${unitName(unit)}: ${e}`));
-          await context.close();
-        }
-      }
+    errors.push(...await visitAll(browser, base, sizes, workers, [OFFLINE, VOICE], async (page, { screen, theme, roots }, size) => {
+      const v = { screen, theme, ...(await auditScreen(page, roots)) };
+      const mine = v.measured.map((m) => ({ screen: v.screen, size, element: m.label, ratio: m.ratio, required: m.required, theme: v.theme, box: m.box }));
+      findings.push(...mine);
+      unreachable.push(...v.unreachable.map((u) => `${v.screen} ${size} ${u}`));
+      const worst = worstFirst(mine)[0] as (typeof mine)[number] | undefined;
+      if (worst) shots.push({ screen: v.screen, size, picture: v.picture, worst });
     }));
   } finally {
     await close();

@@ -129,13 +129,15 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
 async function readAloud(page: Page, id: string): Promise<boolean> {
   const listen = page.locator(`[id="${id}"] .listen-button`);
   if (!(await listen.count())) return false;
-  const hasText = await page.locator(`[id="${id}"] .summary`).evaluate((t) => /\S/.test(t.textContent!.replace(/\u00a0/g, ''))).catch(() => false);
-  // A slide read only for its picture's description bands nothing on the card.
-  if (!hasText && !(await page.locator(`[id="${id}"] .card-header`).count())) return false;
+  // A picture alone is read from its description, which no text on the page shows: nothing is banded.
+  const words = await page.locator(`[id="${id}"] .card-header, [id="${id}"] .summary`)
+    .evaluateAll((els) => els.some((e) => /\S/.test(e.textContent!.replace(/\u00a0/g, ''))));
+  if (!words) return false;
   await listen.evaluate((b) => (b as HTMLButtonElement).click());
   const band = page.locator(`[id="${id}"] .spoken-sentence`).first();
   await band.waitFor({ timeout: 5000 });
   // A card with a title and a text: the text's first sentence is measured, the title's band already was on a card without one.
+  const hasText = await page.locator(`[id="${id}"] .summary`).evaluate((t) => /\S/.test(t.textContent!.replace(/\u00a0/g, ''))).catch(() => false);
   if (hasText && await page.locator(`[id="${id}"] .card-header .spoken-sentence`).count()) {
     await page.evaluate(() => (window as unknown as { auditVoice: { next(): void } }).auditVoice.next());
     await page.locator(`[id="${id}"] .summary .spoken-sentence`).first().waitFor({ timeout: 5000 });

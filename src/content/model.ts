@@ -70,3 +70,12 @@ export interface PathContent {
 export function present<T>(value: T | false | undefined | null): value is T {
   return value !== false && value !== undefined && value !== null;
 }
+
+/** Markup that shows nothing: spaces, non-breaking spaces and line breaks. */
+const BLANK = /^(\s|&nbsp;|&#160;|<br\s*\/?>)*$/i;
+
+/** A slide that is its picture alone: no title, no words, no distance, only its button. */
+export function pictureOnly(slide: SlideRecord): boolean {
+  return !present(slide.title) && (!present(slide.summary) || BLANK.test(slide.summary)) && slide.lat === undefined
+    && !present(slide.image) && !present(slide.video) && !slide.iframe && (present(slide.button) || present(slide.openModalButton));
+}

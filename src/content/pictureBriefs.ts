@@ -155,10 +155,10 @@ export const pictureBriefs: readonly PictureBrief[] = [
   portrait('ruvoru-68', 'portrait_revpennock.jpg', pennock),
   portrait('ruvoru-69', 'portrait_kapua.jpg', kapuaYoung),
   { id: 'ruvoru-70', picture: ruvoru + 'house_east_doorway.jpg', subject: 'The open doorway of the eastern house seen from the step: inside, a wooden chest beside the stone hearth with a bundle of letters in it.', season: 'any', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the eastern house', stock: [] },
-  portrait('ruvoru-71', 'portrait_ruvoru_old.jpg', ruvoruOld, true),
-  portrait('ruvoru-72', 'portrait_kapua_old.jpg', kapuaOld, true),
-  portrait('ruvoru-73', 'portrait_ruvoru_old.jpg', ruvoruOld, true),
-  { id: 'ruvoru-74', picture: ruvoru + 'advice_letter.jpg', newPicture: true, subject: 'A blank sheet of letter paper, a quill and an inkwell on a table below a window looking out on the river, waiting for a reply.', season: 'any', timeOfDay: 'indoors', medium: 'flat scene', place: 'Ruvoru’s house on the river bank', stock: ['river'] },
+  portrait('ruvoru-71', 'portrait_ruvoru_old.jpg', ruvoruOld),
+  portrait('ruvoru-72', 'portrait_kapua_old.jpg', kapuaOld),
+  portrait('ruvoru-73', 'portrait_ruvoru_old.jpg', ruvoruOld),
+  { id: 'ruvoru-74', picture: ruvoru + 'advice_letter.jpg', subject: 'A blank sheet of letter paper, a quill and an inkwell on a table below a window looking out on the river, waiting for a reply.', season: 'any', timeOfDay: 'indoors', medium: 'flat scene', place: 'Ruvoru’s house on the river bank', stock: ['river'] },
 
   // Varnel's Wanderings: the painter was here from December 1846 to March 1847, so his sketches are of winter.
   { id: 'chooser:varnels-wanderings', picture: varnel + 'VarnelPNG1.png.jpg', subject: varnelAtWork, season: 'winter', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the village', stock: [] },
@@ -191,7 +191,7 @@ export const pictureBriefs: readonly PictureBrief[] = [
   { id: 'chooser:villagers-tale', picture: tale + 'villagers_tale_chooser.jpg', subject: 'The Brassard family at the door of their log house in the village on a spring morning: Antoine in a smith’s leather apron setting off for the forge, Angélique in a Métis beaded shawl, their two children.', season: 'spring', timeOfDay: 'morning', medium: 'flat scene', place: 'the village', stock: [] },
   ...['villagers-tale-0', 'villagers-tale-1', 'villagers-tale-2', 'villagers-tale-3', 'villagers-tale-4', 'villagers-tale-5'].map((id): PictureBrief => (
     { id, picture: tale + 'village_house_plain_background.jpg', subject: plainHouseWall, season: 'spring', timeOfDay: 'morning', medium: 'flat scene', place: 'the village', stock: [] })),
-  { id: 'villagers-tale-6', picture: tale + 'forge_apprentice.jpg', newPicture: true, subject: 'Inside the fort’s forge: a young apprentice in a leather apron lifting a hammer over an anvil, a glowing hearth and bellows behind him, tongs and horseshoes on the wall.', season: 'any', timeOfDay: 'indoors', medium: 'flat scene', place: 'the forge inside the stockade', stock: [] },
+  { id: 'villagers-tale-6', picture: tale + 'forge_apprentice.jpg', subject: 'Inside the fort’s forge: a young apprentice in a leather apron lifting a hammer over an anvil, a glowing hearth and bellows behind him, tongs and horseshoes on the wall.', season: 'any', timeOfDay: 'indoors', medium: 'flat scene', place: 'the forge inside the stockade', stock: [] },
 
   // The Old Apple Tree: its fruit is small, green and sharp.
   { id: 'chooser:the-old-apple-tree', picture: apple + 'old_apple_tree_chooser.jpg', subject: 'The Old Apple Tree today: a single low, gnarled apple tree with a twisted trunk and small green apples, inside a low iron fence on a strip of grass.', season: 'summer', timeOfDay: 'afternoon', medium: 'flat scene', place: 'between the stockade and the river', stock: [] },

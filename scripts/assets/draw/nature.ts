@@ -24,6 +24,7 @@ export function sky(svg: Svg, light: Light, horizon: number, rng?: Rng): void {
       svg.circle(x, y, rng.range(0.8, 1.8) * svg.u, '#f6efdd', { opacity: light.stars * rng.range(0.35, 0.9) });
     }
   }
+  if (light.sun === false) return;
   const sx = light.sunX * w;
   const sy = light.sunY * h;
   const sr = light.sunR * w;
@@ -123,6 +124,19 @@ export function forest(svg: Svg, rng: Rng, r: Ridge, x0: number, x1: number, spa
 
 export function roundTree(svg: Svg, light: Light, rng: Rng, x: number, baseY: number, size: number, leaf: string = P.moss): void {
   svg.path(poly([[x - size * 0.06, baseY], [x - size * 0.035, baseY - size * 0.55], [x + size * 0.035, baseY - size * 0.55], [x + size * 0.06, baseY]]), lit(light, P.bark, 0.3));
+  if (light.winter) {
+    // bare in winter: forked limbs and twigs
+    let d = '';
+    for (let i = 0; i < 7; i++) {
+      const a = -Math.PI / 2 + rng.range(-1, 1);
+      const len = size * rng.range(0.25, 0.42);
+      const ex = x + Math.cos(a) * len;
+      const ey = baseY - size * 0.5 + Math.sin(a) * len;
+      d += `M${x} ${baseY - size * 0.45}L${ex} ${ey}l${rng.range(-0.1, 0.1) * size} ${-0.1 * size}M${ex} ${ey}l${rng.range(-0.12, 0.12) * size} ${-rng.range(0.05, 0.12) * size}`;
+    }
+    svg.stroke(d, lit(light, P.bark, 0.3), size * 0.018);
+    return;
+  }
   const dark = lit(light, leaf, 0.35);
   const main = lit(light, leaf);
   const hi = lit(light, mix(leaf, P.ochreLight, 0.28));

@@ -56,6 +56,10 @@ export interface Light {
   lamps: number;
   /** 0 by day, 1 with stars out. */
   stars: number;
+  /** What the picture's place and season show; unset, a scene keeps its own habits. */
+  winter?: boolean;
+  sun?: boolean;
+  peak?: boolean;
 }
 
 export const LIGHTS = {
@@ -94,11 +98,11 @@ export const LIGHTS = {
 export type LightName = keyof typeof LIGHTS;
 
 export function lerpLight(a: Light, b: Light, t: number): Light {
-  const out = {} as Record<string, string | number>;
+  const out = {} as Record<string, string | number | boolean | undefined>;
   for (const key of Object.keys(a) as (keyof Light)[]) {
     const x = a[key];
     const y = b[key];
-    out[key] = typeof x === 'string' ? mix(x, y as string, t) : x + ((y as number) - x) * t;
+    out[key] = typeof x === 'string' ? mix(x, y as string, t) : typeof x === 'number' ? x + ((y as number) - x) * t : x;
   }
   return out as unknown as Light;
 }

@@ -46,10 +46,21 @@ export function ellipsePath(cx: number, cy: number, rx: number, ry: number): str
 /** Text inside the drawing, through the one escaper. */
 export const escapeText = escapeHtml;
 
+/** A rectangle in drawing units. */
+export interface Box { x: number; y: number; w: number; h: number }
+
+export function unionBox(a: Box | undefined, b: Box): Box {
+  if (!a) return b;
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
+}
+
 export class Svg {
   private readonly defs: string[] = [];
   private readonly body: string[] = [];
   private counter = 0;
+  private box: Box | undefined;
 
   constructor(
     readonly w: number,
@@ -139,6 +150,48 @@ export class Svg {
     const id = this.nextId('c');
     this.defs.push(`<clipPath id="${id}"><path d="${d}"/></clipPath>`);
     return `url(#${id})`;
+  }
+
+  /** Marks what the picture is of: the part a slide's card must leave in view. Boxes add up. */
+  subject(x: number, y: number, w: number, h: number): this {
+    this.box = unionBox(this.box, { x, y, w, h });
+    return this;
+  }
+
+  get subjectBox(): Box | undefined {
+    return this.box;
+  }
+
+  /**
+   * Moves everything drawn so far by `transform`, over a blurred copy of itself that fills
+   * whatever the moved drawing no longer covers; the subject box moves with it.
+   */
+  refit(scale: number, dx: number, dy: number, blur: number): this {
+    const drawn = this.body.splice(0).join('');
+    const fill = this.blur(blur);
+    const fade = this.nextId('m');
+    const left = dx;
+    const top = dy;
+    const right = dx + this.w * scale;
+    const bottom = dy + this.h * scale;
+    const edge = 30 * this.u;
+    // The moved picture fades into its blurred copy, so no seam shows where it ends.
+    this.defs.push(`<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="${r(1 - edge / (bottom - top))}" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>`
+      + `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="0" width="${this.w}" height="${this.h}"><rect${attrs({ x: left + (scale < 1 ? edge : 0), y: top, width: right - left - (scale < 1 ? 2 * edge : 0), height: bottom - top })} fill="url(#${fade}g)"/></mask>`);
+    const moved = `<g transform="translate(${r(dx)} ${r(dy)}) scale(${Math.round(scale * 1000) / 1000})">${drawn}</g>`;
+    // Below the moved drawing its own lowest strip (ground, water, a desk) runs on to the foot,
+    // softened; the blurred copy shows only where nothing else reaches.
+    const strip = bottom - (bottom - top) * 0.06;
+    const stretch = (this.h - strip) / (bottom - strip);
+    const below = this.clip(`M0 ${r(bottom - edge)}H${this.w}V${this.h}H0Z`);
+    const soft = this.blur(6 * this.u);
+    this.body.push(
+      `<g filter="${fill}">${drawn}</g>`,
+      bottom < this.h ? `<g clip-path="${below}"><g filter="${soft}"><g transform="translate(0 ${r(strip * (1 - stretch))}) scale(1 ${Math.round(stretch * 1000) / 1000})">${moved}</g></g></g>` : '',
+      `<g mask="url(#${fade})">${moved}</g>`,
+    );
+    if (this.box) this.box = { x: dx + this.box.x * scale, y: dy + this.box.y * scale, w: this.box.w * scale, h: this.box.h * scale };
+    return this;
   }
 
   /** Draws `inner` inside a group with the given attributes. */

@@ -6,6 +6,7 @@ import type { Rng } from '../../lib/rng.ts';
 import { poly, type Svg } from '../lib/svg.ts';
 import { smoke, windowPane } from '../draw/buildings.ts';
 import { mix } from '../lib/color.ts';
+import { pickLight, type Scene } from './common.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
 
@@ -40,6 +41,7 @@ export function houseClose(svg: Svg, light: Light, rng: Rng, words: string[], gr
   const tone = rng.pick(['#9b7852', '#a48560', '#8e6e4c']);
   const roof = lit(light, '#5a4030', 0.05);
   const peak = top - wallW * (gable ? 0.42 : 0.2);
+  svg.subject(x - 20 * u, peak - 30 * u, wallW + 40 * u, ground - peak + 40 * u);
   if (frame) {
     // posts, plates and rafters of a house going up
     const wood = lit(light, '#b08a5a', 0.05);
@@ -110,3 +112,18 @@ export function houseClose(svg: Svg, light: Light, rng: Rng, words: string[], gr
     svg.stroke(`M${bx} ${top + 10 * u}V${ground - bh - 6 * u}`, lit(light, '#6a5a4a', 0.2), 10 * u);
   }
 }
+
+/**
+ * A plain wall of squared, whitewashed logs filling the view, for slides whose videos stand over
+ * it: its small window sits in the band the cards leave clear.
+ */
+export const plainWallScene: Scene = (svg, rng, words, free) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  logWall(svg, light, rng, -20 * u, 0, w + 40 * u, h, '#d8d0bc');
+  const band = free ?? { top: 0.4, bottom: 0.6 };
+  const wh = Math.min(240 * u, (band.bottom - band.top) * h * 0.8);
+  const wy = (band.top + band.bottom) / 2 * h - wh / 2;
+  windowPane(svg, light, w / 2 - wh * 0.4, wy, wh * 0.8, wh, '#b8a888');
+  svg.subject(w / 2 - wh * 0.5, wy - 10 * u, wh, wh + 20 * u);
+};

@@ -6,8 +6,9 @@ import type { Scene } from './common.ts';
 import { millScene } from './mill.ts';
 import { fireScene, ravenScene, theatreScene } from './night.ts';
 import { baseballScene, excavationScene, fortScene, gardenScene, riverScene, villageScene } from './outdoor.ts';
-import { bookScene, bundleScene, cartoonScene, creditsScene, lettersScene, mapScene, newspaperScene, playbillScene, quizScene } from './paper.ts';
+import { bookScene, bundleScene, creditsScene, lettersScene, mapScene, newspaperScene, playbillScene, quizScene } from './paper.ts';
 import { portraitScene } from './portrait.ts';
+import { caricatureScene } from './caricature.ts';
 import { sketchScene } from './sketch.ts';
 import { asPrint } from './print.ts';
 
@@ -30,7 +31,7 @@ const RULES: [string[], Scene][] = [
   [['quiz'], quizScene],
   [['credit', 'thanks'], creditsScene],
   [['portrait'], portraitScene],
-  [['cartoon', 'caricature'], cartoonScene],
+  [['cartoon', 'caricature'], caricatureScene],
   [['sketch', 'painter', 'varnel', 'watercolo'], sketchScene],
   [['bundle'], bundleScene],
   [['newspaper', 'broadsheet', 'illustrated', 'gazette', 'weekly'], newspaperScene],

@@ -57,7 +57,7 @@ function tentRow(svg: Svg, light: Light, x: number, base: number, n: number, s: 
 }
 
 /** A two-bay biplane of the war years, the reason the spruce was cut. */
-function biplane(svg: Svg, light: Light, x: number, y: number, s: number): void {
+export function biplane(svg: Svg, light: Light, x: number, y: number, s: number): void {
   const dark = lit(light, '#4a4232', 0.2);
   const canvas = lit(light, '#c8b890', 0.1);
   svg.rect(x - s * 0.5, y - s * 0.16, s, s * 0.05, canvas, { rx: s * 0.02 });
@@ -87,6 +87,7 @@ export const millScene: Scene = (svg, rng, words, free) => {
     const r = rng.fork('pilings');
     for (let i = 0; i < 14; i++) piles += `M${r.range(0, w)} ${horizon + r.range(60, 260) * u}h${8 * u}v${-r.range(10, 30) * u}h${-8 * u}Z`;
     svg.path(piles, lit(light, '#5a4a3a', 0.3));
+    svg.subject(0, horizon, w, 270 * u);
     vignette(svg, 0.32);
     return;
   }
@@ -132,7 +133,13 @@ export const millScene: Scene = (svg, rng, words, free) => {
     // the log slip running up to the saw floor
     svg.path(poly([[w * 0.7, base - 80 * u], [w * 0.98, base + 90 * u], [w * 1.02, base + 70 * u], [w * 0.74, base - 100 * u]]), lit(light, '#6a5038', 0.2));
   }
-  if (has(words, 'biplane', 'plane', 'spruce')) biplane(svg, light, w * rng.range(0.3, 0.7), horizon * rng.range(0.3, 0.5), 260 * u);
+  svg.subject(w * 0.03, base - 300 * u, w * 0.94, 420 * u);
+  if (has(words, 'biplane', 'plane', 'spruce')) {
+    const px = w * rng.range(0.3, 0.7);
+    const py = horizon * rng.range(0.3, 0.5);
+    biplane(svg, light, px, py, 260 * u);
+    svg.subject(px - 140 * u, py - 50 * u, 280 * u, 90 * u);
+  }
   if (has(words, 'stockade', 'fort')) {
     // seen over the fort's own palisade
     stockade(svg, light, rng.fork('wall'), { x0: -10, x1: w + 20, top: h * 0.82, base: h + 10, logW: 44 * u, shade: 0.1 });

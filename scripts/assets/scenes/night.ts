@@ -56,6 +56,7 @@ export const ravenScene: Scene = (svg, rng, words) => {
     svg.path(`M${bx2 - 110 * u} ${cy - 44 * u}Q${bx2 - 55 * u} ${cy - 60 * u} ${bx2} ${cy - 44 * u}Q${bx2 + 55 * u} ${cy - 60 * u} ${bx2 + 110 * u} ${cy - 44 * u}L${bx2 + 110 * u} ${cy - 30 * u}L${bx2 - 110 * u} ${cy - 30 * u}Z`, '#d8ccb0');
     svg.add('</g>');
   }
+  svg.subject(w * 0.08, h * 0.1, w * 0.84, h * 0.7);
   vignette(svg, 0.6, '#000000');
   void rng;
 };
@@ -79,6 +80,7 @@ export const theatreScene: Scene = (svg, rng, words) => {
     svg.path(poly([[x - 34 * u, base], [x - 20 * u, base - 140 * u], [x + 20 * u, base - 140 * u], [x + 34 * u, base]]), r.pick(['#3a3040', '#6a2a2a', '#2e3a44']));
     svg.circle(x, base - 158 * u, 18 * u, '#d8b090');
   }
+  svg.subject(sx, sy, sw, sh);
   // the proscenium and the swagged curtains
   const red = '#8a1e22';
   svg.path(`M0 0H${w}V${h}H${sx + sw}V${sy}H${sx}V${h}H0Z`, '#3a1a14');
@@ -125,6 +127,7 @@ export const fireScene: Scene = (svg, rng) => {
   svg.path(flames, '#fde3a8', { opacity: 0.5, transform: `translate(0 ${10 * u}) scale(1 0.98)` });
   // the fire's reflection, a soft column on the water
   svg.ellipse(x, y + 120 * u, 240 * u, 110 * u, svg.radialAbs([[0, '#f08a3a', 0.4], [1, '#f08a3a', 0]], x, y + 120 * u, 240 * u));
+  svg.subject(x - 230 * u, y - 260 * u, 460 * u, 300 * u);
   void lit;
   vignette(svg, 0.5, '#000000');
 };

@@ -4,7 +4,6 @@ import { mix } from '../lib/color.ts';
 import { lit, P, type Light } from '../lib/palette.ts';
 import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, type Svg } from '../lib/svg.ts';
-import { fence } from '../draw/buildings.ts';
 import { river, vignette } from '../draw/nature.ts';
 import { figure } from './outdoor.ts';
 import { backdrop, clearOf, meadow, pickLight, type Scene } from './common.ts';
@@ -48,11 +47,27 @@ export function appleTree(svg: Svg, light: Light, rng: Rng, x: number, base: num
     const [bx, by, r] = rng.pick(blobs);
     const a = rng.range(0, Math.PI * 2);
     const k = rng.range(0, 0.9);
-    const s = (bloom ? rng.range(5, 9) : rng.range(8, 12)) * u;
+    const s = (bloom ? rng.range(5, 9) : rng.range(6, 8)) * u;
     dots += ellipsePath(bx + Math.cos(a) * r * k, by + Math.sin(a) * r * k * 0.8, s, s);
   }
-  svg.path(dots, lit(light, bloom ? '#f4dde0' : P.apple));
+  // the old tree's fruit is small, green and sharp
+  svg.path(dots, lit(light, bloom ? '#f4dde0' : '#b4c254'));
   svg.ellipse(x, base + 6 * u, 300 * u, 26 * u, '#1a120c', { opacity: 0.18 });
+}
+
+/** The low iron fence round the old tree: a ring of railings with a top rail, its near side in front. */
+function ironFence(svg: Svg, light: Light, x: number, base: number, rx: number, height: number): void {
+  const iron = lit(light, '#26262a', 0.1);
+  const ry = rx * 0.16;
+  let rails = '';
+  for (let i = 0; i < 36; i++) {
+    const a = (i / 36) * Math.PI * 2;
+    const px = x + Math.cos(a) * rx;
+    const py = base + Math.sin(a) * ry + 10;
+    if (Math.sin(a) > -0.2) rails += `M${px} ${py}v${-height}`;
+  }
+  svg.stroke(rails, iron, Math.max(2, height * 0.05));
+  svg.path(`M${x - rx} ${base + 10 - height}A${rx} ${ry} 0 0 0 ${x + rx} ${base + 10 - height}`, 'none', { stroke: iron, 'stroke-width': Math.max(2, height * 0.06) });
 }
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
@@ -113,12 +128,14 @@ export const appleScene: Scene = (svg, rng, words, free) => {
   if (has(words, 'hollow', 'trunk', 'bark')) {
     svg.rect(0, 0, w, h, svg.linearAbs([[0, lit(light, P.mossLight)], [1, lit(light, P.moss, 0.2)]], 0, 0, 0, h));
     trunkClose(svg, light, rng.fork('trunk'));
+    svg.subject(w * 0.2, h * 0.3, w * 0.6, h * 0.5);
     vignette(svg, 0.4);
     return;
   }
   if (has(words, 'branch', 'bough', 'green')) {
     svg.rect(0, 0, w, h, svg.linearAbs([[0, light.skyTop], [1, light.skyHorizon]], 0, 0, 0, h));
     branchClose(svg, light, rng.fork('branch'));
+    svg.subject(0, h * 0.28, w, h * 0.32);
     vignette(svg, 0.3);
     return;
   }
@@ -134,6 +151,7 @@ export const appleScene: Scene = (svg, rng, words, free) => {
   meadow(svg, rng, light, horizon + 20 * u, winter ? '#e8e6de' : P.mossLight);
   if (winter) svg.rect(0, horizon + 20 * u, w, h, '#f4f1ea', { opacity: 0.75 });
   if (rows) {
+    svg.subject(0, horizon - 200 * u, w, 600 * u);
     for (let row = 0; row < 3; row++) {
       for (let i = 0; i < 4; i++) {
         const s = (160 + row * 90) * u * (has(words, 'young') ? 0.6 : 1);
@@ -142,12 +160,14 @@ export const appleScene: Scene = (svg, rng, words, free) => {
     }
   } else {
     const tx = w * rng.range(0.4, 0.6);
-    fence(svg, light, 0, horizon + 150 * u, w, horizon + 140 * u, 70 * u, 9, 0.25);
     if (has(words, 'flood', 'water')) river(svg, light, rng.fork('flood'), tb - 60 * u, h, 16);
     // a crown of 565/500 of its size above the trunk's foot, kept below the picture's cut-off top
     const treeRng = rng.fork('tree');
     const size = Math.min((h > w ? 720 : 520) * u * rng.range(0.85, 1.05), free ? ((tb - h * (free.top + 0.03)) * 500) / 565 : Infinity);
     appleTree(svg, light, treeRng, tx, tb, size, isBloom, true, winter);
+    const k = size / 500;
+    if (!has(words, 'seedling', 'young')) ironFence(svg, light, tx, tb, 300 * k, 70 * k);
+    svg.subject(tx - 280 * k, tb - 500 * k, 560 * k, 510 * k);
     if (has(words, 'arborist', 'pruning')) {
       svg.stroke(`M${tx + 120 * u} ${tb + 10 * u}L${tx + 200 * u} ${tb - 300 * u}M${tx + 170 * u} ${tb + 10 * u}L${tx + 250 * u} ${tb - 300 * u}`, lit(light, '#8a6a48'), 6 * u);
       figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'));

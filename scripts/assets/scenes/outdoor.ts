@@ -6,7 +6,7 @@ import { lit, P } from '../lib/palette.ts';
 import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 import { bastion, cabin, fence, smoke, stockade } from '../draw/buildings.ts';
-import { river, roundTree, vignette } from '../draw/nature.ts';
+import { clouds, river, roundTree, sky, vignette } from '../draw/nature.ts';
 import { bucket, canoe, sailingShip, sieve, steamboat, trowel } from '../draw/objects.ts';
 import { backdrop, clearOf, meadow, pickLight, track, type Scene } from './common.ts';
 import { houseClose } from './house.ts';
@@ -39,6 +39,7 @@ export const fortScene: Scene = (svg, rng, words) => {
   smoke(svg, rng.fork('smoke'), rx + 107 * u, top - 100 * u * near, 30 * u, mix(light.haze, '#ffffff', 0.2));
   flag(svg, light, w * (left ? rng.range(0.6, 0.8) : rng.range(0.2, 0.4)), top + 20 * u, 230 * u * near);
   stockade(svg, light, rng.fork('wall'), { x0: -10, x1: w + 20, top, base, logW: 26 * u * near, shade: 0.05 });
+  svg.subject(w * 0.04, top - 90 * u * near, w * 0.92, base - top + 90 * u * near + 20 * u);
   bastion(svg, light, bx, base + 12 * u, 170 * u * near, 0);
   if (rng.chance(0.4)) bastion(svg, light, left ? w * 0.95 : w * 0.05, base + 6 * u, 120 * u * near, 0.15);
   const tx = w * rng.range(0.35, 0.65);
@@ -75,14 +76,25 @@ export const riverScene: Scene = (svg, rng, words) => {
   }
   // boats keep clear of a landing on the left
   const at = (lo: number, hi: number) => w * (has(words, 'landing') ? rng.range(0.64, 0.72) : rng.range(lo, hi));
+  // a picture drawn to its brief shows canoes only where the brief asks for them
+  const canoes = !words.includes('briefed') || words.includes('canoes');
   if (has(words, 'steamboat', 'sultana', 'memphis')) {
-    steamboat(svg, light, rng.fork('boat'), at(0.45, 0.65), boatY, 380 * u, 0.1);
+    const bx = at(0.45, 0.65);
+    steamboat(svg, light, rng.fork('boat'), bx, boatY, 380 * u, 0.1);
+    if (has(words, 'sultana')) {
+      // her decks crowded with soldiers going home
+      const heads = rng.fork('soldiers');
+      let d = '';
+      for (let i = 0; i < 60; i++) d += ellipsePath(bx + heads.range(-0.48, 0.42) * 380 * u, boatY - (i % 2 ? 0.21 : 0.31) * 380 * u + heads.range(-4, 0) * u, 4 * u, 5 * u);
+      svg.path(d, lit(light, '#3a3a4a', 0.2));
+    }
   } else if (has(words, 'ship', 'harbour', 'harbor', 'letters', 'sail', 'arriv')) {
     sailingShip(svg, light, w * rng.range(0.4, 0.6), boatY, 300 * u, 0.1);
-    canoe(svg, light, rng.fork('canoe'), w * 0.25, boatY + 90 * u, 160 * u, 3, 0.2);
-  } else {
+    if (canoes) canoe(svg, light, rng.fork('canoe'), w * 0.25, boatY + 90 * u, 160 * u, 3, 0.2);
+  } else if (canoes) {
     canoe(svg, light, rng.fork('canoe'), at(0.35, 0.65), boatY, 330 * u, rng.int(4, 6), 0.15);
   }
+  svg.subject(w * 0.08, boatY - 200 * u, w * 0.84, 260 * u);
   // near bank with reeds
   const bank = `M0 ${bankTop}C${w * 0.3} ${bankTop - 30 * u} ${w * 0.6} ${bankTop + 25 * u} ${w} ${bankTop - 10 * u}L${w} ${h}L0 ${h}Z`;
   svg.path(bank, lit(light, P.moss, 0.1));
@@ -127,6 +139,7 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     const b = base - i * rng.range(10, 40) * u;
     cabin(svg, light, rng.fork(`h${i}`), { x, base: b, w: hw, h: hh, shade: 0.05 + i * 0.06, wall: rng.pick(['#9b7852', '#a48560', '#8e6e4c', '#b49472']), gableFront: rng.chance(0.4) });
   }
+  svg.subject(w * 0.02, base - 250 * u, w * 0.96, 260 * u);
   const tx = w * rng.range(0.3, 0.7);
   track(svg, light, tx, base, w * rng.range(0.25, 0.45));
   const crowd = has(words, 'school', 'teacher', 'reopening', 'crowd', 'festival', 'women') ? 6 : rng.int(0, 2);
@@ -135,7 +148,10 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     const t = people.range(0.25, 0.8);
     // in front of the houses, on the ground the card leaves clear
     const feet = free ? base + (clear - base) * t : base + (h - base) * t;
-    figure(svg, light, people.range(0.1, 0.9) * w, feet, (free ? 70 + 90 * t : 60 + 140 * t) * u, people.fork(`f${i}`));
+    const tall = (free ? 70 + 90 * t : 60 + 140 * t) * u;
+    const fx = people.range(0.1, 0.9) * w;
+    figure(svg, light, fx, feet, tall, people.fork(`f${i}`));
+    if (crowd > 2) svg.subject(fx - tall * 0.2, feet - tall, tall * 0.4, tall);
   }
   if (has(words, 'mourning')) svg.rect(0, 0, w, h, '#1a1420', { opacity: 0.25 });
   // calm ground under the card: no fence there
@@ -155,6 +171,24 @@ export function figure(svg: Svg, light: ReturnType<typeof pickLight>, x: number,
   svg.circle(x, base - s * 0.82, s * 0.09, skin);
   svg.path(ellipsePath(x, base - s * 0.9, s * 0.1, s * 0.045), lit(light, rng.pick(['#2a2018', '#4a3422', '#1a1410']), 0.1));
 }
+
+/** A Company barque heeling under full sail on the open ocean, no land in sight. */
+export const oceanScene: Scene = (svg, rng, words) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * 0.36;
+  sky(svg, light, horizon, rng.fork('stars'));
+  clouds(svg, light, rng.fork('clouds'), 5, horizon * 0.15, horizon * 0.8);
+  river(svg, light, rng.fork('sea'), horizon, h, 40);
+  let swell = '';
+  const r = rng.fork('swell');
+  for (let i = 0; i < 40; i++) swell += `M${r.range(0, w)} ${r.range(horizon + 20 * u, h)}q${20 * u} ${-8 * u} ${40 * u} 0`;
+  svg.stroke(swell, '#f2f2ea', 2.5 * u, { opacity: 0.5 });
+  const y = horizon + 200 * u;
+  svg.group({ transform: `rotate(-6 ${w / 2} ${y})` }, () => sailingShip(svg, light, w / 2, y, 420 * u, 0.1));
+  svg.subject(w * 0.12, y - 440 * u, w * 0.82, 480 * u);
+  vignette(svg, 0.3);
+};
 
 /** Kitchen gardens between the houses: furrows, stakes, a fence. */
 export const gardenScene: Scene = (svg, rng, words) => {
@@ -181,6 +215,25 @@ export const gardenScene: Scene = (svg, rng, words) => {
     }
     svg.path(leaves, lit(light, rr.pick([P.mossLight, '#8a9a4e', '#6f7f3e'])));
   }
+  if (has(words, 'women')) {
+    // the women at work: one hoes a row, one mends a net, salmon hang on the drying rack
+    const rx = w * 0.7;
+    const ry = horizon + 150 * u;
+    svg.stroke(`M${rx - 120 * u} ${ry + 110 * u}V${ry}H${rx + 120 * u}V${ry + 110 * u}M${rx - 120 * u} ${ry + 40 * u}H${rx + 120 * u}`, lit(light, '#6a4a30'), 8 * u);
+    let fish = '';
+    for (let i = 0; i < 7; i++) fish += `M${rx - 105 * u + i * 34 * u} ${ry + 44 * u}l${10 * u} 0l${-4 * u} ${60 * u}l${-4 * u} 0Z`;
+    svg.path(fish, lit(light, '#c8603a'));
+    const people = rng.fork('women');
+    for (const [fx, fy, tall] of [[0.3, 0.62, 220], [0.5, 0.72, 250], [0.16, 0.5, 170]] as const) {
+      figure(svg, light, w * fx, h * fy, tall * u, people.fork(`w${fx}`));
+    }
+    svg.stroke(`M${w * 0.3 + 20 * u} ${h * 0.62 - 150 * u}l${60 * u} ${150 * u}`, lit(light, '#8a6a48'), 6 * u);
+    let net = '';
+    for (let i = 0; i < 6; i++) net += `M${w * 0.52} ${h * 0.72 - 120 * u + i * 14 * u}h${90 * u}M${w * 0.52 + i * 18 * u} ${h * 0.72 - 120 * u}v${70 * u}`;
+    svg.stroke(net, lit(light, '#d8ccb0'), 2 * u);
+    svg.subject(w * 0.05, horizon, w * 0.9, h * 0.72 - horizon + 10 * u);
+  }
+  svg.subject(w * 0.05, horizon, w * 0.9, h * 0.78 - horizon);
   fence(svg, light, 0, h * 0.98, w, h * 0.98, 120 * u, 8, 0.3);
   vignette(svg, 0.3);
 };
@@ -197,6 +250,7 @@ export const excavationScene: Scene = (svg, rng, words) => {
   const px1 = w * 0.88;
   const py0 = h * 0.5;
   const py1 = h * 0.86;
+  svg.subject(px0, py0, px1 - px0, py1 - py0);
   const pit = poly([[px0 + 60 * u, py0], [px1 - 60 * u, py0], [px1, py1], [px0, py1]]);
   svg.path(pit, svg.linearAbs([[0, lit(light, '#6a4a30', 0.3)], [1, lit(light, '#9a7450')]], 0, py0, 0, py1));
   // soil layers on the back wall
@@ -215,6 +269,16 @@ export const excavationScene: Scene = (svg, rng, words) => {
   let shards = '';
   for (let i = 0; i < 7; i++) shards += ellipsePath(rf.range(px0 + 80 * u, px1 - 80 * u), rf.range(py0 + 70 * u, py1 - 20 * u), rf.range(5, 12) * u, rf.range(3, 6) * u);
   svg.path(shards, lit(light, '#e8dcc0'));
+  if (has(words, 'floor', 'house')) {
+    // the house's blackened hearth in the floor, and two diggers kneeling at work
+    svg.path(ellipsePath(w * 0.5, (py0 + py1) / 2, 90 * u, 40 * u), lit(light, '#2a1e16', 0.2));
+    for (const [fx, fy] of [[0.3, 0.72], [0.66, 0.8]] as const) {
+      const base = py0 + (py1 - py0) * fy;
+      svg.path(poly([[w * fx - 34 * u, base], [w * fx - 24 * u, base - 70 * u], [w * fx + 24 * u, base - 80 * u], [w * fx + 40 * u, base]]), lit(light, rng.pick(['#3a4a5a', '#6a3a2a']), 0.1));
+      svg.circle(w * fx + 6 * u, base - 100 * u, 20 * u, lit(light, '#d8a888'));
+      svg.path(ellipsePath(w * fx + 6 * u, base - 116 * u, 30 * u, 9 * u), lit(light, '#c8b488'));
+    }
+  }
   sieve(svg, light, w * 0.8, h * 0.46, 150 * u);
   bucket(svg, light, w * 0.18, h * 0.95, 90 * u);
   bucket(svg, light, w * 0.3, h * 0.97, 80 * u);
@@ -223,9 +287,27 @@ export const excavationScene: Scene = (svg, rng, words) => {
 };
 
 /** The ball meadow below the fort, or a bat and ball at close range. */
-export const baseballScene: Scene = (svg, rng, words) => {
+export const baseballScene: Scene = (svg, rng, words, free) => {
   const { w, h, u } = svg;
   const light = pickLight(rng, words, ['day', 'afternoon']);
+  if (has(words, 'bat') && words.includes('briefed')) {
+    // the umpire on his keg in the shade of a tree, bat and ball at his feet, the score chalked on a board
+    const horizon = h * 0.2;
+    backdrop(svg, rng, light, horizon);
+    meadow(svg, rng, light, horizon + 10 * u);
+    roundTree(svg, light, rng.fork('shade'), w * 0.3, h * 0.36, 520 * u, P.moss);
+    const ky = free ? clearOf(svg, h * 0.42, free, 0.02) : h * 0.42;
+    const kx = w * 0.3;
+    svg.path(`M${kx - 50 * u} ${ky}L${kx - 56 * u} ${ky - 90 * u}H${kx + 56 * u}L${kx + 50 * u} ${ky}Z`, lit(light, '#7a5432'));
+    figure(svg, light, kx, ky - 70 * u, 280 * u, rng.fork('umpire'));
+    svg.stroke(`M${kx + 60 * u} ${ky - 4 * u}L${kx + 260 * u} ${ky - 40 * u}`, lit(light, '#c9a06a'), 14 * u);
+    svg.circle(kx + 300 * u, ky - 10 * u, 16 * u, lit(light, '#efe6d2'));
+    svg.rect(w * 0.6, ky - 260 * u, 230 * u, 130 * u, '#2a3430', { stroke: '#6a4a30', 'stroke-width': 8 * u });
+    svg.text(w * 0.6 + 115 * u, ky - 175 * u, '43 – 29', { 'font-family': 'DejaVu Serif', 'font-size': 52 * u, fill: '#ece8dc', 'text-anchor': 'middle' });
+    svg.subject(w * 0.08, ky - 360 * u, w * 0.86, 380 * u);
+    vignette(svg, 0.3);
+    return;
+  }
   if (has(words, 'bat', 'ball') && !has(words, 'players', 'meadow')) {
     // still life on grass
     svg.rect(0, 0, w, h, svg.linearAbs([[0, lit(light, P.mossLight)], [1, lit(light, P.mossDark)]], 0, 0, 0, h));
@@ -239,6 +321,7 @@ export const baseballScene: Scene = (svg, rng, words) => {
     svg.circle(bx, by, 60 * u, lit(light, '#efe6d2'));
     svg.stroke(`M${bx - 40 * u} ${by - 44 * u}Q${bx - 10 * u} ${by} ${bx - 40 * u} ${by + 44 * u}M${bx + 40 * u} ${by - 44 * u}Q${bx + 10 * u} ${by} ${bx + 40 * u} ${by + 44 * u}`, lit(light, P.red), 3 * u);
     svg.ellipse(bx + 20 * u, by + 62 * u, 60 * u, 12 * u, '#1a120c', { opacity: 0.25 });
+    svg.subject(w * 0.1, h * 0.3, w * 0.8, h * 0.55);
     vignette(svg, 0.4);
     return;
   }
@@ -256,6 +339,7 @@ export const baseballScene: Scene = (svg, rng, words) => {
   const rf = rng.fork('players');
   const spots: [number, number][] = [[0, 120], [0, -10], [230, 10], [-230, 10], [0, -130], [120, -60], [-130, -70], [330, -150], [-330, -140]];
   const k = wide ? 0.6 : 1;
+  svg.subject(cx - 340 * u * k, cy - 250 * u * k, 680 * u * k, 390 * u * k);
   for (const [dx, dy] of spots) figure(svg, light, cx + dx * u * k, cy + dy * u * k + 10 * u, (95 + dy * 0.25) * u * k, rf.fork(`${dx}${dy}`));
   vignette(svg, 0.3);
 };

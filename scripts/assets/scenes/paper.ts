@@ -165,6 +165,7 @@ export const newspaperScene: Scene = async (svg, rng, words) => {
     }
     svg.rect(picX - 3 * s, picY - 3 * s, picW + 6 * s, picH + 6 * s, '#efe6cf', { stroke: ink, 'stroke-width': 1.5 * s });
     image(svg, pic, picX, picY, picW, picH, { filter: sepiaFilter(svg, 1), opacity: 0.92 });
+    svg.subject(px, py, pw, picY + picH - py);
   });
   vignette(svg, 0.45);
 };
@@ -183,6 +184,8 @@ export const lettersScene: Scene = (svg, rng) => {
       handLines(svg, r, x + lw * 0.1, y + lh * 0.12, lw * 0.8, lh * 0.76, 26 * u, mix(P.ink, P.sepia, 0.3));
     });
   }
+  const lh = w * 0.62 * 1.25;
+  svg.subject(w * 0.1, h * 0.5 - lh / 2 - 60 * u, w * 0.8, lh + 120 * u);
   // inkwell
   const ix = w * 0.82;
   const iy = h * 0.22;
@@ -220,6 +223,7 @@ export const playbillScene: Scene = (svg, rng) => {
   const px = (w - pw) / 2;
   const py = (h - ph) / 2;
   const r = rng.fork('bill');
+  svg.subject(px, py, pw, ph * 0.55);
   sheet(svg, px, py, pw, ph, r.range(-2, 2), '#ece0c2', () => {
     const ink = P.ink;
     svg.rect(px + 14 * u, py + 14 * u, pw - 28 * u, ph - 28 * u, 'none', { stroke: ink, 'stroke-width': 3 * u });
@@ -251,6 +255,7 @@ export const bookScene: Scene = (svg, rng) => {
   const bh = bw * 0.66;
   const bx = (w - bw) / 2;
   const by = h * 0.5 - bh * 0.35;
+  svg.subject(bx, by - 220 * u, bw, bh + 220 * u);
   svg.rect(bx - 10 * u, by + 8 * u, bw + 20 * u, bh, '#5a1e1a');
   for (const side of [0, 1]) {
     const x = bx + side * bw / 2;
@@ -270,42 +275,6 @@ export const bookScene: Scene = (svg, rng) => {
   vignette(svg, 0.6);
 };
 
-/** Caricature sketches scattered on a desk, pen and ink. */
-export const cartoonScene: Scene = (svg, rng) => {
-  const { w, h, u } = svg;
-  desk(svg, rng.fork('desk'));
-  const r = rng.fork('sheets');
-  for (let i = 0; i < 4; i++) {
-    const sw = w * 0.5;
-    const sh = sw * 1.2;
-    const x = (i % 2) * w * 0.42 + w * 0.04 + r.range(-20, 20) * u;
-    const y = Math.floor(i / 2) * h * 0.42 + h * 0.06 + r.range(-20, 20) * u;
-    sheet(svg, x, y, sw, sh, r.range(-10, 10), P.paper, () => {
-      // a big-headed figure in a few pen strokes
-      const cx = x + sw / 2;
-      const cy = y + sh * 0.35;
-      const hr = sw * r.range(0.16, 0.3);
-      const chin = r.range(0.8, 1.4);
-      let d = `M${cx - hr} ${cy}C${cx - hr} ${cy - hr * 1.3} ${cx + hr} ${cy - hr * 1.3} ${cx + hr} ${cy}C${cx + hr} ${cy + hr * chin} ${cx + hr * 0.2} ${cy + hr * chin * 1.1} ${cx} ${cy + hr * chin}C${cx - hr * 0.3} ${cy + hr * chin * 1.1} ${cx - hr} ${cy + hr * chin * 0.8} ${cx - hr} ${cy}Z`;
-      if (r.chance(0.5)) d += `M${cx - hr * 0.5} ${cy + hr * 0.35}q${hr * 0.5} ${-hr * 0.25} ${hr} 0`;
-      if (r.chance(0.5)) d += `M${cx + hr * 0.1} ${cy + hr * 0.05}l${hr * r.range(0.4, 0.9)} ${hr * 0.2}l${-hr * 0.4} ${hr * 0.1}`;
-      d += `M${cx - hr * 0.4} ${cy - hr * 0.1}h${hr * 0.2}M${cx + hr * 0.2} ${cy - hr * 0.1}h${hr * 0.2}`;
-      d += `M${cx} ${cy - hr * 0.05}q${hr * 0.4} ${hr * 0.35} 0 ${hr * 0.4}`;
-      d += `M${cx - hr * 0.35} ${cy + hr * 0.55}q${hr * 0.35} ${hr * 0.2} ${hr * 0.7} 0`;
-      // a small body under the big head: coat, arms, spindly legs
-      const neck = cy + hr * chin;
-      const hip = y + sh * 0.72;
-      d += `M${cx - hr * 0.3} ${neck}L${cx - hr * 0.6} ${hip}H${cx + hr * 0.6}L${cx + hr * 0.3} ${neck}`;
-      d += `M${cx - hr * 0.25} ${hip}l${-hr * 0.1} ${sh * 0.13}h${-hr * 0.2}M${cx + hr * 0.25} ${hip}l${hr * 0.1} ${sh * 0.13}h${hr * 0.2}`;
-      d += `M${cx - hr * 0.45} ${neck + hr * 0.4}l${-hr * r.range(0.3, 0.7)} ${hr * r.range(-0.4, 0.6)}M${cx + hr * 0.45} ${neck + hr * 0.4}l${hr * r.range(0.3, 0.7)} ${hr * r.range(-0.4, 0.6)}`;
-      svg.stroke(d, P.ink, 2.2 * u);
-      if (r.chance(0.6)) svg.path(poly([[cx - hr * 0.9, cy - hr * 0.7], [cx + hr * 0.9, cy - hr * 0.7], [cx + hr * 0.5, cy - hr * 1.5], [cx - hr * 0.5, cy - hr * 1.5]]), P.ink, { opacity: 0.85 });
-      handLines(svg, r, x + sw * 0.15, y + sh * 0.9, sw * 0.7, sh * 0.05, 12 * u, P.ink);
-    });
-  }
-  vignette(svg, 0.45);
-};
-
 /** An old survey of the river bend, the fort and the village. */
 export const mapScene: Scene = (svg, rng) => {
   const { w, h, u } = svg;
@@ -322,6 +291,7 @@ export const mapScene: Scene = (svg, rng) => {
   const fx = w * 0.42;
   const fy = h * 0.36;
   const fs = 120 * u;
+  svg.subject(fx - 190 * u, fy - 20 * u, fs + 210 * u, 220 * u);
   svg.rect(fx, fy, fs, fs * 0.8, 'none', { stroke: ink, 'stroke-width': 3 * u });
   for (const [dx, dy] of [[0, 0], [fs, fs * 0.8]]) svg.rect(fx + dx - 12 * u, fy + dy - 12 * u, 24 * u, 24 * u, ink);
   let huts = '';
@@ -363,6 +333,7 @@ export const quizScene: Scene = (svg) => {
   }
   svg.path(rays, '#ffffff', { opacity: 0.16 });
   const r = Math.min(w, h) * 0.3;
+  svg.subject(cx - r, cy - r, 2 * r, 2 * r);
   svg.circle(cx + 8 * u, cy + 12 * u, r, '#3a2412', { opacity: 0.25 });
   svg.circle(cx, cy, r, P.paper, { stroke: P.umber, 'stroke-width': 10 * u });
   svg.text(cx, cy + r * 0.42, '?', { 'font-family': 'DejaVu Serif', 'font-weight': 'bold', 'font-size': r * 1.3, fill: P.red, 'text-anchor': 'middle' });
@@ -372,6 +343,7 @@ export const quizScene: Scene = (svg) => {
 export const creditsScene: Scene = (svg, rng) => {
   const { w, h, u } = svg;
   desk(svg, rng.fork('desk'));
+  svg.subject(w * 0.12, h * 0.25, w * 0.76, h * 0.5);
   sheet(svg, w * 0.08, h * 0.06, w * 0.84, h * 0.88, 0, P.parchment, () => {
     svg.rect(w * 0.12, h * 0.1, w * 0.76, h * 0.8, 'none', { stroke: P.sepia, 'stroke-width': 3 * u });
     let leaves = '';
@@ -412,6 +384,7 @@ export const bundleScene: Scene = (svg, rng) => {
     typeLines(svg, r, cx - bw / 2 + 20 * u, top + 110 * u, bw / 2 - 30 * u, bh - 130 * u, 9 * u, P.ink);
     typeLines(svg, r, cx + 10 * u, top + 110 * u, bw / 2 - 30 * u, bh - 130 * u, 9 * u, P.ink);
   });
+  svg.subject(cx - bw / 2, top, bw, h * 0.5 + bh / 2 + (n * 12 * u) / 2 + 16 * u - top);
   // twine around the bundle, knotted
   const twine = '#b89a64';
   svg.stroke(`M${cx - 20 * u} ${top - 10 * u}L${cx - 30 * u} ${h * 0.5 + bh / 2 + (n * 12 * u) / 2 + 16 * u}M${cx - bw / 2 - 10 * u} ${top + bh * 0.55}L${cx + bw / 2 + 10 * u} ${top + bh * 0.5}`, twine, 6 * u);

@@ -512,17 +512,17 @@ export const ruvoru: PathContent = {
       summary: 'Step up to the doorway of the eastern house and look inside. In the chest beside the hearth lie the last of Ruvoru’s letters.',
       button: 'Next',
     },
-    message('ruvoru-71', 'Ruvoru Kealamakia', '/images/ruvoru/portrait_ruvoru.jpg', {
+    message('ruvoru-71', 'Ruvoru Kealamakia', '/images/ruvoru/portrait_ruvoru_old.jpg', {
       handle: 'Ruvoru',
       role: 'Teacher and Chaplain to the Hawaiians at Fort Dravenholt',
       text: '@ChiefTraderLennox, I have built a small house on the river bank below the town, on land no one else wanted. I keep school in it still, for eight children and any man who will come in the evening.',
     }, ruvoruOldPortrait),
-    message('ruvoru-72', 'Kapua Kealamakia', '/images/ruvoru/portrait_kapua.jpg', {
+    message('ruvoru-72', 'Kapua Kealamakia', '/images/ruvoru/portrait_kapua_old.jpg', {
       handle: 'Kapua',
       role: 'Teacher and Wife of Ruvoru',
       text: 'My brother still sends the <i>Courier</i> by every ship. On Saturday nights @Ruvoru reads it aloud: the war in the States, the new king at home, the price of sugar. The little house is never big enough.',
     }, kapuaOldPortrait),
-    message('ruvoru-73', 'Ruvoru Kealamakia', '/images/ruvoru/portrait_ruvoru.jpg', {
+    message('ruvoru-73', 'Ruvoru Kealamakia', '/images/ruvoru/portrait_ruvoru_old.jpg', {
       handle: 'Ruvoru',
       role: 'Teacher and Chaplain to the Hawaiians at Fort Dravenholt',
       text: 'My hair is white and my voice is thin, but on the Sabbath I still sing the old hymns with whoever comes. Whether to sail home or stay beside this river, I cannot decide. What would you tell me?',
@@ -530,7 +530,7 @@ export const ruvoru: PathContent = {
     {
       id: 'ruvoru-74',
       theme: 'dark-text center',
-      background: '/images/ruvoru/take_a_quiz.jpg',
+      background: '/images/ruvoru/advice_letter.jpg',
       pictureAlt: 'A blank sheet of letter paper, a quill and an inkwell on a table below a window that looks out on the river.',
       summary: '&nbsp;',
       button: 'Next',

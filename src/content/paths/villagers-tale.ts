@@ -75,7 +75,7 @@ export const villagersTale: PathContent = {
       id: 'villagers-tale-6',
       title: 'The Blacksmith’s Apprentice',
       theme: 'dark-text center',
-      background: '/images/villagers-tale/village_house_plain_background.jpg',
+      background: '/images/villagers-tale/forge_apprentice.jpg',
       pictureAlt: 'Inside a forge, a young apprentice in a leather apron raises a hammer over an anvil, a glowing hearth and bellows behind him.',
       summary: 'Now it is your turn. Work seven seasons as an apprentice at the fort’s forge, answer what each season brings and keep your family content without sinking into debt at the Sale Shop. When you are done, press Home below.',
       iframe: true,

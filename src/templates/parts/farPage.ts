@@ -15,7 +15,8 @@ const buttonHtml = ({ id, colour, label }: SlideButton) =>
 export function farPageHtml(parts: SlideParts, stop: string | null = null): string {
   let out = parts.title !== null ? `<h2 class="card-header">${escapeHtml(parts.title)}</h2>` : '';
   if (parts.textMarkup === null) return out;
-  out += `<div class="rich-text summary">${parts.textMarkup}</div>`;
+  // A picture alone has no words to carry, only its buttons.
+  if (!parts.pictureOnly) out += `<div class="rich-text summary">${parts.textMarkup}</div>`;
   if (parts.line) {
     const hints = `data-refused="${escapeHtml(parts.line.hints.refused)}" data-close="${escapeHtml(parts.line.hints.close)}"`;
     out += `<div class="waypoint-line" ${hints}><p class="distance-away"></p></div>`;

@@ -33,6 +33,15 @@ export const partsOf = (slide: SlideRecord): SlideParts => slideParts(slide, sli
 // No listener of its own: the player's one listener acts on a page button by its place in the parts.
 const button = ({ id, colour, label }: SlideButton) => h('button', { id, type: 'button', class: `slide-button ${colour}` }, label);
 
+function buttonRow(parts: SlideParts): VNode | null {
+  if (!parts.buttons.length) return null;
+  const [openModal, ...rest] = parts.buttons[0]!.action === 'openModal' ? parts.buttons : [undefined, ...parts.buttons];
+  return h('div', { class: 'button-row' }, [
+    h('div', { class: 'button-col' }, openModal ? [button(openModal)] : []),
+    h('div', { class: 'button-col' }, (rest as SlideButton[]).map(button)),
+  ]);
+}
+
 function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
   const { slide, near } = props;
   const children: VNode[] = [h(RichText, { html: parts.textMarkup ?? '', class: 'summary' })];
@@ -44,13 +53,8 @@ function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
       h('button', { id: parts.line.mapButtonId, type: 'button', class: 'map-button' }, MAP_LABEL),
     ]));
   }
-  if (parts.buttons.length) {
-    const [openModal, ...rest] = parts.buttons[0]!.action === 'openModal' ? parts.buttons : [undefined, ...parts.buttons];
-    children.push(h('div', { class: 'button-row' }, [
-      h('div', { class: 'button-col' }, openModal ? [button(openModal)] : []),
-      h('div', { class: 'button-col' }, (rest as SlideButton[]).map(button)),
-    ]));
-  }
+  const row = buttonRow(parts);
+  if (row) children.push(row);
   if (slide.iframe) {
     // Once loaded, the game stays alive while far, so a game in progress is not thrown away.
     if (near || props.gameAlive) {
@@ -110,6 +114,13 @@ export function slidePage(props: SlidePageProps): VNode {
   if (top) children.push(top);
   // The far form needs no Listen control: a page is read only while it is shown.
   const card: VNode[] = [h(ListenButton, { reading: slideReading(slide) })];
+  // A picture alone keeps it whole: its buttons sit in a slim bar where the card would be.
+  if (parts.pictureOnly) {
+    const row = buttonRow(parts);
+    if (row) card.push(row);
+    children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
+    return h('div', { ...page, class: ['swiper-slide', 'slide-page', ...themes, 'picture-only'] }, children);
+  }
   // The title takes the focus once the visitor has moved to its page.
   if (parts.title !== null) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '' }, parts.title));
   if (parts.textMarkup !== null) card.push(cardBody(props, parts));

@@ -2,7 +2,7 @@
 // line and its buttons. The far page's markup (farPage.ts) and the near page's elements
 // (slidePage.ts) are both drawn from it, so the two forms cannot drift apart.
 import type { SlideRecord } from '../../content/model.ts';
-import { present as has } from '../../content/model.ts';
+import { pictureOnly, present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { hintText, type HintKind } from '../../app/waypointReading.ts';
 import { slideSummary, type TextMarkup } from '../../app/richText/ofSlide.ts';
@@ -33,6 +33,8 @@ export interface SlideParts {
   line: { hints: Record<HintKind, string>; mapButtonId: string } | null;
   /** In the order they stand; a card without text holds none. */
   buttons: SlideButton[];
+  /** The slide is its picture alone: no words are shown, only its buttons, in a slim bar. */
+  pictureOnly: boolean;
 }
 
 const described = new WeakMap<SlideRecord, SlideParts>();
@@ -41,7 +43,7 @@ export function slideParts(slide: SlideRecord, markup: TextMarkup): SlideParts {
   const known = described.get(slide);
   if (known) return known;
   const title = has(slide.title) ? slide.title : null;
-  const parts: SlideParts = { title, textMarkup: null, line: null, buttons: [] };
+  const parts: SlideParts = { title, textMarkup: null, line: null, buttons: [], pictureOnly: pictureOnly(slide) };
   if (has(slide.summary)) {
     parts.textMarkup = slideSummary(markup, slide);
     // Each hint names the button that arrival would press.

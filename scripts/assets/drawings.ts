@@ -1,0 +1,75 @@
+// How a picture is drawn where its file name alone would pick the wrong scene or medium: the
+// painter's winter sketches, interiors, engravings and photographs, the new pictures. What each
+// must show is the picture's brief in the content; this is only the generator's choice of drawing.
+
+import type { Scene } from './scenes/common.ts';
+import { appleScene } from './scenes/orchard.ts';
+import { caricatureScene } from './scenes/caricature.ts';
+import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor, twoCities } from './scenes/interiors.ts';
+import { fireScene } from './scenes/night.ts';
+import { millScene } from './scenes/mill.ts';
+import { fortScene, gardenScene, oceanScene, riverScene, villageScene } from './scenes/outdoor.ts';
+import { portraitOf } from './scenes/portrait.ts';
+import { asPrint } from './scenes/print.ts';
+import { plainWallScene } from './scenes/house.ts';
+import { sketchOf } from './scenes/sketch.ts';
+import { bastionClose, basketMaker, brigadeLoading, danceScene, horseRace, landBridge, painterAtWork, portage, villageFromRiver } from './scenes/winterCamp.ts';
+
+export interface Drawing { scene: Scene; words?: string[] }
+
+const withWords = (scene: Scene, words: string[]): Drawing => ({ scene, words });
+
+/** By picture file name. */
+export const DRAWINGS: Record<string, Drawing> = {
+  // the painter's sketchbook, December 1846 to March 1847: winter, in pencil, wash or ink
+  'VarnelPNG1.png.jpg': { scene: painterAtWork },
+  'VarnelPNG2.png.jpg': { scene: villageScene },
+  'VarnelPNG3.png.jpg': { scene: portraitOf('varnel') },
+  'VarnelPNG4.png.jpg': { scene: fortScene },
+  'VarnelPNG5.png.jpg': withWords(villageScene, ['houses']),
+  'VarnelPNG6.png.jpg': { scene: sketchOf(villageFromRiver, 'pencil') },
+  'VarnelPNG7.png.jpg': { scene: sketchOf(villageScene, 'pencil'), words: ['doorway'] },
+  'VarnelPNG9.png.jpg': { scene: gardenScene },
+  'VarnelPNG10.png.jpg': { scene: sketchOf(basketMaker, 'watercolour') },
+  'VarnelPNG11.png.jpg': { scene: sketchOf(portraitOf('basketmaker'), 'pencil') },
+  'VarnelPNG13.png.jpg': { scene: fortScene },
+  'VarnelPNG14.png.jpg': { scene: fortScene },
+  'VarnelPNG15.png.jpg': { scene: sketchOf(brigadeLoading, 'pencil') },
+  'VarnelPNG16.png.jpg': { scene: sketchOf(portage, 'pencil') },
+  'VarnelPNG17.png.jpg': { scene: sketchOf(horseRace, 'pencil') },
+  'VarnelPNG18.png.jpg': { scene: sketchOf(danceScene, 'pencil') },
+  'VarnelPNG19.png.jpg': { scene: bastionClose },
+  'VarnelPNG20.png.jpg': { scene: fortScene },
+  'VarnelPNG21.png.jpg': { scene: sketchOf(bastionClose, 'ink') },
+  // the apple tree's story
+  'apple_seeds_waistcoat_illustration.jpg': { scene: asPrint(dinnerScene, 'engraving') },
+  'fort_garden_drawing.jpg': { scene: sketchOf(gardenScene, 'pencil') },
+  'orchard_in_blossom_1840s.jpg': { scene: sketchOf(appleScene, 'watercolour') },
+  'flood_waters_near_tree.jpg': { scene: asPrint(appleScene, 'photo') },
+  // the letters and the Courier's stories
+  'steamboat_sultana_river.jpg': { scene: asPrint(riverScene, 'engraving') },
+  'steamboat_memphis_landing.jpg': { scene: asPrint(riverScene, 'engraving'), words: ['landing'] },
+  'steamboat_fire_night.jpg': { scene: asPrint(fireScene, 'engraving') },
+  'cartoon_sketches_desk.jpg': { scene: caricatureScene },
+  'novel_london_paris.jpg': { scene: twoCities },
+  'river_overlook.jpg': withWords(riverScene, ['ship']),
+  'letters_ship_harbour.jpg': { scene: oceanScene },
+  // the villages' people in front of their houses
+  'village_entrance_path.jpg': withWords(villageScene, ['crowd']),
+  'villagers_tale_chooser.jpg': withWords(villageScene, ['crowd']),
+  'ruvoru_chooser.jpg': withWords(villageScene, ['crowd']),
+  'advice_letter.jpg': { scene: adviceLetter },
+  'village_path_between_houses.jpg': withWords(houseInterior, ['writing', 'night']),
+  'village_school_teacher.jpg': { scene: houseInterior },
+  'newspaper_1859_reading.jpg': { scene: houseInterior },
+  'raven_poem_reading.jpg': { scene: houseInterior },
+  // inside the mill and the forge
+  'east_field_from_stockade.png': withWords(millScene, ['empty']),
+  'biplane_spruce_frame.png': { scene: aircraftFactory },
+  'main_plant_saw_floor.png': { scene: sawFloor },
+  'machine_shop_saw_filers.png': { scene: machineShop },
+  'forge_apprentice.jpg': { scene: forgeScene },
+  'village_house_plain_background.jpg': { scene: plainWallScene },
+  'land_bridge_crossing.jpg': { scene: landBridge },
+  'river_bank_village_view.jpg': { scene: villageFromRiver },
+};

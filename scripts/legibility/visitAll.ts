@@ -1,0 +1,43 @@
+// Every screen of the tour at every phone size, in parallel pages of one browser: what the
+// legibility audit and the picture check both walk. Each page is a fresh visitor's phone of that
+// size (scripts/lib/visitor.ts), outside addresses answered with a black page, as a video frame
+// that has not played yet shows.
+
+import type { Browser, Page } from '@playwright/test';
+import { visitorContext } from '../lib/visitor.ts';
+import { collectPageErrors } from '../lib/pageErrors.ts';
+import { tour, unitName, units, type Screen } from './tour.ts';
+
+export type Size = [width: number, height: number];
+
+export const PHONE_SIZES = '360x640,390x844,412x915';
+
+export const parseSizes = (list: string): Size[] => list.split(',').map((s) => s.split('x').map(Number) as Size);
+
+export type OnScreen = (page: Page, screen: Screen, size: string) => Promise<void>;
+
+/** Visits every screen; gives back the errors met (page errors and tours that broke off). */
+export async function visitAll(browser: Browser, base: string, sizes: Size[], workers: number, initScripts: readonly string[], onScreen: OnScreen): Promise<string[]> {
+  const errors: string[] = [];
+  const jobs = sizes.flatMap(([width, height]) => units.map((unit) => ({ unit, width, height })));
+  let next = 0;
+  await Promise.all(Array.from({ length: Math.min(workers, jobs.length) }, async () => {
+    while (next < jobs.length) {
+      const { unit, width, height } = jobs[next++];
+      const size = `${width}x${height}`;
+      const context = await visitorContext(browser, { baseURL: base, viewport: { width, height }, outside: 'black page' });
+      for (const script of initScripts) await context.addInitScript(script);
+      const page = await context.newPage();
+      const pageErrors = collectPageErrors(page);
+      try {
+        await tour(page, unit, (screen) => onScreen(page, screen, size));
+      } catch (error) {
+        errors.push(`${size} ${unitName(unit)}: ${String(error)}`);
+      } finally {
+        errors.push(...pageErrors.map((e) => `${size} ${unitName(unit)}: ${e}`));
+        await context.close();
+      }
+    }
+  }));
+  return errors;
+}

@@ -1,0 +1,102 @@
+// npm run audit:pictures [-- --no-build] [--sizes 360x640,…] [--write-bands] [--sheet 360x640] [--dist DIR]
+// Shows every slide and chooser page at each phone size and measures how much of its
+// picture's subject box (recorded by the picture generator) the card covers. Exit code 1 when
+// a card covers more than a tenth of a subject. `--write-bands` records, for each picture, the
+// band no card reaches on any slide or size, which the generator composes its subject into;
+// `--sheet` writes contact sheets of every screen at one size (not committed).
+
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import { servedApp } from '../lib/servedBuild.ts';
+import { contactSheet, type SheetEntry } from '../legibility/sheet.ts';
+import { parseSizes, PHONE_SIZES, visitAll } from '../legibility/visitAll.ts';
+import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, type Band } from './cover.ts';
+import { readScreen } from './measure.ts';
+import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Subjects } from './files.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+const args = process.argv.slice(2);
+const flag = (name: string) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
+const port = Number(process.env.AUDIT_PORT ?? 4183);
+const workers = Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2)));
+const sizes = parseSizes(flag('--sizes') ?? PHONE_SIZES);
+const sheetSize = flag('--sheet');
+// a fresh build of its own, the one in dist/ with --no-build, or any build folder with --dist
+const dist = flag('--dist') ? resolve(flag('--dist')!) : args.includes('--no-build') ? join(root, 'dist') : undefined;
+const LIMIT = 0.1;
+
+interface Row { screen: string; size: string; picture: string; share: number }
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const subjects: Subjects = existsSync(SUBJECTS_FILE) ? JSON.parse(readFileSync(SUBJECTS_FILE, 'utf8')) : {};
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  const { base, browser, close } = await servedApp('pictures', port, dist);
+  const rows: Row[] = [];
+  const unboxed = new Set<string>();
+  const skipped = new Set<string>();
+  const bands = new Map<string, Band[]>();
+  const shots = new Map<string, (SheetEntry & { order: number })[]>();
+  let order = 0;
+  let errors: string[];
+  try {
+    errors = await visitAll(browser, base, sizes, workers, [], async (page, { screen, roots }, size) => {
+      if (screen.endsWith('-modal') || !/^(chooser |[a-z-]+-\d)/.test(screen)) return;
+      const seen = await readScreen(page, roots);
+      if (!seen) return;
+      // the game's frame stands over the whole card and most of the picture, by design
+      if (seen.game) { skipped.add(screen); return; }
+      const known = subjects[seen.picture];
+      const placed = known ? placePicture(seen, known) : undefined;
+      const band = placed && clearBand(placed, seen.screen, seen.covers);
+      if (band) bands.set(seen.picture, [...(bands.get(seen.picture) ?? []), band]);
+      let share = 0;
+      let box: SheetEntry['box'] = { x: 0, y: 0, width: 0, height: 0 };
+      if (!known) unboxed.add(seen.picture);
+      else {
+        const onScreen = boxOnScreen(placed!, known.subject);
+        share = coveredShare(onScreen, seen.covers);
+        box = { x: onScreen.left, y: onScreen.top, width: onScreen.right - onScreen.left, height: onScreen.bottom - onScreen.top };
+        rows.push({ screen, size, picture: seen.picture, share });
+      }
+      if (size === sheetSize) {
+        const path = screen.startsWith('chooser') ? 'chooser' : screen.replace(/-\d+[a-z]?$/, '');
+        const entry = { picture: await page.screenshot(), box, failing: share > LIMIT, caption: `${screen}\n${(share * 100).toFixed(0)} % covered`, order: order++ };
+        shots.set(path, [...(shots.get(path) ?? []), entry]);
+      }
+    });
+  } finally {
+    await close();
+  }
+
+  rows.sort((a, b) => b.share - a.share);
+  const failing = rows.filter((r) => r.share > LIMIT);
+  const line = (r: Row) => `${r.screen.padEnd(28)} ${r.size.padEnd(8)} ${(r.share * 100).toFixed(1).padStart(5)} %  ${r.picture}`;
+  console.log(`${'slide'.padEnd(28)} ${'size'.padEnd(8)} covered  picture`);
+  for (const r of failing.length ? failing : rows.slice(0, 10)) console.log(line(r));
+  console.log(`\n${rows.length} screens at ${sizes.length} sizes; ${failing.length} with more than ${LIMIT * 100} % of the subject under the card`);
+  if (rows[0]) console.log(`worst: ${line(rows[0])}`);
+  if (skipped.size) console.log(`not measured (the blacksmith game covers the picture): ${[...skipped].join(', ')}`);
+  if (unboxed.size) console.log(`\npictures with no subject box:\n  ${[...unboxed].sort().join('\n  ')}`);
+  if (errors.length) console.log(`\nerrors:\n  ${errors.join('\n  ')}`);
+  if (args.includes('--write-bands')) {
+    const out: Record<string, Band> = {};
+    for (const [picture, list] of [...bands].sort((a, b) => a[0].localeCompare(b[0]))) {
+      // A band no slide of the picture covers, else the one the smallest screen leaves.
+      const band = commonBand(list) ?? list.reduce((a, b) => (b.bottom - b.top < a.bottom - a.top ? b : a));
+      out[picture] = { top: Math.round(band.top * 1000) / 1000, bottom: Math.round(band.bottom * 1000) / 1000 };
+    }
+    writeFileSync(BANDS_FILE, jsonByLine(out));
+    console.log(`\nclear bands of ${Object.keys(out).length} pictures written to ${BANDS_FILE}`);
+  }
+  for (const [path, entries] of shots) {
+    const file = join(root, 'bench', `pictures-${sheetSize}-${path}.png`);
+    await contactSheet(entries.sort((a, b) => a.order - b.order), file);
+    console.log(`contact sheet: ${file}`);
+  }
+  console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  process.exitCode = failing.length || unboxed.size || errors.length ? 1 : 0;
+}
+
+await main();
