@@ -38,6 +38,7 @@ const RULES: Rule[] = [
   { rule: 'controllers take platform adapters as types only', from: /^src\/app\/controllers\//, to: /^src\/app\/platform\//, typesAllowed: true },
   { rule: 'app code names screens only where it mounts them', from: /^src\/app\/(?!main\.ts$)/, to: /^src\/templates\// },
   { rule: 'the tools import no test', from: /^scripts\//, to: /^tests\// },
+  { rule: 'the build steps import no server code', from: /^scripts\/build\//, to: /^server\// },
 ];
 
 const FOLDERS = ['src', 'fort_game', 'server', 'scripts', 'tests', 'images', 'survey'];
