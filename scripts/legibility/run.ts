@@ -4,20 +4,16 @@
 // falls short of its ratio or cannot be brought into view.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { servedApp } from '../lib/servedBuild.ts';
 import { formatTable, shortfall, worstByTheme, worstFirst, type Finding } from './contrast.ts';
 import { contactSheet, type SheetEntry } from './sheet.ts';
 import { auditScreen } from './screen.ts';
-import { parseSizes, PHONE_SIZES, visitAll } from './visitAll.ts';
+import { tourOptions, visitAll } from './visitAll.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
-const flag = (name: string) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
-const port = Number(process.env.AUDIT_PORT ?? 4183);
-const workers = Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2)));
-const sizes = parseSizes(flag('--sizes') ?? PHONE_SIZES);
+const { port, workers, sizes } = tourOptions(args);
 
 /** Every video frame is measured as a visitor without a connection sees it: with its notice. */
 const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`;

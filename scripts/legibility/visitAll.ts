@@ -3,6 +3,7 @@
 // size (scripts/lib/visitor.ts), outside addresses answered with a black page, as a video frame
 // that has not played yet shows.
 
+import { cpus } from 'node:os';
 import type { Browser, Page } from '@playwright/test';
 import { visitorContext } from '../lib/visitor.ts';
 import { collectPageErrors } from '../lib/pageErrors.ts';
@@ -13,6 +14,17 @@ export type Size = [width: number, height: number];
 export const PHONE_SIZES = '360x640,390x844,412x915';
 
 export const parseSizes = (list: string): Size[] => list.split(',').map((s) => s.split('x').map(Number) as Size);
+
+/** What both tours are told on their command line and in their environment. */
+export function tourOptions(args: readonly string[]) {
+  const flag = (name: string) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
+  return {
+    flag,
+    port: Number(process.env.AUDIT_PORT ?? 4183),
+    workers: Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2))),
+    sizes: parseSizes(flag('--sizes') ?? PHONE_SIZES),
+  };
+}
 
 export type OnScreen = (page: Page, screen: Screen, size: string) => Promise<void>;
 

@@ -6,21 +6,17 @@
 // `--sheet` writes contact sheets of every screen at one size (not committed).
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { servedApp } from '../lib/servedBuild.ts';
 import { contactSheet, type SheetEntry } from '../legibility/sheet.ts';
-import { parseSizes, PHONE_SIZES, visitAll } from '../legibility/visitAll.ts';
+import { tourOptions, visitAll } from '../legibility/visitAll.ts';
 import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, type Band } from './cover.ts';
 import { readScreen } from './measure.ts';
 import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Subjects } from './files.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
-const flag = (name: string) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
-const port = Number(process.env.AUDIT_PORT ?? 4183);
-const workers = Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2)));
-const sizes = parseSizes(flag('--sizes') ?? PHONE_SIZES);
+const { flag, port, workers, sizes } = tourOptions(args);
 const sheetSize = flag('--sheet');
 // a fresh build of its own, the one in dist/ with --no-build, or any build folder with --dist
 const dist = flag('--dist') ? resolve(flag('--dist')!) : args.includes('--no-build') ? join(root, 'dist') : undefined;

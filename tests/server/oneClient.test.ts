@@ -5,9 +5,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../server/app.ts';
-import { openSqliteStore, type SqliteStore } from '../../server/store/sqlite.ts';
-import { ANSWER, ANSWER_PATH, removeTempDirs, testServer, testSettings, type TestServer } from './support.ts';
+import type { SqliteStore } from '../../server/store/sqlite.ts';
+import { ANSWER, ANSWER_PATH, listeningApp, removeTempDirs, testServer, testSettings, type TestServer } from './support.ts';
 
 let app: FastifyInstance | null = null;
 let store: SqliteStore | null = null;
@@ -26,11 +25,9 @@ afterEach(async () => {
 afterAll(removeTempDirs);
 
 async function listening(overrides: Parameters<typeof testSettings>[0]): Promise<number> {
-  const settings = testSettings(overrides);
-  store = await openSqliteStore(settings.dataDir);
-  app = await buildApp(settings, store, { logger: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  return (app.server.address() as { port: number }).port;
+  const started = await listeningApp(overrides);
+  ({ app, store } = started);
+  return started.port;
 }
 
 function open(port: number, localAddress = '127.0.0.1'): Promise<Socket> {

@@ -101,3 +101,12 @@ export const NO_SESSIONS = {
   sessionValid: async () => false,
   dropSession: async () => {},
 };
+
+/** The app listening on a free loopback port over a fresh SQLite store, for tests that speak raw sockets. */
+export async function listeningApp(overrides: Partial<Settings> = {}): Promise<{ app: FastifyInstance; store: SqliteStore; port: number }> {
+  const settings = testSettings(overrides);
+  const store = await openSqliteStore(settings.dataDir);
+  const app = await buildApp(settings, store, { logger: false });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, store, port: (app.server.address() as { port: number }).port };
+}

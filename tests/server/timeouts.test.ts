@@ -1,9 +1,8 @@
 import { connect, type Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../server/app.ts';
-import { openSqliteStore, type SqliteStore } from '../../server/store/sqlite.ts';
-import { ANSWER_PATH, removeTempDirs, testSettings } from './support.ts';
+import type { SqliteStore } from '../../server/store/sqlite.ts';
+import { ANSWER_PATH, listeningApp, removeTempDirs, testSettings } from './support.ts';
 
 let app: FastifyInstance | null = null;
 let store: SqliteStore | null = null;
@@ -19,11 +18,9 @@ afterEach(async () => {
 afterAll(removeTempDirs);
 
 async function listening(overrides: Parameters<typeof testSettings>[0]): Promise<number> {
-  const settings = testSettings(overrides);
-  store = await openSqliteStore(settings.dataDir);
-  app = await buildApp(settings, store, { logger: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  return (app.server.address() as { port: number }).port;
+  const started = await listeningApp(overrides);
+  ({ app, store } = started);
+  return started.port;
 }
 
 interface Outcome { ms: number; reply: string }
