@@ -8,11 +8,12 @@ import { caricatureScene } from './scenes/caricature.ts';
 import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor, twoCities } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
 import { millScene } from './scenes/mill.ts';
-import { fortScene, gardenScene, oceanScene, riverScene, villageScene } from './scenes/outdoor.ts';
+import { fortScene, foundPaperScene, gardenScene, oceanScene, riverScene, villageScene } from './scenes/outdoor.ts';
 import { portraitOf } from './scenes/portrait.ts';
 import { asPrint } from './scenes/print.ts';
 import { plainWallScene } from './scenes/house.ts';
 import { sketchOf } from './scenes/sketch.ts';
+import { marginStudies, readingTogether, studioPainting } from './scenes/sketchbook.ts';
 import { bastionClose, basketMaker, brigadeLoading, danceScene, horseRace, landBridge, painterAtWork, portage, villageFromRiver } from './scenes/winterCamp.ts';
 
 export interface Drawing { scene: Scene; words?: string[] }
@@ -25,20 +26,22 @@ export const DRAWINGS: Record<string, Drawing> = {
   'VarnelPNG1.png.jpg': { scene: painterAtWork },
   'VarnelPNG2.png.jpg': { scene: villageScene },
   'VarnelPNG3.png.jpg': { scene: portraitOf('varnel') },
-  'VarnelPNG4.png.jpg': { scene: fortScene },
+  'VarnelPNG4.png.jpg': withWords(fortScene, ['pages', 'sketchbook']),
   'VarnelPNG5.png.jpg': withWords(villageScene, ['houses']),
   'VarnelPNG6.png.jpg': { scene: sketchOf(villageFromRiver, 'pencil') },
-  'VarnelPNG7.png.jpg': { scene: sketchOf(villageScene, 'pencil'), words: ['doorway'] },
+  'VarnelPNG7.png.jpg': { scene: marginStudies },
+  'VarnelPNG8.png.jpg': { scene: studioPainting },
   'VarnelPNG9.png.jpg': { scene: gardenScene },
   'VarnelPNG10.png.jpg': { scene: sketchOf(basketMaker, 'watercolour') },
+  'VarnelPNG12.png.jpg': { scene: readingTogether },
   'VarnelPNG11.png.jpg': { scene: sketchOf(portraitOf('basketmaker'), 'pencil') },
-  'VarnelPNG13.png.jpg': { scene: fortScene },
+  'VarnelPNG13.png.jpg': withWords(fortScene, ['pages']),
   'VarnelPNG14.png.jpg': { scene: fortScene },
   'VarnelPNG15.png.jpg': { scene: sketchOf(brigadeLoading, 'pencil') },
   'VarnelPNG16.png.jpg': { scene: sketchOf(portage, 'pencil') },
   'VarnelPNG17.png.jpg': { scene: sketchOf(horseRace, 'pencil') },
   'VarnelPNG18.png.jpg': { scene: sketchOf(danceScene, 'pencil') },
-  'VarnelPNG19.png.jpg': { scene: bastionClose },
+  'VarnelPNG19.png.jpg': withWords(bastionClose, ['painter']),
   'VarnelPNG20.png.jpg': { scene: fortScene },
   'VarnelPNG21.png.jpg': { scene: sketchOf(bastionClose, 'ink') },
   // the apple tree's story
@@ -52,12 +55,14 @@ export const DRAWINGS: Record<string, Drawing> = {
   'steamboat_fire_night.jpg': { scene: asPrint(fireScene, 'engraving') },
   'cartoon_sketches_desk.jpg': { scene: caricatureScene },
   'novel_london_paris.jpg': { scene: twoCities },
+  'newspaper_found_path.jpg': { scene: foundPaperScene },
+  'river_bend_paddlers.jpg': withWords(riverScene, ['bench']),
   'river_overlook.jpg': withWords(riverScene, ['ship']),
   'letters_ship_harbour.jpg': { scene: oceanScene },
   // the villages' people in front of their houses
   'village_entrance_path.jpg': withWords(villageScene, ['crowd']),
   'villagers_tale_chooser.jpg': withWords(villageScene, ['crowd']),
-  'ruvoru_chooser.jpg': withWords(villageScene, ['crowd']),
+  'ruvoru_chooser.jpg': withWords(villageScene, ['houses', 'newspapers']),
   'advice_letter.jpg': { scene: adviceLetter },
   'village_path_between_houses.jpg': withWords(houseInterior, ['writing', 'night']),
   'village_school_teacher.jpg': { scene: houseInterior },

@@ -115,7 +115,10 @@ function table(): void {
 async function main(): Promise<void> {
   const started = Date.now();
   setRedrawExisting(process.argv.includes('--force'));
-  const jobs = [...contentJobs(briefsByPicture()), ...fixedJobs()];
+  // --only a,b draws again just the pictures whose file names contain one of the words
+  const only = process.argv.find((_, i, all) => all[i - 1] === '--only')?.split(',');
+  const jobs = [...contentJobs(briefsByPicture()), ...fixedJobs()].filter((job) => !only || only.some((part) => job.file.includes(part)));
+  if (only) setRedrawExisting(true);
   await runPool(jobs, Math.max(2, Math.min(8, cpus().length)), async (job) => {
     const target = join(publicDir, job.file);
     if (!mayWrite(target)) return;

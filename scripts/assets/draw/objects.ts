@@ -136,3 +136,42 @@ export function trowel(svg: Svg, light: Light, x: number, y: number, s: number, 
     svg.rect(-s * 0.42, -s * 0.045, s * 0.4, s * 0.09, lit(light, P.bark), { rx: s * 0.04 });
   });
 }
+
+/** A loose sketchbook page caught by the wind: curled, tilted, a few pencil lines on it. */
+export function loosePage(svg: Svg, light: Light, x: number, y: number, s: number, angle: number): void {
+  svg.group({ transform: `translate(${x} ${y}) rotate(${angle})` }, () => {
+    svg.path(`M${-s * 0.5} ${-s * 0.36}Q0 ${-s * 0.5} ${s * 0.5} ${-s * 0.36}L${s * 0.46} ${s * 0.36}Q0 ${s * 0.22} ${-s * 0.5} ${s * 0.36}Z`, lit(light, '#f4eedc', 0.05), { stroke: lit(light, '#8a7a60', 0.1), 'stroke-width': s * 0.02 });
+    svg.stroke(`M${-s * 0.34} ${-s * 0.12}q${s * 0.18} ${-s * 0.16} ${s * 0.36} 0t${s * 0.3} ${s * 0.04}M${-s * 0.3} ${s * 0.1}h${s * 0.5}`, lit(light, '#6a6258', 0.1), s * 0.025, { opacity: 0.8 });
+  });
+}
+
+/** A newspaper folded small and tied across with twine, lying flat. */
+export function tiedPaper(svg: Svg, light: Light, x: number, y: number, s: number, angle = 0): void {
+  svg.group({ transform: `translate(${x} ${y}) rotate(${angle})` }, () => {
+    svg.rect(-s * 0.5, -s * 0.3, s, s * 0.6, lit(light, '#e8dcc0', 0.1), { stroke: lit(light, '#7a6a50', 0.1), 'stroke-width': s * 0.015 });
+    svg.rect(-s * 0.42, -s * 0.22, s * 0.84, s * 0.08, lit(light, P.ink, 0.1), { opacity: 0.75 });
+    let lines = '';
+    for (let i = 0; i < 5; i++) lines += `M${-s * 0.42} ${-s * 0.04 + i * s * 0.06}h${s * (i % 2 ? 0.74 : 0.84)}`;
+    svg.stroke(lines, lit(light, P.ink, 0.1), s * 0.018, { opacity: 0.45 });
+    // the worn fold across the middle, and the twine over it
+    svg.stroke(`M0 ${-s * 0.3}V${s * 0.3}`, lit(light, '#a89878', 0.1), s * 0.02);
+    svg.stroke(`M${-s * 0.52} ${s * 0.02}H${s * 0.52}M${s * 0.1} ${-s * 0.32}V${s * 0.32}`, lit(light, '#b89a64'), s * 0.03);
+  });
+}
+
+/** A plain wooden bench on two legs, seen from the side. */
+export function bench(svg: Svg, light: Light, x: number, base: number, s: number, shade = 0.15): void {
+  const wood = lit(light, '#6a4c32', shade);
+  svg.rect(x - s * 0.5, base - s * 0.3, s, s * 0.06, wood);
+  svg.rect(x - s * 0.5, base - s * 0.58, s, s * 0.06, wood);
+  svg.rect(x - s * 0.42, base - s * 0.58, s * 0.05, s * 0.58, lit(light, '#4a3424', shade));
+  svg.rect(x + s * 0.37, base - s * 0.58, s * 0.05, s * 0.58, lit(light, '#4a3424', shade));
+}
+
+/** A park's interpretive marker: a small sloped plaque on a post. */
+export function parkMarker(svg: Svg, light: Light, x: number, base: number, s: number): void {
+  svg.rect(x - s * 0.06, base - s * 0.75, s * 0.12, s * 0.75, lit(light, '#4a3a2c', 0.1));
+  svg.path(poly([[x - s * 0.42, base - s * 0.7], [x + s * 0.42, base - s * 0.7], [x + s * 0.36, base - s * 1.05], [x - s * 0.36, base - s * 1.05]]), lit(light, '#5a3a22', 0.05));
+  svg.path(poly([[x - s * 0.36, base - s * 0.74], [x + s * 0.36, base - s * 0.74], [x + s * 0.31, base - s * 1.01], [x - s * 0.31, base - s * 1.01]]), lit(light, '#d8cca8', 0.05));
+  svg.stroke(`M${x - s * 0.26} ${base - s * 0.95}h${s * 0.52}M${x - s * 0.28} ${base - s * 0.87}h${s * 0.4}M${x - s * 0.29} ${base - s * 0.8}h${s * 0.5}`, lit(light, '#3a2a1a'), s * 0.03);
+}

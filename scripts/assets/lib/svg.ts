@@ -180,14 +180,17 @@ export class Svg {
       + `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="0" width="${this.w}" height="${this.h}"><rect${attrs({ x: left + (scale < 1 ? edge : 0), y: top, width: right - left - (scale < 1 ? 2 * edge : 0), height: bottom - top })} fill="url(#${fade}g)"/></mask>`);
     const moved = `<g transform="translate(${r(dx)} ${r(dy)}) scale(${Math.round(scale * 1000) / 1000})">${drawn}</g>`;
     // Below the moved drawing its own lowest strip (ground, water, a desk) runs on to the foot,
-    // softened; the blurred copy shows only where nothing else reaches.
+    // stretched and smoothed sideways into plain ground of its own colours: a stretched texture
+    // would show as a soft band, a stretched object as a streak. The blurred copy shows only
+    // where nothing else reaches.
     const strip = bottom - (bottom - top) * 0.06;
     const stretch = (this.h - strip) / (bottom - strip);
     const below = this.clip(`M0 ${r(bottom - edge)}H${this.w}V${this.h}H0Z`);
-    const soft = this.blur(6 * this.u);
+    const smooth = this.nextId('f');
+    this.defs.push(`<filter id="${smooth}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${r(40 * this.u)} ${r(4 * this.u)}"/></filter>`);
     this.body.push(
       `<g filter="${fill}">${drawn}</g>`,
-      bottom < this.h ? `<g clip-path="${below}"><g filter="${soft}"><g transform="translate(0 ${r(strip * (1 - stretch))}) scale(1 ${Math.round(stretch * 1000) / 1000})">${moved}</g></g></g>` : '',
+      bottom < this.h ? `<g clip-path="${below}"><g filter="url(#${smooth})"><g transform="translate(0 ${r(strip * (1 - stretch))}) scale(1 ${Math.round(stretch * 1000) / 1000})">${moved}</g></g></g>` : '',
       `<g mask="url(#${fade})">${moved}</g>`,
     );
     if (this.box) this.box = { x: dx + this.box.x * scale, y: dy + this.box.y * scale, w: this.box.w * scale, h: this.box.h * scale };

@@ -4,7 +4,7 @@
 import { mix } from '../lib/color.ts';
 import { lit, P, type Light } from '../lib/palette.ts';
 import type { Rng } from '../../lib/rng.ts';
-import { poly, type Svg } from '../lib/svg.ts';
+import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 import { smoke, stockade } from '../draw/buildings.ts';
 import { vignette } from '../draw/nature.ts';
 import { gearPath, locomotive, lumberCar, lumberStack } from '../draw/objects.ts';
@@ -73,6 +73,22 @@ export function biplane(svg: Svg, light: Light, x: number, y: number, s: number)
   svg.circle(x + s * 0.12, y + s * 0.13, s * 0.025, dark);
 }
 
+/** A low flat cart on the kiln track, stacked with squared spruce boards. */
+function kilnCart(svg: Svg, light: Light, x: number, rail: number, s: number): void {
+  svg.rect(x - s * 0.5, rail - s * 0.14, s, s * 0.08, lit(light, '#3a3430'));
+  for (const wx of [-0.34, 0.34]) svg.circle(x + s * wx, rail - s * 0.04, s * 0.06, lit(light, '#2a2624'));
+  for (let row = 0; row < 4; row++) svg.rect(x - s * 0.48, rail - s * (0.24 + row * 0.1), s * 0.96, s * 0.09, lit(light, row % 2 ? '#d8b888' : '#c8a474', 0.05), { stroke: lit(light, '#8a6a44'), 'stroke-width': s * 0.01 });
+}
+
+/** A soldier in olive drab and campaign hat leaning into the cart ahead of him. */
+function soldierPushing(svg: Svg, light: Light, rng: Rng, x: number, base: number, s: number): void {
+  const drab = lit(light, '#5a5a3a', 0.1);
+  svg.path(poly([[x - s * 0.05, base], [x + s * 0.08, base - s * 0.4], [x - s * 0.08, base - s * 0.72], [x - s * 0.3, base - s * 0.66], [x - s * 0.16, base - s * 0.38], [x - s * 0.24, base]]), drab);
+  svg.stroke(`M${x - s * 0.2} ${base - s * 0.62}L${x - s * 0.4} ${base - s * 0.5}`, drab, s * 0.07);
+  svg.circle(x - s * 0.28, base - s * 0.78, s * 0.08, lit(light, rng.pick(['#d8a888', '#c99470', '#a87858'])));
+  svg.path(ellipsePath(x - s * 0.28, base - s * 0.85, s * 0.14, s * 0.035), lit(light, '#6a6a4a', 0.1));
+}
+
 export const millScene: Scene = (svg, rng, words, free) => {
   const { w, h, u } = svg;
   const light = pickLight(rng, words, ['day', 'afternoon', 'golden']);
@@ -113,6 +129,17 @@ export const millScene: Scene = (svg, rng, words, free) => {
       for (let v = 0; v < 5; v++) svg.rect(kx + (50 + v * 110) * u, kb - 124 * u, 18 * u, 26 * u, lit(light, '#4a4440'));
       for (let d = 0; d < 4; d++) svg.rect(kx + (30 + d * 140) * u, kb - 76 * u, 90 * u, 76 * u, lit(light, '#5a4a3a', 0.2), { stroke: lit(light, P.umberDark), 'stroke-width': 2 * u });
     }
+    // soldiers pushing carts of cut spruce on the track into the nearest kiln's open door
+    const kb = base + 140 * u;
+    const door = w * 0.04 + 80 * u + 30 * u;
+    svg.rect(door, kb - 76 * u, 90 * u, 76 * u, lit(light, '#1e1814'));
+    rails(svg, light, kb + 50 * u);
+    for (let i = 0; i < 2; i++) {
+      const cx = w * (0.36 + i * 0.38);
+      kilnCart(svg, light, cx, kb + 46 * u, 200 * u);
+      soldierPushing(svg, light, rng.fork(`soldier${i}`), cx + 150 * u, kb + 46 * u, 190 * u);
+    }
+    svg.subject(door, kb - 90 * u, w * 0.9 - door, 150 * u);
   } else if (focus === 'rail') {
     rails(svg, light, base + 40 * u);
     locomotive(svg, light, rng.fork('loco'), w * 0.7, base + 40 * u, 300 * u);

@@ -6,9 +6,9 @@ import { lit, P } from '../lib/palette.ts';
 import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 import { bastion, cabin, fence, smoke, stockade } from '../draw/buildings.ts';
-import { clouds, river, roundTree, sky, vignette } from '../draw/nature.ts';
-import { bucket, canoe, sailingShip, sieve, steamboat, trowel } from '../draw/objects.ts';
-import { backdrop, clearOf, meadow, pickLight, track, type Scene } from './common.ts';
+import { clouds, grassTufts, river, roundTree, sky, vignette } from '../draw/nature.ts';
+import { bench, bucket, canoe, loosePage, parkMarker, sailingShip, sieve, steamboat, tiedPaper, trowel } from '../draw/objects.ts';
+import { backdrop, clearOf, meadow, pickLight, track, type Free, type Scene } from './common.ts';
 import { houseClose } from './house.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
@@ -21,7 +21,7 @@ function flag(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: nu
 }
 
 /** The fort from the meadow: palisade, a corner bastion, roofs and the flag. */
-export const fortScene: Scene = (svg, rng, words) => {
+export const fortScene: Scene = (svg, rng, words, free) => {
   const { w, h, u } = svg;
   const light = pickLight(rng, words);
   const horizon = h * rng.range(0.44, 0.56);
@@ -39,7 +39,8 @@ export const fortScene: Scene = (svg, rng, words) => {
   smoke(svg, rng.fork('smoke'), rx + 107 * u, top - 100 * u * near, 30 * u, mix(light.haze, '#ffffff', 0.2));
   flag(svg, light, w * (left ? rng.range(0.6, 0.8) : rng.range(0.2, 0.4)), top + 20 * u, 230 * u * near);
   stockade(svg, light, rng.fork('wall'), { x0: -10, x1: w + 20, top, base, logW: 26 * u * near, shade: 0.05 });
-  svg.subject(w * 0.04, top - 90 * u * near, w * 0.92, base - top + 90 * u * near + 20 * u);
+  // with pages blowing toward it the wall is where they go, not what the picture is of
+  if (!has(words, 'pages')) svg.subject(w * 0.04, top - 90 * u * near, w * 0.92, base - top + 90 * u * near + 20 * u);
   bastion(svg, light, bx, base + 12 * u, 170 * u * near, 0);
   if (rng.chance(0.4)) bastion(svg, light, left ? w * 0.95 : w * 0.05, base + 6 * u, 120 * u * near, 0.15);
   const tx = w * rng.range(0.35, 0.65);
@@ -51,8 +52,34 @@ export const fortScene: Scene = (svg, rng, words) => {
   }
   const trees = rng.fork('trees');
   for (let i = 0; i < trees.int(0, 2); i++) roundTree(svg, light, trees.fork(`t${i}`), w * ((i === 0) === left ? trees.range(0.85, 1) : trees.range(0, 0.15)), h * trees.range(0.9, 1), trees.range(260, 380) * u, P.moss);
+  if (has(words, 'pages')) blowingPages(svg, light, rng.fork('pages'), base, has(words, 'sketchbook'), free);
   vignette(svg, 0.3);
 };
+
+/** Loose sketchbook pages carried by the wind from the near ground up toward the wall, and the torn book they came from. */
+function blowingPages(svg: Svg, light: ReturnType<typeof pickLight>, rng: Rng, wallFoot: number, book: boolean, free?: Free): void {
+  const { w, h, u } = svg;
+  // from the near grass up to the foot of the wall, within the band the card leaves clear
+  const far = free ? Math.max(wallFoot, free.top * h) + 40 * u : wallFoot + 40 * u;
+  const near = free ? free.bottom * h - 70 * u : wallFoot + 340 * u;
+  const count = book ? 6 : 2;
+  const size = Math.min(130 * u, (near - far) * 0.5);
+  for (let i = 0; i < count; i++) {
+    const t = i / (count - 1);
+    const x = w * (book ? 0.36 + 0.5 * t : 0.3 + 0.4 * t) + rng.range(-20, 20) * u;
+    const y = near - t * (near - far) + rng.range(-10, 10) * u;
+    loosePage(svg, light, x, y, size * (book ? 1 - 0.35 * t : 1), rng.range(-35, 35));
+  }
+  if (book) {
+    // the book lying open where it fell, its boards splayed
+    const bx = w * 0.18;
+    const by = near - 40 * u;
+    svg.path(poly([[bx - 90 * u, by + 40 * u], [bx, by + 20 * u], [bx + 10 * u, by + 80 * u], [bx - 80 * u, by + 100 * u]]), lit(light, '#5a3a24', 0.1));
+    svg.path(poly([[bx, by + 20 * u], [bx + 100 * u, by + 30 * u], [bx + 96 * u, by + 92 * u], [bx + 10 * u, by + 80 * u]]), lit(light, '#6a4a2e', 0.1));
+    svg.path(poly([[bx - 70 * u, by + 42 * u], [bx, by + 30 * u], [bx + 8 * u, by + 72 * u], [bx - 62 * u, by + 86 * u]]), lit(light, '#efe6cf', 0.05));
+  }
+  svg.subject(w * 0.06, far - size * 0.6, w * 0.86, near - far + size * 1.2);
+}
 
 /** The river below the fort, with a canoe brigade, a ship or a steamer. */
 export const riverScene: Scene = (svg, rng, words) => {
@@ -106,6 +133,10 @@ export const riverScene: Scene = (svg, rng, words) => {
     reeds += `M${x} ${y}q${rr.range(-6, 6) * u} ${-30 * u} ${rr.range(-10, 10) * u} ${-rr.range(40, 80) * u}`;
   }
   svg.stroke(reeds, lit(light, P.mossDark, 0.2), 2.4 * u);
+  if (has(words, 'bench')) {
+    bench(svg, light, w * 0.3, bankTop + 20 * u, 190 * u, -0.15);
+    svg.subject(w * 0.3 - 100 * u, bankTop - 100 * u, 200 * u, 120 * u);
+  }
   if (has(words, 'overlook', 'pit')) svg.path(`M0 ${h * 0.7}L${w * 0.35} ${h * 0.82}L${w * 0.3} ${h}L0 ${h}Z`, lit(light, P.mossDark, 0.3));
   vignette(svg, 0.3);
 };
@@ -132,17 +163,29 @@ export const villageScene: Scene = (svg, rng, words, free) => {
   const trees = rng.fork('trees');
   for (let i = 0; i < trees.int(0, 3); i++) roundTree(svg, light, trees.fork(`t${i}`), trees.range(0, w), base - trees.range(10, 60) * u, trees.range(140, 240) * u, P.moss);
   // back to front: a higher index stands further off
+  let door = w / 2;
   for (let i = houses - 1; i >= 0; i--) {
     const hw = (rng.range(170, 260) - i * 20) * u;
     const hh = hw * rng.range(0.42, 0.55);
     const x = w * (0.04 + i * (0.92 / houses)) + rng.range(-30, 30) * u;
     const b = base - i * rng.range(10, 40) * u;
+    if (i === 0) door = x + hw / 2;
     cabin(svg, light, rng.fork(`h${i}`), { x, base: b, w: hw, h: hh, shade: 0.05 + i * 0.06, wall: rng.pick(['#9b7852', '#a48560', '#8e6e4c', '#b49472']), gableFront: rng.chance(0.4) });
   }
   svg.subject(w * 0.02, base - 250 * u, w * 0.96, 260 * u);
   const tx = w * rng.range(0.3, 0.7);
   track(svg, light, tx, base, w * rng.range(0.25, 0.45));
-  const crowd = has(words, 'school', 'teacher', 'reopening', 'crowd', 'festival', 'women') ? 6 : rng.int(0, 2);
+  if (has(words, 'newspapers')) {
+    // the teacher home at his door with the papers from the ship, two children beside him
+    // stepped forward from the door, so he reads at a glance over the houses behind
+    const feet = Math.min(base + 150 * u, (free ? clear : h) - 30 * u);
+    const tall = 190 * u;
+    teacherWithPapers(svg, light, door, feet, tall);
+    figure(svg, light, door - tall * 0.4, feet + 6 * u, tall * 0.55, rng.fork('child0'));
+    figure(svg, light, door + tall * 0.42, feet + 10 * u, tall * 0.48, rng.fork('child1'));
+    svg.subject(door - tall * 0.6, feet - tall, tall * 1.2, tall + 12 * u);
+  }
+  const crowd = has(words, 'school', 'teacher', 'reopening', 'crowd', 'festival', 'women') ? 6 : has(words, 'newspapers') ? 0 : rng.int(0, 2);
   const people = rng.fork('people');
   for (let i = 0; i < crowd; i++) {
     const t = people.range(0.25, 0.8);
@@ -153,11 +196,67 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     figure(svg, light, fx, feet, tall, people.fork(`f${i}`));
     if (crowd > 2) svg.subject(fx - tall * 0.2, feet - tall, tall * 0.4, tall);
   }
+  if (has(words, 'reopening')) opening(svg, light, free ? base + (clear - base) * 0.45 : base + (h - base) * 0.35, 120 * u);
   if (has(words, 'mourning')) svg.rect(0, 0, w, h, '#1a1420', { opacity: 0.25 });
   // calm ground under the card: no fence there
   if (!free && rng.chance(0.5)) fence(svg, light, 0, h * 0.93, w * rng.range(0.3, 0.5), h * 0.9, 60 * u, 5);
   vignette(svg, 0.32);
 };
+
+/** The reopening: a speaker at a small lectern and the cut ribbon hanging from its two posts. */
+function opening(svg: Svg, light: ReturnType<typeof pickLight>, feet: number, s: number): void {
+  const { w } = svg;
+  const lx = w * 0.5;
+  svg.path(poly([[lx - s * 0.32, feet], [lx + s * 0.32, feet], [lx + s * 0.2, feet - s * 0.85], [lx - s * 0.2, feet - s * 0.85]]), lit(light, '#5a3a22', 0.05));
+  svg.path(poly([[lx - s * 0.32, feet - s * 0.85], [lx + s * 0.32, feet - s * 0.85], [lx + s * 0.26, feet - s * 1]]), lit(light, '#6a4a2e'));
+  // the speaker behind it, head and shoulders over the slope
+  svg.path(poly([[lx - s * 0.28, feet - s * 0.95], [lx - s * 0.24, feet - s * 1.5], [lx + s * 0.24, feet - s * 1.5], [lx + s * 0.28, feet - s * 0.95]]), lit(light, '#2e3a44', 0.1));
+  svg.circle(lx, feet - s * 1.68, s * 0.16, lit(light, '#c99a78', 0.1));
+  svg.path(ellipsePath(lx, feet - s * 1.8, s * 0.17, s * 0.07), lit(light, '#4a3422', 0.1));
+  // the ribbon: two posts, its cut ends hanging
+  const p0 = w * 0.14;
+  const p1 = w * 0.86;
+  const post = lit(light, '#d8c8a0', 0.1);
+  svg.rect(p0, feet + s * 0.1 - s * 0.9, s * 0.06, s * 0.9, post);
+  svg.rect(p1, feet + s * 0.1 - s * 0.9, s * 0.06, s * 0.9, post);
+  const ribbon = lit(light, P.red);
+  const top = feet + s * 0.1 - s * 0.85;
+  svg.stroke(`M${p0 + s * 0.06} ${top}Q${p0 + s * 0.8} ${top + s * 0.15} ${lx - s * 0.7} ${top + s * 0.6}M${p1} ${top}Q${p1 - s * 0.8} ${top + s * 0.15} ${lx + s * 0.7} ${top + s * 0.6}`, ribbon, s * 0.08);
+  svg.subject(p0, feet - s * 1.9, p1 - p0 + s * 0.06, s * 2);
+}
+
+/** A folded, tied newspaper lying in the grass beside the path between two village houses. */
+export const foundPaperScene: Scene = (svg, rng, words, free) => {
+  const { w, h, u } = svg;
+  const light = pickLight(rng, words);
+  const horizon = h * 0.3;
+  backdrop(svg, rng, light, horizon);
+  meadow(svg, rng, light, horizon + 20 * u);
+  const houses = horizon + 150 * u;
+  cabin(svg, light, rng.fork('west'), { x: w * 0.02, base: houses, w: 260 * u, h: 130 * u, shade: 0.1, wall: '#9b7852' });
+  cabin(svg, light, rng.fork('east'), { x: w * 0.62, base: houses + 10 * u, w: 260 * u, h: 130 * u, shade: 0.1, wall: '#a48560' });
+  track(svg, light, w * 0.5, houses, w * 0.3);
+  const y = clearOf(svg, houses + 380 * u, free, 0.06);
+  // longer grass around it, so it reads as lying off the path
+  grassTufts(svg, rng.fork('around'), w * 0.05, w * 0.4, y - 60 * u, y + 80 * u, 26, lit(light, P.mossDark, 0.2));
+  tiedPaper(svg, light, w * 0.24, y, 220 * u, -14);
+  svg.subject(w * 0.24 - 130 * u, y - 90 * u, 260 * u, 180 * u);
+  svg.subject(w * 0.02, houses - 200 * u, w * 0.9, 200 * u);
+  vignette(svg, 0.3);
+};
+
+/** A Hawaiian teacher in a dark broadcloth coat, a bundle of tied newspapers under his arm. */
+function teacherWithPapers(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, s: number): void {
+  const coat = lit(light, '#22242e', 0.1);
+  svg.path(poly([[x - s * 0.14, base], [x - s * 0.15, base - s * 0.74], [x + s * 0.15, base - s * 0.74], [x + s * 0.14, base], [x + s * 0.03, base], [x, base - s * 0.4], [x - s * 0.03, base]]), coat);
+  svg.path(poly([[x - s * 0.04, base - s * 0.74], [x + s * 0.04, base - s * 0.74], [x, base - s * 0.6]]), lit(light, '#f0ece0'));
+  svg.circle(x, base - s * 0.83, s * 0.085, lit(light, '#8a5a40', 0.05));
+  svg.path(`M${x - s * 0.095} ${base - s * 0.83}Q${x - s * 0.1} ${base - s * 0.95} ${x} ${base - s * 0.94}Q${x + s * 0.1} ${base - s * 0.95} ${x + s * 0.095} ${base - s * 0.83}Q${x} ${base - s * 0.9} ${x - s * 0.095} ${base - s * 0.83}Z`, lit(light, '#14100c'));
+  // the bundle held against his side
+  for (let i = 0; i < 4; i++) svg.rect(x + s * 0.1, base - s * (0.5 + i * 0.035), s * 0.26, s * 0.035, lit(light, i % 2 ? '#e2d6bc' : '#d4c6a6', 0.05), { stroke: lit(light, '#7a6a50'), 'stroke-width': s * 0.006 });
+  svg.stroke(`M${x + s * 0.23} ${base - s * 0.64}V${base - s * 0.49}`, lit(light, '#b89a64'), s * 0.015);
+  svg.stroke(`M${x + s * 0.12} ${base - s * 0.66}L${x + s * 0.2} ${base - s * 0.48}`, coat, s * 0.07);
+}
 
 /** A standing figure in period dress, simple enough to read at a glance. */
 export function figure(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, height: number, rng: Rng): void {
@@ -278,6 +377,10 @@ export const excavationScene: Scene = (svg, rng, words) => {
       svg.circle(w * fx + 6 * u, base - 100 * u, 20 * u, lit(light, '#d8a888'));
       svg.path(ellipsePath(w * fx + 6 * u, base - 116 * u, 30 * u, 9 * u), lit(light, '#c8b488'));
     }
+  }
+  if (has(words, 'pit')) {
+    // at the pit's corner, so the two are one subject
+    parkMarker(svg, light, w * 0.09, py0 + 190 * u, 150 * u);
   }
   sieve(svg, light, w * 0.8, h * 0.46, 150 * u);
   bucket(svg, light, w * 0.18, h * 0.95, 90 * u);

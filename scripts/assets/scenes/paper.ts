@@ -11,6 +11,7 @@ import type { Scene } from './common.ts';
 import { inset, sepiaFilter } from './inset.ts';
 import { baseballScene, fortScene, riverScene, villageScene } from './outdoor.ts';
 import { ravenScene, theatreScene } from './night.ts';
+import { millScene } from './mill.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
 
@@ -102,6 +103,7 @@ function masthead(svg: Svg, x: number, y: number, w: number, s: number, rng?: Rn
 }
 
 function engravingFor(words: string[]) {
+  if (has(words, 'weekly')) return { scene: millScene, words: ['camp'] };
   if (has(words, 'sultana', 'steamboat', 'memphis')) return { scene: riverScene, words: ['steamboat'] };
   if (has(words, 'raven', 'poem')) return { scene: ravenScene, words: ['raven'] };
   if (has(words, 'theatre', 'playbill', 'stage')) return { scene: theatreScene, words: ['stage'] };
@@ -109,6 +111,31 @@ function engravingFor(words: string[]) {
   if (has(words, 'mourning')) return { scene: villageScene, words: ['mourning'] };
   if (has(words, 'ship', 'harbour')) return { scene: riverScene, words: ['ship'] };
   return { scene: has(words, '1845', 'bundle') ? fortScene : villageScene, words: [] };
+}
+
+/** The weekly's cartoon, in its own ruled box over a corner of the engraving: an elephant in pen line, a caption bar below. */
+function elephantCartoon(svg: Svg, x: number, y: number, w: number, h: number, s: number): void {
+  const ink = P.ink;
+  svg.rect(x, y, w, h, '#f2ead4', { stroke: ink, 'stroke-width': 2 * s });
+  const cx = x + w * 0.48;
+  const cy = y + h * 0.45;
+  const k = Math.min(w, h) / 200;
+  const pen = { stroke: ink, 'stroke-width': 2.4 * k, 'stroke-linejoin': 'round' };
+  // body, legs, the big ear, the head and its long curled trunk
+  svg.path(ellipsePath(cx + 14 * k, cy, 58 * k, 40 * k), '#d8cfb8', pen);
+  for (const lx of [-22, 0, 30, 50]) svg.path(`M${cx + lx * k} ${cy + 28 * k}v${34 * k}h${14 * k}v${-30 * k}`, '#d8cfb8', pen);
+  svg.path(ellipsePath(cx - 44 * k, cy - 14 * k, 26 * k, 24 * k), '#d8cfb8', pen);
+  svg.path(`M${cx - 42 * k} ${cy - 26 * k}q${-20 * k} ${-6 * k} ${-24 * k} ${14 * k}q${-4 * k} ${22 * k} ${14 * k} ${26 * k}`, '#cbbf9e', pen);
+  svg.stroke(`M${cx - 64 * k} ${cy - 4 * k}q${-16 * k} ${30 * k} ${-6 * k} ${56 * k}q${6 * k} ${12 * k} ${16 * k} ${2 * k}`, ink, 9 * k);
+  svg.stroke(`M${cx - 64 * k} ${cy - 4 * k}q${-16 * k} ${30 * k} ${-6 * k} ${56 * k}q${6 * k} ${12 * k} ${16 * k} ${2 * k}`, '#d8cfb8', 5 * k);
+  svg.circle(cx - 54 * k, cy - 18 * k, 2.6 * k, ink);
+  svg.stroke(`M${cx - 60 * k} ${cy + 2 * k}l${-10 * k} ${6 * k}`, '#f8f4ea', 4 * k);
+  // hatching under the belly for the pen's shade, and the ground line
+  let hatch = '';
+  for (let i = 0; i < 9; i++) hatch += `M${cx - 30 * k + i * 10 * k} ${cy + 26 * k}l${8 * k} ${-14 * k}`;
+  svg.stroke(hatch, ink, 1.2 * k, { opacity: 0.7 });
+  svg.stroke(`M${x + w * 0.08} ${cy + 64 * k}H${x + w * 0.92}`, ink, 1.5 * k);
+  svg.rect(x + w * 0.15, y + h * 0.86, w * 0.7, 5 * s, ink, { opacity: 0.7 });
 }
 
 /** A period broadsheet on the desk, its picture an engraving of the story. */
@@ -165,6 +192,7 @@ export const newspaperScene: Scene = async (svg, rng, words) => {
     }
     svg.rect(picX - 3 * s, picY - 3 * s, picW + 6 * s, picH + 6 * s, '#efe6cf', { stroke: ink, 'stroke-width': 1.5 * s });
     image(svg, pic, picX, picY, picW, picH, { filter: sepiaFilter(svg, 1), opacity: 0.92 });
+    if (has(words, 'weekly')) elephantCartoon(svg, picX + picW * 0.6, picY + picH * 0.08, picW * 0.36, picH * 0.84, s);
     svg.subject(px, py, pw, picY + picH - py);
   });
   vignette(svg, 0.45);
@@ -362,15 +390,22 @@ export const creditsScene: Scene = (svg, rng) => {
 };
 
 /** Papers tied in a bundle, as one found in a house after long years. */
-export const bundleScene: Scene = (svg, rng) => {
+export const bundleScene: Scene = (svg, rng, _words, free) => {
   const { w, h, u } = svg;
   desk(svg, rng.fork('desk'), '#4a3a2a');
   const r = rng.fork('stack');
   const n = r.int(6, 9);
-  const bw = w * 0.88;
+  // sized to the band the card leaves clear, on the whole desk, so nothing needs moving after
+  const room = free ? (free.bottom - free.top) * h - n * 13 * u - 40 * u : Infinity;
+  const bw = Math.min(w * 0.88, room / 0.62);
   const bh = bw * 0.62;
   const cx = w / 2;
-  let y = h * 0.5 + bh / 2 + (n * 12 * u) / 2;
+  const middle = free ? (free.top + free.bottom) / 2 * h : h * 0.5;
+  let y = middle + bh / 2 + (n * 12 * u) / 2;
+  // loose sheets slipping out from under the bundle
+  const foot = y;
+  sheet(svg, cx + bw * 0.05, foot - bh * 0.5, bw * 0.55, bh * 0.6, 16, mix('#efe6cf', P.parchmentDeep, 0.3), () => typeLines(svg, r, cx - bw * 0.05, foot - bh * 0.45, bw * 0.45, bh * 0.45, 9 * u, P.ink));
+  sheet(svg, cx - bw * 0.6, foot - bh * 0.45, bw * 0.5, bh * 0.55, -12, mix('#efe6cf', P.parchmentDeep, 0.5), () => typeLines(svg, r, cx - bw * 0.43, foot - bh * 0.3, bw * 0.4, bh * 0.4, 9 * u, P.ink));
   for (let i = 0; i < n; i++) {
     const dx = r.range(-18, 18) * u;
     const tone = mix('#efe6cf', P.parchmentDeep, r.range(0, 0.8));
@@ -384,10 +419,10 @@ export const bundleScene: Scene = (svg, rng) => {
     typeLines(svg, r, cx - bw / 2 + 20 * u, top + 110 * u, bw / 2 - 30 * u, bh - 130 * u, 9 * u, P.ink);
     typeLines(svg, r, cx + 10 * u, top + 110 * u, bw / 2 - 30 * u, bh - 130 * u, 9 * u, P.ink);
   });
-  svg.subject(cx - bw / 2, top, bw, h * 0.5 + bh / 2 + (n * 12 * u) / 2 + 16 * u - top);
+  svg.subject(cx - bw / 2, top, bw, foot + 16 * u - top);
   // twine around the bundle, knotted
   const twine = '#b89a64';
-  svg.stroke(`M${cx - 20 * u} ${top - 10 * u}L${cx - 30 * u} ${h * 0.5 + bh / 2 + (n * 12 * u) / 2 + 16 * u}M${cx - bw / 2 - 10 * u} ${top + bh * 0.55}L${cx + bw / 2 + 10 * u} ${top + bh * 0.5}`, twine, 6 * u);
+  svg.stroke(`M${cx - 20 * u} ${top - 10 * u}L${cx - 30 * u} ${foot + 16 * u}M${cx - bw / 2 - 10 * u} ${top + bh * 0.55}L${cx + bw / 2 + 10 * u} ${top + bh * 0.5}`, twine, 6 * u);
   svg.path(ellipsePath(cx - 24 * u, top + bh * 0.53, 16 * u, 12 * u), twine);
   svg.stroke(`M${cx - 24 * u} ${top + bh * 0.53}q${-30 * u} ${40 * u} ${-10 * u} ${80 * u}M${cx - 24 * u} ${top + bh * 0.53}q${30 * u} ${30 * u} ${20 * u} ${70 * u}`, twine, 5 * u);
   vignette(svg, 0.5);

@@ -139,13 +139,18 @@ function face(svg: Svg, p: Sitter, { cx, cy, fw, fh, s }: Head): void {
     const brow = p.age > 55 ? mix(p.hair, '#e8e4dc', 0.5) : darken(p.hair, 0.1);
     svg.stroke(`M${x - side * er * 1.05} ${by + er * 0.2}Q${x} ${by - er * 0.35} ${x + side * er * 1.2} ${by + er * 0.05}`, brow, p.brow * s);
   }
-  // the nose: a shadow down its lit side, the tip and the wings
+  // the nose, modelled as the light from the left finds it: a shadowed plane down its far side
+  // from the brow to the wing, a lit ridge, the tip and wings outlined, so it reads at phone size
   const tip = ey + fh * p.noseLength * 1.1;
   const nw = fw * p.noseWidth;
   const bridge = fw * (0.08 + p.hook * 0.08);
-  svg.stroke(`M${cx + fw * 0.06} ${ey + er * 0.4}Q${cx + bridge} ${(ey + tip) / 2} ${cx + nw * 0.6} ${tip - fh * 0.02}`, shade, 3.5 * s, { opacity: 0.85 });
-  svg.path(`M${cx - nw} ${tip}Q${cx - nw * 1.1} ${tip - fh * 0.08} ${cx - nw * 0.5} ${tip - fh * 0.06}Q${cx} ${tip - fh * (0.12 + p.hook * 0.05)} ${cx + nw * 0.5} ${tip - fh * 0.06}Q${cx + nw * 1.1} ${tip - fh * 0.08} ${cx + nw} ${tip}Q${cx} ${tip + fh * 0.06} ${cx - nw} ${tip}Z`, darken(skin, 0.12));
-  svg.path(ellipsePath(cx - nw * 0.4, tip - fh * 0.005, nw * 0.2, fh * 0.018) + ellipsePath(cx + nw * 0.4, tip - fh * 0.005, nw * 0.2, fh * 0.018), darken(skin, 0.55));
+  const top = ey - er * 0.2;
+  svg.path(`M${cx + fw * 0.04} ${top}Q${cx + bridge + nw * 0.3} ${(top + tip) / 2} ${cx + nw * 1.05} ${tip - fh * 0.01}L${cx + nw * 0.3} ${tip - fh * 0.05}Q${cx + bridge * 0.4} ${(top + tip) / 2} ${cx - fw * 0.02} ${top + er * 0.4}Z`, darken(skin, 0.3), { opacity: 0.55 });
+  svg.stroke(`M${cx - fw * 0.05} ${ey + er * 0.2}Q${cx - fw * 0.04 + bridge * 0.5} ${(ey + tip) / 2} ${cx - nw * 0.2} ${tip - fh * 0.07}`, lighten(skin, 0.14), 4 * s, { opacity: 0.8 });
+  svg.stroke(`M${cx + fw * 0.06} ${ey + er * 0.4}Q${cx + bridge} ${(ey + tip) / 2} ${cx + nw * 0.6} ${tip - fh * 0.02}`, darken(skin, 0.42), 4.5 * s, { opacity: 0.9 });
+  svg.path(`M${cx - nw} ${tip}Q${cx - nw * 1.1} ${tip - fh * 0.08} ${cx - nw * 0.5} ${tip - fh * 0.06}Q${cx} ${tip - fh * (0.12 + p.hook * 0.05)} ${cx + nw * 0.5} ${tip - fh * 0.06}Q${cx + nw * 1.1} ${tip - fh * 0.08} ${cx + nw} ${tip}Q${cx} ${tip + fh * 0.06} ${cx - nw} ${tip}Z`, darken(skin, 0.16));
+  svg.stroke(`M${cx - nw * 1.05} ${tip - fh * 0.005}Q${cx - nw * 1.15} ${tip - fh * 0.07} ${cx - nw * 0.6} ${tip - fh * 0.065}M${cx + nw * 1.05} ${tip - fh * 0.005}Q${cx + nw * 1.15} ${tip - fh * 0.07} ${cx + nw * 0.6} ${tip - fh * 0.065}M${cx - nw * 0.8} ${tip + fh * 0.02}Q${cx} ${tip + fh * 0.06} ${cx + nw * 0.8} ${tip + fh * 0.02}`, darken(skin, 0.45), 3 * s, { opacity: 0.85 });
+  svg.path(ellipsePath(cx - nw * 0.4, tip - fh * 0.005, nw * 0.22, fh * 0.02) + ellipsePath(cx + nw * 0.4, tip - fh * 0.005, nw * 0.22, fh * 0.02), darken(skin, 0.6));
   // the mouth: lips of the sitter's fullness, corners down with age
   const my = tip + fh * 0.2;
   const mw = fw * p.mouthWidth * 1.2;

@@ -3,7 +3,8 @@
 
 import { mix } from '../lib/color.ts';
 import { P } from '../lib/palette.ts';
-import { ellipsePath } from '../lib/svg.ts';
+import { ellipsePath, type Svg } from '../lib/svg.ts';
+import type { Rng } from '../../lib/rng.ts';
 import { filter, image } from '../lib/defs.ts';
 import type { Scene } from './common.ts';
 import { inset } from './inset.ts';
@@ -40,6 +41,17 @@ const MEDIA: Record<SketchMedium, { saturate: number; slope: number; intercept: 
   ink: { saturate: 0.1, slope: 1.1, intercept: [0.12, 0.06, 0.0] },
 };
 
+/** The sketchbook's rough paper over the whole picture, with soft blotches of uneven sizing; returns its colour. */
+export function sketchPaper(svg: Svg, r: Rng): string {
+  const { w, h, u } = svg;
+  const paper = mix(P.paper, P.parchment, 0.5);
+  svg.rect(0, 0, w, h, paper);
+  let blot = '';
+  for (let i = 0; i < 10; i++) blot += ellipsePath(r.range(0, w), r.range(0, h), r.range(80, 220) * u, r.range(60, 160) * u);
+  svg.path(blot, P.parchmentDeep, { opacity: 0.25 });
+  return paper;
+}
+
 /** The painter's page of one subject in one medium. */
 export function sketchOf(subject: Scene, medium: SketchMedium): Scene {
   return (svg, rng, words, free) => sketchPage(svg, rng, words, subject, medium, free);
@@ -52,13 +64,8 @@ export const sketchScene: Scene = (svg, rng, words, free) => {
 
 async function sketchPage(svg: Parameters<Scene>[0], rng: Parameters<Scene>[1], words: string[], subject: Scene, medium: SketchMedium, free?: Parameters<Scene>[3]): Promise<void> {
   const { w, h, u } = svg;
-  const paper = mix(P.paper, P.parchment, 0.5);
-  svg.rect(0, 0, w, h, paper);
-  // soft blotches of uneven sizing in the paper
   const r = rng.fork('paper');
-  let blot = '';
-  for (let i = 0; i < 10; i++) blot += ellipsePath(r.range(0, w), r.range(0, h), r.range(80, 220) * u, r.range(60, 160) * u);
-  svg.path(blot, P.parchmentDeep, { opacity: 0.25 });
+  const paper = sketchPaper(svg, r);
   const isPerson = subject === portraitScene;
   const mw = w * (isPerson ? 0.6 : 0.86);
   // the drawing fills the band the card leaves clear, its notes below it

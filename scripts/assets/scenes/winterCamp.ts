@@ -17,6 +17,20 @@ function bale(svg: Svg, light: Light, x: number, base: number, s: number): void 
   svg.stroke(`M${x + s * 0.3} ${base - s * 0.7}v${s * 0.7}M${x + s * 0.7} ${base - s * 0.7}v${s * 0.7}M${x} ${base - s * 0.35}h${s}`, lit(light, '#c8b088'), s * 0.05);
 }
 
+/** The painter seated on his stool, leaning over the book on his knee; `px` is the stool, `ground` his feet. */
+function seatedPainter(svg: Svg, light: Light, px: number, ground: number, u: number): void {
+  const coat = lit(light, '#3a3026');
+  svg.rect(px - 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
+  svg.rect(px + 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
+  svg.path(`M${px - 60 * u} ${ground - 90 * u}C${px - 70 * u} ${ground - 260 * u} ${px + 40 * u} ${ground - 300 * u} ${px + 60 * u} ${ground - 220 * u}L${px + 70 * u} ${ground - 90 * u}Z`, coat);
+  svg.stroke(`M${px + 50 * u} ${ground - 110 * u}L${px + 130 * u} ${ground - 110 * u}L${px + 140 * u} ${ground}`, coat, 30 * u);
+  svg.circle(px + 30 * u, ground - 290 * u, 34 * u, lit(light, '#e6c2a2'));
+  svg.path(`M${px - 6 * u} ${ground - 300 * u}Q${px + 30 * u} ${ground - 360 * u} ${px + 66 * u} ${ground - 300 * u}Z`, lit(light, '#5a4030'));
+  svg.path(`M${px + 6 * u} ${ground - 280 * u}Q${px + 30 * u} ${ground - 240 * u} ${px + 56 * u} ${ground - 280 * u}Z`, lit(light, '#2a1c14'));
+  svg.path(poly([[px + 60 * u, ground - 150 * u], [px + 150 * u, ground - 170 * u], [px + 160 * u, ground - 120 * u], [px + 70 * u, ground - 100 * u]]), lit(light, '#f4ecd8'));
+  svg.stroke(`M${px + 60 * u} ${ground - 200 * u}L${px + 110 * u} ${ground - 150 * u}`, coat, 16 * u);
+}
+
 /** A heavy, flat-bottomed brigade boat with its crew of eight at the oars. */
 function brigadeBoat(svg: Svg, light: Light, rng: Rng, x: number, y: number, len: number): void {
   const h = len * 0.12;
@@ -32,7 +46,7 @@ function brigadeBoat(svg: Svg, light: Light, rng: Rng, x: number, y: number, len
 }
 
 /** A rider bent low over a galloping pony. */
-function horseAndRider(svg: Svg, light: Light, rng: Rng, x: number, base: number, s: number): void {
+export function horseAndRider(svg: Svg, light: Light, rng: Rng, x: number, base: number, s: number): void {
   const coat = lit(light, rng.pick(['#5a3a22', '#3a2a1e', '#8a6a48', '#2a2420']), 0.1);
   const legs = (ax: number, bx: number) => `M${ax} ${base - s * 0.5}L${bx} ${base}`;
   svg.stroke(legs(x - s * 0.35, x - s * 0.7) + legs(x - s * 0.25, x - s * 0.05) + legs(x + s * 0.3, x + s * 0.05) + legs(x + s * 0.4, x + s * 0.8), coat, s * 0.07);
@@ -151,6 +165,12 @@ export const bastionClose: Scene = (svg, rng, words) => {
   svg.path(`M${fx + 5 * k} ${top + 4 * k}Q${fx + 70 * k} ${top - 20 * k} ${fx + 140 * k} ${top + 12 * k}L${fx + 136 * k} ${top + 72 * k}Q${fx + 70 * k} ${top + 44 * k} ${fx + 5 * k} ${top + 64 * k}Z`, lit(light, P.red));
   smoke(svg, rng.fork('smoke'), w * 0.2, horizon - 140 * k, 40 * k, mix(light.haze, '#ffffff', 0.2));
   svg.subject(w * 0.5 - 200 * k, top - 20 * k, 400 * k, horizon + 40 * k - top);
+  if (words.includes('painter')) {
+    // the painter alone on the frozen ground in front of the wall, drawing the tower
+    const ground = horizon + 150 * k;
+    seatedPainter(svg, light, w * 0.16, ground, k);
+    svg.subject(w * 0.16 - 70 * k, ground - 340 * k, 240 * k, 340 * k);
+  }
 };
 
 /** Today's land bridge: a planted path arching over a highway with cars and a railway with a freight train. */
@@ -196,18 +216,7 @@ export const painterAtWork: Scene = (svg, rng, words, free) => {
   cabin(svg, light, rng.fork('house'), { x: w * 0.42, base: ground - 60 * u, w: 400 * u, h: 200 * u, shade: 0.05 });
   // the family at the door
   for (let i = 0; i < 3; i++) figure(svg, light, w * (0.6 + i * 0.07), ground - 50 * u, (150 - i * 30) * u, rng.fork(`family${i}`));
-  // the painter, seated, leaning over the book on his knee
-  const px = w * 0.22;
-  const coat = lit(light, '#3a3026');
-  svg.rect(px - 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
-  svg.rect(px + 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
-  svg.path(`M${px - 60 * u} ${ground - 90 * u}C${px - 70 * u} ${ground - 260 * u} ${px + 40 * u} ${ground - 300 * u} ${px + 60 * u} ${ground - 220 * u}L${px + 70 * u} ${ground - 90 * u}Z`, coat);
-  svg.stroke(`M${px + 50 * u} ${ground - 110 * u}L${px + 130 * u} ${ground - 110 * u}L${px + 140 * u} ${ground}`, coat, 30 * u);
-  svg.circle(px + 30 * u, ground - 290 * u, 34 * u, lit(light, '#e6c2a2'));
-  svg.path(`M${px - 6 * u} ${ground - 300 * u}Q${px + 30 * u} ${ground - 360 * u} ${px + 66 * u} ${ground - 300 * u}Z`, lit(light, '#5a4030'));
-  svg.path(`M${px + 6 * u} ${ground - 280 * u}Q${px + 30 * u} ${ground - 240 * u} ${px + 56 * u} ${ground - 280 * u}Z`, lit(light, '#2a1c14'));
-  svg.path(poly([[px + 60 * u, ground - 150 * u], [px + 150 * u, ground - 170 * u], [px + 160 * u, ground - 120 * u], [px + 70 * u, ground - 100 * u]]), lit(light, '#f4ecd8'));
-  svg.stroke(`M${px + 60 * u} ${ground - 200 * u}L${px + 110 * u} ${ground - 150 * u}`, coat, 16 * u);
+  seatedPainter(svg, light, w * 0.22, ground, u);
   svg.subject(w * 0.05, ground - 420 * u, w * 0.9, 440 * u);
 };
 
