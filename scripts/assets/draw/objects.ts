@@ -161,7 +161,7 @@ export function tiedPaper(svg: Svg, light: Light, x: number, y: number, s: numbe
 
 /** A plain wooden bench on two legs, seen from the side. */
 export function bench(svg: Svg, light: Light, x: number, base: number, s: number, shade = 0.15): void {
-  const wood = lit(light, '#6a4c32', shade);
+  const wood = lit(light, '#a88058', shade);
   svg.rect(x - s * 0.5, base - s * 0.3, s, s * 0.06, wood);
   svg.rect(x - s * 0.5, base - s * 0.58, s, s * 0.06, wood);
   svg.rect(x - s * 0.42, base - s * 0.58, s * 0.05, s * 0.58, lit(light, '#4a3424', shade));

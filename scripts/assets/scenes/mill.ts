@@ -130,16 +130,16 @@ export const millScene: Scene = (svg, rng, words, free) => {
       for (let d = 0; d < 4; d++) svg.rect(kx + (30 + d * 140) * u, kb - 76 * u, 90 * u, 76 * u, lit(light, '#5a4a3a', 0.2), { stroke: lit(light, P.umberDark), 'stroke-width': 2 * u });
     }
     // soldiers pushing carts of cut spruce on the track into the nearest kiln's open door
+    // (on the front kiln's own foot line, so the works stay within the 300 px the card leaves)
     const kb = base + 140 * u;
     const door = w * 0.04 + 80 * u + 30 * u;
     svg.rect(door, kb - 76 * u, 90 * u, 76 * u, lit(light, '#1e1814'));
-    rails(svg, light, kb + 50 * u);
+    rails(svg, light, kb + 6 * u);
     for (let i = 0; i < 2; i++) {
-      const cx = w * (0.36 + i * 0.38);
-      kilnCart(svg, light, cx, kb + 46 * u, 200 * u);
-      soldierPushing(svg, light, rng.fork(`soldier${i}`), cx + 150 * u, kb + 46 * u, 190 * u);
+      const cx = w * (0.4 + i * 0.34);
+      kilnCart(svg, light, cx, kb + 4 * u, 170 * u);
+      soldierPushing(svg, light, rng.fork(`soldier${i}`), cx + 130 * u, kb + 4 * u, 160 * u);
     }
-    svg.subject(door, kb - 90 * u, w * 0.9 - door, 150 * u);
   } else if (focus === 'rail') {
     rails(svg, light, base + 40 * u);
     locomotive(svg, light, rng.fork('loco'), w * 0.7, base + 40 * u, 300 * u);
@@ -160,7 +160,9 @@ export const millScene: Scene = (svg, rng, words, free) => {
     // the log slip running up to the saw floor
     svg.path(poly([[w * 0.7, base - 80 * u], [w * 0.98, base + 90 * u], [w * 1.02, base + 70 * u], [w * 0.74, base - 100 * u]]), lit(light, '#6a5038', 0.2));
   }
-  svg.subject(w * 0.03, base - 300 * u, w * 0.94, 420 * u);
+  // the kilns are the subject there, not the stacks behind them
+  if (focus === 'kiln') svg.subject(w * 0.03, base - 130 * u, w * 0.94, 280 * u);
+  else svg.subject(w * 0.03, base - 300 * u, w * 0.94, 420 * u);
   if (has(words, 'biplane', 'plane', 'spruce')) {
     const px = w * rng.range(0.3, 0.7);
     const py = horizon * rng.range(0.3, 0.5);

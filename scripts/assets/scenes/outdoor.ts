@@ -134,8 +134,8 @@ export const riverScene: Scene = (svg, rng, words) => {
   }
   svg.stroke(reeds, lit(light, P.mossDark, 0.2), 2.4 * u);
   if (has(words, 'bench')) {
-    bench(svg, light, w * 0.3, bankTop + 20 * u, 190 * u, -0.15);
-    svg.subject(w * 0.3 - 100 * u, bankTop - 100 * u, 200 * u, 120 * u);
+    bench(svg, light, w * 0.3, bankTop + 20 * u, 260 * u, -0.15);
+    svg.subject(w * 0.3 - 135 * u, bankTop - 140 * u, 270 * u, 160 * u);
   }
   if (has(words, 'overlook', 'pit')) svg.path(`M0 ${h * 0.7}L${w * 0.35} ${h * 0.82}L${w * 0.3} ${h}L0 ${h}Z`, lit(light, P.mossDark, 0.3));
   vignette(svg, 0.3);
