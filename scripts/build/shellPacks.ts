@@ -5,7 +5,8 @@ import type { ShellEntry } from '../../src/worker/shellPack.ts';
 
 // The shell's files written into a few packs for the offline worker (see src/worker/shellPack.ts).
 // Texts go into packs of their own, which the server sends compressed; pictures, fonts and sounds
-// into the others. A file of a kind not listed here is fetched on its own.
+// into the others. A file of a kind not listed here is fetched on its own: the pages among them, so
+// that the copy kept offline carries the server's headers (its Content-Security-Policy) as sent.
 
 /** Beside the build's other content-named files, which the server lets browsers keep. */
 const PACK_DIR = 'assets';
@@ -13,7 +14,6 @@ const PACK_DIR = 'assets';
 export const TEXT_PACK = /shell-text-[0-9a-f]{8}\.pack$/;
 
 const TYPES: Record<string, { type: string; text: boolean }> = {
-  '.html': { type: 'text/html; charset=utf-8', text: true },
   '.js': { type: 'text/javascript; charset=utf-8', text: true },
   '.css': { type: 'text/css; charset=utf-8', text: true },
   '.svg': { type: 'image/svg+xml', text: true },

@@ -310,17 +310,18 @@ describe('the shell in packs', () => {
     return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
   };
 
-  it('gives the worker back every file, byte for byte and with its type; texts and media apart; an unknown kind alone', () => {
+  it('gives the worker back every file, byte for byte and with its type; texts and media apart; pages and unknown kinds alone', () => {
     const { dir, marked } = built();
     const packs = [...new Set(marked.flatMap((entry) => (entry.pack ? [entry.pack] : [])))];
     expect(packs).toHaveLength(3);
     expect(packs.filter((pack) => TEXT_PACK.test(pack))).toHaveLength(1);
     const out = packs.flatMap((pack) => unpack(pack, bytesOf(dir, pack), marked));
-    expect(out.map((file) => file.url).sort()).toEqual(Object.keys(files).filter((url) => url !== 'data/odd.xyz').sort());
+    const alone = ['data/odd.xyz', 'index.html'];
+    expect(out.map((file) => file.url).sort()).toEqual(Object.keys(files).filter((url) => !alone.includes(url)).sort());
     for (const file of out) expect(Buffer.from(file.body).equals(Buffer.from(files[file.url]))).toBe(true);
     expect(out.find((file) => file.url === 'assets/app-AAAAAAAA.js')?.type).toMatch(/^text\/javascript/);
     expect(marked.find((entry) => entry.url === 'data/odd.xyz')).toEqual({ url: 'data/odd.xyz', revision: 'r1', size: 22 });
-    expect(marked.find((entry) => entry.url === 'index.html')?.revision).toBe('r1');
+    expect(marked.find((entry) => entry.url === 'index.html')).toEqual({ url: 'index.html', revision: 'r1', size: 34 });
   });
 
   it('refuses a pack cut short rather than keep a shell with broken files', () => {
