@@ -9,9 +9,9 @@ import { pagePolicies } from './csp.ts';
 const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 // The kinds of file the pages load. Anything else the build folder holds (its README, source
-// maps, a stray copy) is not served.
+// maps, a stray copy) is not served. A `.pack` holds some of the offline worker's files in one download.
 export const SERVED_EXTENSIONS = new Set([
-  '.html', '.js', '.css', '.woff2', '.woff', '.png', '.jpg', '.jpeg', '.svg', '.webp', '.gif', '.ico', '.mp3', '.webmanifest',
+  '.html', '.js', '.css', '.woff2', '.woff', '.png', '.jpg', '.jpeg', '.svg', '.webp', '.gif', '.ico', '.mp3', '.webmanifest', '.pack',
 ]);
 
 export function cacheControlFor(served: string): string {

@@ -7,6 +7,7 @@ import { DOOR_FRAMES, doorFrameUrl } from '../../src/app/doors.ts';
 import { pathContents } from '../../src/content/index.ts';
 import { pathFiles } from '../../src/app/offline/pathFiles.ts';
 import { gameFiles } from '../../fort_game/src/files.ts';
+import { writeShellPacks } from './shellPacks.ts';
 
 // The offline worker's build: which files of the build make the app shell that every visitor
 // keeps, and the picture version that names the caches of saved paths.
@@ -81,12 +82,21 @@ export function picturesVersion(publicDir: string): string {
   return hash.digest('hex').slice(0, 12);
 }
 
+/**
+ * The shell travels in three packs (its texts, compressed by the server, and two of pictures, fonts
+ * and sounds): about as many as the browser lets an installing worker fetch at once.
+ */
+const TEXT_PACKS = 1;
+const BINARY_PACKS = 2;
+
 export function offlineWorker(publicDir: string): Plugin[] {
   let surveyOnly = new Set<string>();
   let built = new Set<string>();
+  let outDir = 'dist';
   const survey: Plugin = {
     name: 'fort-survey-out-of-shell',
     apply: 'build',
+    configResolved(config) { outDir = config.build.outDir; },
     // Once every step has added its files (the pages come last); the worker is built after that.
     writeBundle(_options, bundle) {
       surveyOnly = surveyOnlyFiles(bundle as unknown as BuildOutput);
@@ -107,8 +117,7 @@ export function offlineWorker(publicDir: string): Plugin[] {
       globIgnores: SHELL_IGNORES,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       manifestTransforms: [(entries) => ({
-        // Largest first: the worker fetches several at once, and a big file started last would finish alone.
-        manifest: entries.filter((entry) => ofThisBuild(entry.url) && !surveyOnly.has(entry.url)).sort((a, b) => b.size - a.size),
+        manifest: writeShellPacks(outDir, entries.filter((entry) => ofThisBuild(entry.url) && !surveyOnly.has(entry.url)), TEXT_PACKS, BINARY_PACKS),
         warnings: [],
       })],
     },

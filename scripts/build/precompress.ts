@@ -2,6 +2,7 @@ import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { TEXT_PACK } from './shellPacks.ts';
 
 const TEXT = /\.(js|css|html|svg|json|txt|map)$/;
 const SMALLEST = 1024;
@@ -18,7 +19,7 @@ async function* files(dir: string): AsyncGenerator<string> {
 export async function precompressFolder(dir: string): Promise<number> {
   let count = 0;
   for await (const path of files(dir)) {
-    if (!TEXT.test(path) || (await stat(path)).size < SMALLEST) continue;
+    if (!(TEXT.test(path) || TEXT_PACK.test(path)) || (await stat(path)).size < SMALLEST) continue;
     const data = await readFile(path);
     await writeFile(path + '.br', brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
     await writeFile(path + '.gz', gzipSync(data, { level: 9 }));

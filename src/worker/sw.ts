@@ -10,21 +10,36 @@ import { registerRoute } from 'workbox-routing';
 import { inParallel } from '../app/offline/parallel.ts';
 import { PARALLEL_FETCHES } from '../app/offline/pathSave.ts';
 import { savedMedia } from './savedMedia.ts';
+import { unpack, type ShellEntry } from './shellPack.ts';
 import { TAKE_OVER } from '../app/offline/update.ts';
 
 declare const self: ServiceWorkerGlobalScope;
 /** Set by the build: the pictures' version, part of each saved path's cache name. */
 declare const __FORT_PICTURES_VERSION__: string;
 
-// The shell is fetched several files at once (Workbox alone fetches one at a time: on a slow link
-// with a long round trip that is most of the time a save takes), largest first as the build lists it.
-const shell = self.__WB_MANIFEST.map((entry) => (typeof entry === 'string' ? { url: entry, revision: null } : entry));
+// The shell arrives in a few packs, fetched at once (see shellPack.ts); a file the build left out of
+// every pack is fetched on its own, several at a time.
+const shell = self.__WB_MANIFEST.map((entry): ShellEntry => (typeof entry === 'string' ? { url: entry, revision: null } : entry as ShellEntry));
 const precache = new PrecacheController();
-precache.addToCacheList(shell);
+precache.addToCacheList(shell.map(({ url, revision }) => ({ url, revision })));
+const packs = [...new Set(shell.flatMap((entry) => (entry.pack ? [entry.pack] : [])))];
+const alone = shell.filter((entry) => !entry.pack);
+const absolute = (url: string) => new URL(url, self.location.href).href;
+
 self.addEventListener('install', (event) => {
   const keys = precache.getURLsToCacheKeys();
-  event.waitUntil(inParallel(shell, PARALLEL_FETCHES, async (entry) => {
-    const url = new URL(entry.url, self.location.href).href;
+  const savePack = async (pack: string) => {
+    // Named by its content: the browser's own cache may answer it.
+    const response = await fetch(absolute(pack), { credentials: 'same-origin' });
+    if (!response.ok) throw new Error(`shell pack ${pack}: ${response.status}`);
+    const files = unpack(pack, await response.arrayBuffer(), shell);
+    const cache = await caches.open(precache.strategy.cacheName);
+    await Promise.all(files.map((file) => cache.put(keys.get(absolute(file.url))!, new Response(file.body, {
+      headers: { 'content-type': file.type, 'content-length': String(file.body.byteLength) },
+    }))));
+  };
+  const saveAlone = async (entry: ShellEntry) => {
+    const url = absolute(entry.url);
     const cacheKey = keys.get(url)!;
     const request = new Request(url, {
       integrity: precache.getIntegrityForCacheKey(cacheKey),
@@ -33,7 +48,11 @@ self.addEventListener('install', (event) => {
       credentials: 'same-origin',
     });
     await Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
-  }));
+  };
+  event.waitUntil(Promise.all([
+    inParallel(packs, PARALLEL_FETCHES, savePack),
+    inParallel(alone, PARALLEL_FETCHES, saveAlone),
+  ]));
 });
 self.addEventListener('activate', (event) => { void precache.activate(event); });
 registerRoute(new PrecacheRoute(precache));

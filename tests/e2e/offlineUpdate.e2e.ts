@@ -19,7 +19,7 @@ const assetsOf = (dir: string) => new Set(readdirSync(join(dir, 'assets')).filte
 
 /** The cache keys the build's worker precaches, as Workbox names them. */
 function precacheKeys(build: string, origin: string): string[] {
-  const found = /\[\{"revision".*?\}\]/.exec(readFileSync(join(build, 'sw.js'), 'utf8'));
+  const found = /\[\{"[a-z]+":.*?\}\]/.exec(readFileSync(join(build, 'sw.js'), 'utf8'));
   if (!found) throw new Error(`no precache list in ${build}/sw.js`);
   const entries = JSON.parse(found[0]) as { url: string; revision: string | null }[];
   return entries.map(({ url, revision }) => new URL(url, origin).href + (revision ? `?__WB_REVISION__=${revision}` : '')).sort();

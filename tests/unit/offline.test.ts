@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
 import { pathContents } from '../../src/content/index.ts';
 import type { PathContent } from '../../src/content/model.ts';
 import { pathFiles } from '../../src/app/offline/pathFiles.ts';
@@ -13,6 +14,8 @@ import { FakeTimers } from './support/fakes.ts';
 import { shellPatterns, surveyOnlyFiles } from '../../scripts/build/offline.ts';
 import { offlineWorkerWanted } from '../../src/app/offline/register.ts';
 import { savedMedia } from '../../src/worker/savedMedia.ts';
+import { unpack } from '../../src/worker/shellPack.ts';
+import { balance, TEXT_PACK, writeShellPacks } from '../../scripts/build/shellPacks.ts';
 import { gameFiles } from '../../fort_game/src/files.ts';
 import { needsConnection } from '../../src/app/controllers/havershackCtrl.ts';
 
@@ -280,6 +283,58 @@ describe("the visitors' shell", () => {
     };
     (bundle['assets/survey.js'] as { viteMetadata?: unknown }).viteMetadata = { importedCss: new Set(['assets/survey.css']) };
     expect([...surveyOnlyFiles(bundle)].sort()).toEqual(['assets/plan.js', 'assets/survey.css', 'assets/survey.js']);
+  });
+});
+
+describe('the shell in packs', () => {
+  const files: Record<string, string | Buffer> = {
+    'index.html': '<!doctype html><title>Fort</title>',
+    'assets/app-AAAAAAAA.js': 'export const a = 1;\n'.repeat(40),
+    'assets/app-BBBBBBBB.css': 'body{margin:0}',
+    'images/doors.jpg': Buffer.from([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]),
+    'sounds/chime.mp3': Buffer.alloc(300, 7),
+    'fonts/bitter.woff2': Buffer.alloc(120, 3),
+    'data/odd.xyz': 'left out of every pack',
+  };
+  const built = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'packs-'));
+    const entries = Object.entries(files).map(([url, body]) => {
+      mkdirSync(dirname(join(dir, url)), { recursive: true });
+      writeFileSync(join(dir, url), body);
+      return { url, revision: url.includes('-') ? null : 'r1', size: Buffer.from(body).length };
+    });
+    return { dir, marked: writeShellPacks(dir, entries, 1, 2) };
+  };
+  const bytesOf = (dir: string, pack: string) => {
+    const data = readFileSync(join(dir, pack));
+    return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+  };
+
+  it('gives the worker back every file, byte for byte and with its type; texts and media apart; pages and unknown kinds alone', () => {
+    const { dir, marked } = built();
+    const packs = [...new Set(marked.flatMap((entry) => (entry.pack ? [entry.pack] : [])))];
+    expect(packs).toHaveLength(3);
+    expect(packs.filter((pack) => TEXT_PACK.test(pack))).toHaveLength(1);
+    const out = packs.flatMap((pack) => unpack(pack, bytesOf(dir, pack), marked));
+    const alone = ['data/odd.xyz', 'index.html'];
+    expect(out.map((file) => file.url).sort()).toEqual(Object.keys(files).filter((url) => !alone.includes(url)).sort());
+    for (const file of out) expect(Buffer.from(file.body).equals(Buffer.from(files[file.url]))).toBe(true);
+    expect(out.find((file) => file.url === 'assets/app-AAAAAAAA.js')?.type).toMatch(/^text\/javascript/);
+    expect(marked.find((entry) => entry.url === 'data/odd.xyz')).toEqual({ url: 'data/odd.xyz', revision: 'r1', size: 22 });
+    expect(marked.find((entry) => entry.url === 'index.html')).toEqual({ url: 'index.html', revision: 'r1', size: 34 });
+  });
+
+  it('refuses a pack cut short rather than keep a shell with broken files', () => {
+    const { dir, marked } = built();
+    const pack = marked[0].pack!;
+    expect(() => unpack(pack, bytesOf(dir, pack).slice(1), marked)).toThrow(/holds/);
+  });
+
+  it('balances the files over the packs', () => {
+    const sizes = [90, 50, 40, 30, 20, 10].map((size) => ({ size }));
+    const totals = balance(sizes, 2).map((group) => group.reduce((sum, f) => sum + f.size, 0));
+    expect(totals.sort()).toEqual([120, 120]);
+    expect(balance(sizes.slice(0, 1), 3)).toHaveLength(1);
   });
 });
 
