@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pathSlides, paths } from '../../src/content/index.ts';
 import { test, expect, choosePath } from './support/app.ts';
+import { pagerAtRest } from '../../scripts/lib/appDriver.ts';
 
 const village = pathSlides[0].slides;
 
@@ -42,6 +43,9 @@ test.describe('Tab reaches only the shown page and the tab bar, and the pager st
     const index = village.findIndex((s) => s.openModalButton && s.button);
     for (let i = 0; i < index; i++) await app.locator(`[id="next-${village[i].id}"]`).click();
     await expect(app.locator(`[id="openModal-${village[index].id}"]`)).toBeInViewport();
+    // The Tabs start from a pager at rest: a page still sliding in is not an offset.
+    await pagerAtRest(app);
+    await expect.poll(() => app.evaluate(() => Math.round(document.querySelector('#path-slider .swiper-slide-active')!.getBoundingClientRect().x))).toBe(0);
     const seen = await tabWalk(app, '#path-slider', 30);
     // Past the last control the browser's own controls have the focus (the body here); the player's
     // own "Sound and voice" control sits outside the pages.
