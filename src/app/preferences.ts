@@ -1,4 +1,5 @@
 import type { Logger } from './platform/log.ts';
+import { phoneStorage, type KeyValueStore } from './platform/phoneStorage.ts';
 
 // What the visitor chose in the player's "Sound and voice" panel, kept on the phone.
 // Plain TypeScript: the panel binds to it, the arrival chime and the speech read it.
@@ -21,11 +22,6 @@ export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
   speechRate: 1,
 });
 
-/** The part of Web Storage the preferences need; a Map-backed fake stands in for it in tests. */
-export interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
 
 export const PREFERENCES_KEY = 'fort.preferences.v1';
 
@@ -81,9 +77,7 @@ let shared: PreferencesStore | undefined;
 /** The app's one preferences store, made on first use (never at import, so tests and the build need no window). */
 export function sharedPreferences(log: Logger): PreferencesStore {
   if (!shared) {
-    let storage: KeyValueStore | null = null;
-    try { storage = globalThis.localStorage ?? null; } catch (err) { log('Preferences: no storage on this phone', err); }
-    shared = new PreferencesStore(storage, log);
+    shared = new PreferencesStore(phoneStorage(log, 'Preferences'), log);
   }
   return shared;
 }

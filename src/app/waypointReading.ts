@@ -2,6 +2,7 @@ import type { SlideRecord } from '../content/model.ts';
 import { present } from '../content/model.ts';
 import type { Timers } from './platform/timers.ts';
 import { closeHint, refusedHint } from './distance.ts';
+import { nextButtonId, openModalButtonId } from './buttonIds.ts';
 
 // What a waypoint slide tells the visitor beside the distance: whether the reading is old, and
 // whether the visitor is near enough to be told to tap. Real phones keep an error of 5–30 m for
@@ -16,8 +17,8 @@ export const STALE_AFTER_MS = 15_000;
 
 /** The button arrival presses on a slide: its open-modal button if it has one, else its next button. */
 export function arrivalButton(slide: SlideRecord): { id: string; label: string | false } {
-  if (present(slide.openModalButton)) return { id: 'openModal-' + slide.id, label: slide.openModalButton };
-  return { id: 'next-' + slide.id, label: present(slide.button) ? slide.button : false };
+  if (present(slide.openModalButton)) return { id: openModalButtonId(slide.id), label: slide.openModalButton };
+  return { id: nextButtonId(slide.id), label: present(slide.button) ? slide.button : false };
 }
 
 export interface ReadingDeps {

@@ -1,4 +1,5 @@
 import type { Logger } from '../platform/log.ts';
+import { phoneStorage } from '../platform/phoneStorage.ts';
 
 // The path whose save has not completed yet, kept on the phone, so the save goes on by itself at
 // the next start. Small on purpose: the start-up reads it without loading the saver.
@@ -10,19 +11,15 @@ export interface PendingSave {
   write(slug: string | null): void;
 }
 
-/** The part of Web Storage it needs (the worker, which has none, shares this folder's types). */
-interface KeptStrings { getItem(key: string): string | null; setItem(key: string, value: string): void; removeItem(key: string): void }
-
 export function storedPendingSave(log: Logger): PendingSave {
-  let storage: KeptStrings | null = null;
-  try { storage = (globalThis as { localStorage?: KeptStrings }).localStorage ?? null; } catch (error) { log('Pending save: no storage on this phone', error); }
+  const storage = phoneStorage(log, 'Pending save');
   return {
     read: () => {
       try { return storage?.getItem(PENDING_SAVE_KEY) ?? null; } catch { return null; }
     },
     write: (slug) => {
       try {
-        if (slug === null) storage?.removeItem(PENDING_SAVE_KEY);
+        if (slug === null) storage?.removeItem?.(PENDING_SAVE_KEY);
         else storage?.setItem(PENDING_SAVE_KEY, slug);
       } catch (error) {
         log('Pending save not kept', error);

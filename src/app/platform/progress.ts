@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../preferences.ts';
+import { phoneStorage, type KeyValueStore } from './phoneStorage.ts';
 import type { Logger } from './log.ts';
 
 // The slide a visitor last saw on each path, kept on the phone, so the chooser can offer
@@ -39,9 +39,7 @@ let shared: PathProgress | undefined;
 /** The app's one progress record, made on first use. */
 export function sharedProgress(log: Logger): PathProgress {
   if (!shared) {
-    let storage: KeyValueStore | null = null;
-    try { storage = globalThis.localStorage ?? null; } catch (err) { log('Path progress: no storage on this phone', err); }
-    shared = pathProgress(storage, log);
+    shared = pathProgress(phoneStorage(log, 'Path progress'), log);
   }
   return shared;
 }

@@ -5,6 +5,7 @@ import type { SlideRecord } from '../../content/model.ts';
 import { pictureOnly, present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { hintText, type HintKind } from '../../app/waypointReading.ts';
+import { mapButtonId, nextButtonId, openModalButtonId } from '../../app/buttonIds.ts';
 import { slideSummary, type TextMarkup } from '../../app/richText/ofSlide.ts';
 
 /** What a page button does; one listener on the player acts on it. */
@@ -12,7 +13,6 @@ export type SlideAction = 'openModal' | 'next' | 'takePhoto' | 'openPlan';
 
 /** The plan's control on every waypoint slide, beside "Stop n of N". */
 export const MAP_LABEL = 'Map';
-export const mapButtonId = (slideId: string) => 'map-' + slideId;
 
 export interface SlideButton {
   /** The element identity the waypoint trigger presses; the photo button has none. */
@@ -50,8 +50,8 @@ export function slideParts(slide: SlideRecord, markup: TextMarkup): SlideParts {
     if (slide.lat !== undefined) {
       parts.line = { hints: { refused: hintText('refused', slide), close: hintText('close', slide) }, mapButtonId: mapButtonId(slide.id) };
     }
-    if (has(slide.openModalButton)) parts.buttons.push({ id: 'openModal-' + slide.id, colour: 'blue-grey', label: slide.openModalButton, action: 'openModal' });
-    if (has(slide.button)) parts.buttons.push({ id: 'next-' + slide.id, colour: 'brown', label: slide.button, action: 'next' });
+    if (has(slide.openModalButton)) parts.buttons.push({ id: openModalButtonId(slide.id), colour: 'blue-grey', label: slide.openModalButton, action: 'openModal' });
+    if (has(slide.button)) parts.buttons.push({ id: nextButtonId(slide.id), colour: 'brown', label: slide.button, action: 'next' });
     if (slide.id === PHOTO_SLIDE_ID) parts.buttons.push({ id: undefined, colour: 'brown', label: 'Take Photo', action: 'takePhoto' });
   }
   described.set(slide, parts);
