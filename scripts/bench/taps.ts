@@ -59,7 +59,9 @@ function armScreenTimer(selector: string): Promise<number> {
   });
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+// Found among the tab bar's four links: a role query walks the whole page, and with a long path's
+// pages in it, at 4× CPU, that walk would be a long task of its own, counted as the app's.
+const tab = (page: Page, name: string) => page.locator('.tab-bar [role="tab"]').filter({ hasText: name });
 const slideIndex = (key: number, test: (s: (typeof pathSlides)[number]['slides'][number]) => boolean) => pathSlides[key].slides.findIndex(test);
 const jumpTo = (page: Page, index: number) => page.evaluate((i) => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(i, 0), index);
 
@@ -68,6 +70,8 @@ interface Walk {
   /** Each timed Credits-tab switch, and each opening of the two paths, in walk order: ruvoru's first is its first build. */
   credits: number[]; village: number[]; ruvoru: number[];
   longTasks: Array<{ duration: number; during: string }>; taps: number;
+  /** The slowest tap of each kind, with what it was. */
+  worst: Partial<Record<Kind, { ms: number; label: string }>>;
   /** INP of each "Choose …" tap, by what it opened. */
   choose: Record<string, number>;
 }
@@ -78,13 +82,23 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
   await context.addInitScript(OBSERVE);
   const inp = Object.fromEntries(KINDS.map((k) => [k, []])) as unknown as Record<Kind, number[]>;
   const choose: Record<string, number> = {};
+  const worst: Walk['worst'] = {};
+  const keep = (kind: Kind, ms: number, label: string) => {
+    inp[kind].push(ms);
+    if (ms > (worst[kind]?.ms ?? -1)) worst[kind] = { ms, label };
+  };
   let taps = 0;
   const tapsAt: Array<{ at: number; label: string }> = [];
   const mark = async (label: string) => { tapsAt.push({ at: await page.evaluate(() => performance.now()), label }); };
-  const record = async (kind: Kind, scope: Scope, target: Locator) => {
-    await mark(kind);
-    inp[kind].push(await tapInp(scope, target));
+  const record = async (kind: Kind, scope: Scope, target: Locator, label: string = kind) => {
+    await mark(label);
+    keep(kind, await tapInp(scope, target), label);
     taps += 1;
+  };
+  // A tab tap named with the screen it leaves: the same tab costs differently from the player and from the chooser.
+  const tabTap = async (name: string) => {
+    const from = await page.evaluate(() => location.hash.replace(/^#\/?/, '') || 'home');
+    await record('a tab', page, tab(page, name), `${name} tab from ${from}`);
   };
   const timed = async (arm: string, target: Locator, kind: Kind, label: string) => {
     await mark(label);
@@ -95,7 +109,7 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
     const ms = await withTimeout(page.evaluate(() => (window as unknown as { benchTimer: Promise<number> }).benchTimer));
     await page.waitForTimeout(600);
     const longest = await newLongest(page, before);
-    inp[kind].push(Number.isFinite(longest) ? longest : 16);
+    keep(kind, Number.isFinite(longest) ? longest : 16, label);
     if (kind === 'Choose …') choose[label] = inp[kind].at(-1)!;
     return ms;
   };
@@ -110,14 +124,14 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
   const openTimer = (key: number) => `(${armOpenTimer.toString()})('${pathSlides[key].slides[0].id}')`;
   // First visits load each screen's code; the figures compared below are of screens already loaded.
   const coldCredits = await timed(creditsTimer, tab(page, 'Credits'), 'a tab', 'Credits tab, first visit');
-  await record('a tab', page, tab(page, 'Haversack'));
-  await record('a tab', page, tab(page, 'Home'));
+  await tabTap('Haversack');
+  await tabTap('Home');
   const credits = [await timed(creditsTimer, tab(page, 'Credits'), 'Credits tab (floor)', 'Credits tab')];
-  await record('a tab', page, tab(page, 'Path'));
+  await tabTap('Path');
   const firstOpen = await timed(openTimer(0), await findChoose(page, pathSlides[0].name), 'Choose …', 'first Choose (loads the player)');
   for (let i = 0; i < 4; i++) {
     await pagerAtRest(page);
-    await record('Next', page, page.locator(`[id="next-${pathSlides[0].slides[i].id}"]`));
+    await record('Next', page, page.locator(`[id="next-${pathSlides[0].slides[i].id}"]`), `Next on ${pathSlides[0].slides[i].id}`);
   }
   // The slide now shown is a waypoint: its plan is opened and closed again, twice.
   const shownWaypoint = pathSlides[0].slides[4];
@@ -128,11 +142,11 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
       await record('modal button', page, page.locator('.close-modal'));
     }
   }
-  await record('a tab', page, tab(page, 'Path'));
+  await tabTap('Path');
   const ruvoru = [await timed(openTimer(1), await findChoose(page, pathSlides[1].name), 'Choose …', 'Choose ruvoru')];
   for (let i = 0; i < 6; i++) {
     await pagerAtRest(page);
-    await record('Next', page, page.locator(`[id="next-${pathSlides[1].slides[i].id}"]`));
+    await record('Next', page, page.locator(`[id="next-${pathSlides[1].slides[i].id}"]`), `Next on ${pathSlides[1].slides[i].id}`);
   }
   const quiz = slideIndex(1, (s) => !!(s.modal && s.modal.answers));
   await jumpTo(page, quiz);
@@ -144,17 +158,17 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
     await record('quiz answer', page, page.locator('.quiz-answer').last());
     await record('modal button', page, page.locator('.close-modal'));
   }
-  await record('a tab', page, tab(page, 'Path'));
+  await tabTap('Path');
   const village = [await timed(openTimer(0), await findChoose(page, pathSlides[0].name), 'Choose …', 'Choose the-village')];
   // Each opening is one sample of a short figure on a noisy machine: the two paths are opened twice more, in turn.
   for (let i = 0; i < 2; i++) {
-    await record('a tab', page, tab(page, 'Path'));
+    await tabTap('Path');
     ruvoru.push(await timed(openTimer(1), await findChoose(page, pathSlides[1].name), 'Choose …', 'Choose ruvoru again'));
-    await record('a tab', page, tab(page, 'Path'));
+    await tabTap('Path');
     village.push(await timed(openTimer(0), await findChoose(page, pathSlides[0].name), 'Choose …', 'Choose the-village again'));
   }
   const gameKey = pathSlides.findIndex((set) => set.slides.some((s) => s.iframe));
-  await record('a tab', page, tab(page, 'Path'));
+  await tabTap('Path');
   await record('Choose …', page, await findChoose(page, pathSlides[gameKey].name));
   choose[`Choose ${pathSlides[gameKey].slides[0].id.replace(/-0$/, '')}`] = inp['Choose …'].at(-1)!;
   await jumpTo(page, slideIndex(gameKey, (s) => !!s.iframe));
@@ -163,16 +177,16 @@ async function walk(browser: Browser, base: string): Promise<Walk> {
   const game = page.frames().find((f) => f.url().includes('fort_game'));
   if (game) await record('Start Game (in the frame)', game, game.getByRole('button', { name: 'Start Game' }));
   credits.push(await timed(creditsTimer, tab(page, 'Credits'), 'Credits tab (floor)', 'Credits tab'));
-  await record('a tab', page, tab(page, 'Home'));
-  await record('a tab', page, tab(page, 'Haversack'));
+  await tabTap('Home');
+  await tabTap('Haversack');
   credits.push(await timed(creditsTimer, tab(page, 'Credits'), 'Credits tab (floor)', 'Credits tab'));
-  await record('a tab', page, tab(page, 'Home'));
+  await tabTap('Home');
 
   const tasks = await page.evaluate((after) => (window as unknown as { benchLongTasks: Array<{ start: number; duration: number }> })
     .benchLongTasks.filter((t) => t.start >= after), interactiveAt);
   const longTasks = tasks.map((t) => ({ duration: t.duration, during: [...tapsAt].reverse().find((m) => m.at <= t.start)?.label ?? 'before the first tap' }));
   await context.close();
-  return { inp, coldCredits, credits, firstOpen, village, ruvoru, longTasks, taps, choose };
+  return { inp, coldCredits, credits, firstOpen, village, ruvoru, longTasks, taps, choose, worst };
 }
 
 /** Interaction to Next Paint per kind of tap, path openings against the Credits-tab floor, long tasks. */
@@ -191,8 +205,9 @@ export async function measureTaps(browser: Browser, base: string, runs = 3): Pro
   return [
     ...KINDS.map((kind) => {
       const values = walks.flatMap((w) => w.inp[kind]);
+      const slowest = walks.map((w) => w.worst[kind]).filter((t) => t !== undefined).sort((a, b) => b.ms - a.ms)[0];
       return figure(`INP: ${kind}, 4× CPU`, 'ms', values,
-        `budget ≤ 100 ms; worst ${Math.max(...values)} ms; ${(median(values) / floorInp).toFixed(2)}× the Credits tab`);
+        `budget ≤ 100 ms; worst ${Math.max(...values)} ms${slowest && slowest.label !== kind ? ` (${slowest.label})` : ''}; ${(median(values) / floorInp).toFixed(2)}× the Credits tab`);
     }),
     figure('Credits tab, first visit: tap to screen in view, 4× CPU', 'ms', all((w) => w.coldCredits), 'loads its code'),
     figure('Credits tab: tap to screen in view, 4× CPU (floor)', 'ms', flat((w) => w.credits), `${walks[0]?.credits.length ?? 0} per walk`),

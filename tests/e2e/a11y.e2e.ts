@@ -11,7 +11,7 @@ const textSlide = ruvoru.find((s) => present(s.modal) && s.modal.textEntry)!;
 /** Every axe finding of the page as shown, whatever its impact. */
 async function violations(page: Page) {
   // The screen at rest: no screen still sliding out.
-  await expect(page.locator('.screen-forward-leave-active, .screen-back-leave-active')).toHaveCount(0);
+  await expect(page.locator('.screen-leaving')).toHaveCount(0);
   const results = await new AxeBuilder({ page })
     // The app fixes the scale at 1 with no user zoom (a product requirement), which axe reports.
     .disableRules(['meta-viewport'])
