@@ -1,4 +1,5 @@
 import type { SlideRecord } from '../content/model.ts';
+import { ARRIVAL_METRES } from '../contract/surveyPoint.ts';
 import { arrowAngle } from './direction.ts';
 import { distanceText } from './distance.ts';
 import type { Logger } from './platform/log.ts';
@@ -12,7 +13,8 @@ export const WATCH_OPTIONS: WatchOptions = {
   maximumAge: 3000,
 };
 export const ACCURACY_LIMIT_METRES = 200;
-export const ARRIVAL_METRES = 5;
+// One arrival distance for the trigger and the staff's survey of the spots.
+export { ARRIVAL_METRES };
 
 type Measure = (lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown) => number;
 
@@ -25,8 +27,8 @@ export interface GpsDeps {
   setPositionRefused: (refused: boolean) => void;
   /** Turns the arrow toward the waypoint (degrees clockwise from straight up), or hides it. */
   setArrow: (degrees: number | null) => void;
-  /** Presses a shown button by its element identity; a button not shown is not pressed. */
-  press: (elementId: string) => void;
+  /** Presses a shown button by its element identity; a button not shown is not pressed. Whether one was. */
+  press: (elementId: string) => boolean;
   distance: Measure;
   /** Initial bearing from the first point to the second, degrees from north. */
   bearing: Measure;
@@ -83,8 +85,8 @@ export function createGps(deps: GpsDeps) {
       deps.watch.clearGlobalWatch();
       resetDirection();
       deps.reading.arrived();
-      deps.press(arrivalButton(slide).id);
-      deps.signalArrival();
+      // Felt only when something happened on the screen.
+      if (deps.press(arrivalButton(slide).id)) deps.signalArrival();
       return;
     }
     deps.log('Not there yet');

@@ -48,7 +48,11 @@ const router = createAppRouter({
 // A screen whose code is gone (a release replaced it) starts the app again on that screen, once.
 const RELOADED_AT = 'fort-reloaded-for-screen';
 router.onError((error: unknown, to) => {
-  if (!isScreenLoadFailure(error)) return;
+  if (!isScreenLoadFailure(error)) {
+    // With a handler of its own the router no longer reports other failures itself.
+    log('Navigation failed', to.fullPath, error);
+    return;
+  }
   let last: number | null = null;
   try { last = Number(sessionStorage.getItem(RELOADED_AT)) || null; } catch { /* no storage: reload once per page */ }
   const now = Date.now();
@@ -76,7 +80,10 @@ if (Capacitor.isNativePlatform()) {
 // phone's main thread in two shorter pieces instead of one long one.
 router.isReady()
   // A first screen whose code did not load: the app starts on Home, which is in the first load.
-  .catch(() => router.replace(SCREENS.fortDravenholt.path))
+  .catch((error: unknown) => {
+    log('First screen did not load: starting on Home', error);
+    return router.replace(SCREENS.fortDravenholt.path);
+  })
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => app.mount('#app'))
   .then(() => {

@@ -12,10 +12,11 @@ import { lineReading, visitorFix, visitorHeading } from './lineReading.ts';
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
 
-function pressButton(elementId: string): void {
+function pressButton(elementId: string): boolean {
   const button = document.getElementById(elementId);
   if (button) button.click();
   else log('No button to press', elementId);
+  return !!button;
 }
 
 export const { gpsSlide, updateDistance, resetLine } = createGps({

@@ -66,6 +66,17 @@ test.describe('standing near the spot', () => {
   });
 });
 
+test('an arrival while the sound panel is open closes it: one overlay, one focus hold', async ({ app }) => {
+  await openWatch(app, 'Ruvoru Kealamakia');
+  await app.getByRole('button', { name: 'Sound and voice' }).click();
+  await expect(app.getByRole('dialog', { name: 'Sound and voice' })).toBeVisible();
+  await releaseFix(app, north('ruvoru-0', 3));
+  await expect(app.locator('#ruvoru-0-modal')).toBeVisible();
+  await expect(app.getByRole('dialog', { name: 'Sound and voice' })).toHaveCount(0);
+  await app.keyboard.press('Tab');
+  await expect.poll(() => app.evaluate(() => !!document.activeElement?.closest('#ruvoru-0-modal'))).toBe(true);
+});
+
 test('15 s without a fix dims every line and hides the arrow; the next fix restores them', async ({ app }) => {
   await openWatch(app, 'Ruvoru Kealamakia');
   await releaseFix(app, north('ruvoru-0', 100));

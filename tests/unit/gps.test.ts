@@ -33,7 +33,7 @@ function fakeCompass() {
   return { service, listeners, turn: (d: number | null) => { for (const on of [...listeners]) on(d); } };
 }
 
-async function setup(slide: SlideRecord, distance = distanceMetres) {
+async function setup(slide: SlideRecord, distance = distanceMetres, buttonShown = true) {
   const position = new FakePosition();
   const { lines, log } = recordingLog();
   const compass = fakeCompass();
@@ -49,7 +49,7 @@ async function setup(slide: SlideRecord, distance = distanceMetres) {
   const gps = createGps({
     watch, currentSlide: () => slide, setDistanceText: (t) => { text = t; },
     setPositionRefused: (r) => { refused = r; }, setArrow: (a) => { arrow = a; },
-    press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); }, distance, bearing: initialBearing, log,
+    press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); return buttonShown; }, distance, bearing: initialBearing, log,
     reading: createReadingMonitor({
       timers, now: () => timers.now, setStale: (v) => { line.stale = v; }, setClose: (v) => { line.close = v; },
     }),
@@ -126,6 +126,13 @@ describe('gpsSlide', () => {
     position.fix(...away(withModal, 3));
     position.fix(...away(withModal, 3));
     expect(line.signals).toBe(1);
+  });
+
+  it('does not buzz or chime when the arrival found no button to press', async () => {
+    const { position, line, pressed } = await setup(withModal, distanceMetres, false);
+    position.fix(...away(withModal, 3));
+    expect(pressed).toHaveLength(1);
+    expect(line.signals).toBe(0);
   });
 
   it('keeps the watch and the text on an error', async () => {

@@ -34,7 +34,7 @@ function setup() {
   const setDistanceText = (t: string) => { shown.text = t; };
   const gps = createGps({
     watch, currentSlide: () => selection.current_slide, setDistanceText, setPositionRefused: () => {}, setArrow: () => {},
-    press: () => {}, distance: distanceMetres, bearing: () => NaN, log: () => {},
+    press: () => true, distance: distanceMetres, bearing: () => NaN, log: () => {},
     reading: createReadingMonitor({ timers, now: () => timers.now, setStale: () => {}, setClose: () => {} }), signalArrival: () => {},
   });
   const ctrl = pathCtrl(state, {
