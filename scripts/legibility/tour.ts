@@ -129,6 +129,8 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
 async function readAloud(page: Page, id: string): Promise<boolean> {
   const listen = page.locator(`[id="${id}"] .listen-button`);
   if (!(await listen.count())) return false;
+  // Only a tour given the audit's own voice reads aloud: a phone's real voice would speak and move on by itself.
+  if (!(await page.evaluate(() => 'auditVoice' in window))) return false;
   // A picture alone is read from its description, which no text on the page shows: nothing is banded.
   const words = await page.locator(`[id="${id}"] .card-header, [id="${id}"] .summary`)
     .evaluateAll((els) => els.some((e) => /\S/.test(e.textContent!.replace(/\u00a0/g, ''))));

@@ -82,7 +82,13 @@ export async function servedApp(name: string, port: number, existingDist?: strin
   const dist = existingDist ?? join(mkdtempSync(join(tmpdir(), `${name}-`)), 'dist');
   if (!existingDist) buildApp(dist);
   const served = await serveBuild(dist, port);
-  const browser = await launchChromium();
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    await served.stop();
+    throw error;
+  }
   return {
     base: served.url,
     dist,

@@ -74,10 +74,6 @@ export class PhoneError {
     this.model = model;
   }
 
-  get inGap(): boolean {
-    return this.gapLeft > 0;
-  }
-
   /** Advances one second; gives the fix the phone reports, or null in a gap. */
   step(truth: Point, moving: boolean): PhoneFix | null {
     const { rng, model } = this;

@@ -17,6 +17,7 @@ import { chooseButton } from '../lib/appDriver.ts';
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
 import { arrivalButton } from '../../src/app/waypointReading.ts';
+import { closeHint } from '../../src/app/distance.ts';
 import { installWalkPosition } from './hooks.ts';
 import { modelFor, PhoneError, type GpsChoice } from './phoneError.ts';
 import {
@@ -71,8 +72,6 @@ interface PageState {
   arrivals: Array<{ id: string; truth: [number, number] | null; at: number }>;
 }
 
-const CLOSE_HINT = /^You are close\. Tap (.+) when you reach the spot\.$/;
-
 const CLICK = { timeout: 3000 };
 
 function plainText(summary: unknown): string {
@@ -80,7 +79,8 @@ function plainText(summary: unknown): string {
 }
 
 async function readState(page: Page): Promise<PageState> {
-  return page.evaluate(() => {
+  // The app's own words: the hint's first sentence, with or without the button it names.
+  return page.evaluate((closeStart) => {
     const modal = document.querySelector('.path-modal');
     const shown = window.fortDiagnosis?.selection.current_slide?.id;
     const hint = shown ? document.getElementById(shown)?.querySelector('.position-hint')?.textContent ?? null : null;
@@ -93,10 +93,10 @@ async function readState(page: Page): Promise<PageState> {
       quizAnswers: modal ? modal.querySelectorAll('.quiz-answer').length : 0,
       quizCorrect: !!modal?.querySelector('.quiz-result.correct'),
       textEntry: !!modal?.querySelector('textarea'),
-      hint: hint?.startsWith('You are close.') ? hint : null,
+      hint: hint?.startsWith(closeStart) ? hint : null,
       arrivals: window.walk!.arrivals(),
     };
-  });
+  }, closeHint(false));
 }
 
 async function drag(page: Page, direction: 'left' | 'right', y = 0.12): Promise<void> {
@@ -180,8 +180,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
     const button = arrivalButton(slide);
     if (hint) {
       stop.hintAt ??= t;
-      const named = CLOSE_HINT.exec(hint)?.[1];
-      if (named !== button.label && !violations.some((v) => v.startsWith(`the hint on ${slide.id}`))) violations.push(`the hint on ${slide.id} names "${named}", arrival would press "${button.label}"`);
+      if (hint !== closeHint(button.label) && !violations.some((v) => v.startsWith(`the hint on ${slide.id}`))) violations.push(`the hint on ${slide.id} reads "${hint}", arrival would press "${button.label}"`);
     }
     const how: VisitKind | null = stop.reader && stop.hintAt !== null && t - stop.hintAt >= READ_S ? 'hint'
       : t - stop.since >= PATIENCE_S ? 'waited' : null;

@@ -66,31 +66,33 @@ export async function openPostgresStore({ connectionString, schema, readOnly = f
   });
   // An idle client that loses its server must not take the process down.
   pool.on('error', (err) => console.debug('postgres pool error:', err.message));
+  // Start-up (the schema check, or the migration behind its lock) has a connection of its own,
+  // without the requests' time-outs: it may wait for another process's migration, or migrate a
+  // large table, for longer than a visitor's request may take.
+  const setup = new pg.Client({ ...connection(connectionString, schema, readOnly), connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
+  setup.on('error', (err) => console.debug('postgres start-up connection error:', err.message));
   try {
-    const client = await pool.connect();
+    await setup.connect();
+    const db = { query: async (sql: string, params?: unknown[]) => (await setup.query(sql, params)).rows };
     if (readOnly) {
+      await requireLatestSchema(db);
+    } else {
       try {
-        await requireLatestSchema({ query: async (sql, params) => (await client.query(sql, params)).rows });
-      } finally {
-        client.release();
+        await setup.query('BEGIN');
+        await setup.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+        if (schema) await setup.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
+        await migrate(db, postgresDialect);
+        await setup.query('COMMIT');
+      } catch (err) {
+        await setup.query('ROLLBACK').catch(() => undefined);
+        throw err;
       }
-      return sqlAnswerStore('postgres', postgresDialect, new PoolConnection(pool));
-    }
-    try {
-      await client.query('BEGIN');
-      await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
-      if (schema) await client.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
-      await migrate({ query: async (sql, params) => (await client.query(sql, params)).rows }, postgresDialect);
-      await client.query('COMMIT');
-    } catch (err) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw err;
-    } finally {
-      client.release();
     }
   } catch (err) {
     await pool.end();
     throw err;
+  } finally {
+    await setup.end().catch(() => undefined);
   }
   return sqlAnswerStore('postgres', postgresDialect, new PoolConnection(pool));
 }

@@ -28,6 +28,8 @@ const inSurveyFolder = (path: string) => path === '/survey' || path.startsWith('
  */
 export function surveyFolderGuard(staffPage: boolean) {
   return async function guardSurveyFolder(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    // Only the static files are read and served by their path; an answer's post needs no look.
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
     const path = servedPath(request.url);
     if (path === null || !inSurveyFolder(path)) return;
     if (!staffPage) {

@@ -12,6 +12,13 @@ const record = (slideId: string, lat: number, lon: number, receivedAt = '2026-05
   ({ slideId, lat, lon, fixes: 14, spreadMetres: 3.456, shareWithinFiveMetres: 0.8, likelyWaitSeconds: 0, receivedAt });
 
 describe('apply-survey', () => {
+  it('applies a point exported before the spread figures were measured', () => {
+    const { shareWithinFiveMetres: _share, likelyWaitSeconds: _wait, ...older } = record('the-village-1', 46.13553, -122.93884);
+    const { moves, refused } = applySurvey(fixture, [older as SurveyRecord]);
+    expect(refused).toEqual([]);
+    expect(moves).toHaveLength(1);
+  });
+
   it('moves one point and leaves every other byte of the file as it was', () => {
     const { text, moves } = applySurvey(fixture, [record('the-village-1', 46.13553, -122.93884)]);
     const before = fixture.split('\n');
