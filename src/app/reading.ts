@@ -40,7 +40,24 @@ const withPicture = (shown: boolean, alt: string | undefined) => (shown ? alt ??
 export const slideReadingKey = (slide: Pick<SlideRecord, 'id'>) => `slide:${slide.id}`;
 export const modalReadingKey = (slide: Pick<SlideRecord, 'id'>) => `modal:${slide.id}`;
 
+// The content does not change while the app runs: each reading is worked out once, and a page
+// built again hands its Listen control the same reading.
+const slideReadings = new WeakMap<SlideRecord, Reading>();
+const modalReadings = new WeakMap<ModalRecord, Reading>();
+
 export function slideReading(slide: SlideRecord): Reading {
+  let reading = slideReadings.get(slide);
+  if (!reading) slideReadings.set(slide, (reading = readSlide(slide)));
+  return reading;
+}
+
+export function modalReading(slide: SlideRecord, modal: ModalRecord): Reading {
+  let reading = modalReadings.get(modal);
+  if (!reading) modalReadings.set(modal, (reading = readModal(slide, modal)));
+  return reading;
+}
+
+function readSlide(slide: SlideRecord): Reading {
   const parts: ReadingPart[] = [];
   if (present(slide.title)) parts.push(...part(slide.title, { selector: TITLE, nth: 0 }));
   // Without a summary the card shows no body (and no text).
@@ -49,7 +66,7 @@ export function slideReading(slide: SlideRecord): Reading {
   return { key: slideReadingKey(slide), parts };
 }
 
-export function modalReading(slide: SlideRecord, modal: ModalRecord): Reading {
+function readModal(slide: SlideRecord, modal: ModalRecord): Reading {
   const parts: ReadingPart[] = [];
   if (present(modal.title)) parts.push(...part(modal.title, { selector: TITLE, nth: 0 }));
   if (present(modal.summary)) {

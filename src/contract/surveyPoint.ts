@@ -40,7 +40,7 @@ export const SURVEY_LIMITS = {
   likelyWaitSeconds: 86_400,
 } as const;
 
-/** The app's arrival distance (ARRIVAL_METRES of src/app/gps.ts; a test keeps them equal): the share is of fixes within it. */
+/** The app's arrival distance: the trigger presses the slide's button within it, and the survey's share is of fixes within it. */
 export const ARRIVAL_METRES = 5;
 /** Under this share of fixes within the arrival distance, staff are told the spot is slow to fix. */
 export const SLOW_SHARE = 0.5;

@@ -61,7 +61,8 @@ self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === TAKE_OVER) void self.skipWaiting();
 });
 // The first worker takes the page that installed it, so a path chosen on the first visit is
-// answered from its saved copy; later workers take over only on the next start (no skipWaiting).
+// answered from its saved copy; later workers wait for the next start, unless the visitor takes
+// the offered reload.
 clientsClaim();
 
 // Without signal a request may hang rather than fail; an older saved copy is better than a blank.
