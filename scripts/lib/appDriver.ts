@@ -2,15 +2,16 @@
 // knows how a path is chosen and which slide is shown.
 import type { Locator, Page } from '@playwright/test';
 import { swipe } from './gestures.ts';
+import { CHOOSER, PLAYER, shownPage, showPage, untilAtRest } from './pager.ts';
 
 /** A path's Choose button on the chooser's shown page: the pages beside it cannot be reached. */
 export const chooseButton = (page: Page, name: string): Locator =>
-  page.locator('#paths-slider .swiper-slide-active').getByRole('button', { name: 'Choose ' + name, exact: true });
+  page.locator(shownPage(CHOOSER)).getByRole('button', { name: 'Choose ' + name, exact: true });
 
 /** On the chooser, swipes to a path's page and returns its Choose button. */
 export async function findChoose(page: Page, name: string): Promise<Locator> {
   const button = chooseButton(page, name);
-  await page.locator('#paths-slider .swiper-slide-active').waitFor();
+  await page.locator(shownPage(CHOOSER)).waitFor();
   for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
   return button;
 }
@@ -31,10 +32,7 @@ export async function waitForShownSlide(page: Page, id: string): Promise<void> {
 
 /** Waits until the player's pager is at rest. */
 export async function pagerAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const el = document.querySelector('#path-slider') as (HTMLElement & { swiper?: { animating: boolean } }) | null;
-    return !!el?.swiper && !el.swiper.animating;
-  });
+  await untilAtRest(page, PLAYER);
 }
 
 /** Walks a chosen path to its end: its Next button where it has one, else the pager's next. */
@@ -44,7 +42,7 @@ export async function walkToEnd(page: Page, count: number): Promise<void> {
     const id = await shownSlideId(page);
     const next = page.locator(`[id="next-${id}"]`);
     if (await next.isVisible()) await next.click();
-    else await page.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideNext(): void } }).swiper.slideNext());
+    else await showPage(page, 'next');
     await page.waitForFunction((prev) => window.fortDiagnosis?.selection.current_slide?.id !== prev, id);
   }
 }

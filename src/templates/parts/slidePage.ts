@@ -105,7 +105,7 @@ export function slidePage(props: SlidePageProps): VNode {
   };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
   if (!near && !props.gameAlive) {
-    return h('div', { ...page, class: ['swiper-slide', 'slide-page', ...themes, 'far-page'], innerHTML: farPageHtml(parts, props.stop ?? null) });
+    return h('div', { ...page, class: ['swiper-slide', 'pager-page', 'slide-page', ...themes, 'far-page'], innerHTML: farPageHtml(parts, props.stop ?? null) });
   }
   const children: VNode[] = [];
   const picture = pictureDescription(props);
@@ -119,11 +119,11 @@ export function slidePage(props: SlidePageProps): VNode {
     const row = buttonRow(parts);
     if (row) card.push(row);
     children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
-    return h('div', { ...page, class: ['swiper-slide', 'slide-page', ...themes, 'picture-only'] }, children);
+    return h('div', { ...page, class: ['swiper-slide', 'pager-page', 'slide-page', ...themes, 'picture-only'] }, children);
   }
   // The title takes the focus once the visitor has moved to its page.
   if (parts.title !== null) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '' }, parts.title));
   if (parts.textMarkup !== null) card.push(cardBody(props, parts));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
-  return h('div', { ...page, class: ['swiper-slide', 'slide-page', ...themes] }, children);
+  return h('div', { ...page, class: ['swiper-slide', 'pager-page', 'slide-page', ...themes] }, children);
 }
