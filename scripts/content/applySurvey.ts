@@ -25,8 +25,8 @@ export interface ApplyResult {
 /** The server's own rules, so nothing reaches the content that the survey endpoint would have refused. */
 function refusal(r: SurveyRecord): string | null {
   const { receivedAt, ...body } = (typeof r === 'object' && r !== null ? r : {}) as Partial<SurveyRecord>;
-  // An export from before the two spread figures were measured has neither: null, as the store keeps such points.
-  const checked = checkSurveyBody({ shareWithinFiveMetres: null, likelyWaitSeconds: null, ...body });
+  // An export from before the two spread figures were measured has neither: read as null, as the endpoint does.
+  const checked = checkSurveyBody(body);
   if (!checked.ok) return `${checked.error}: ${checked.message}`;
   if (typeof receivedAt !== 'string' || !/^\d{4}-\d{2}-\d{2}T/.test(receivedAt) || !Number.isFinite(Date.parse(receivedAt))) {
     return 'bad_time: receivedAt is not an ISO time.';

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { waitForShownSlide } from '../lib/appDriver.ts';
+import { CHOOSER, PLAYER, pagesOf, shownPage, showPage } from '../lib/pager.ts';
 import { paths } from '../../src/content/index.ts';
 import { referencePoint } from '../../src/content/site.ts';
 
@@ -16,7 +17,7 @@ export const units: Unit[] = [{ kind: 'pages' }, { kind: 'on site' }, ...paths.m
 
 export const unitName = (unit: Unit): string => unit.kind === 'path' ? unit.name : unit.kind;
 
-const SLIDE_CLASSES = /^(swiper-|slide-page$|far-page$)/;
+const SLIDE_CLASSES = /^(swiper-|pager-page$|slide-page$|far-page$)/;
 
 async function shown(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 15_000 });
@@ -29,18 +30,18 @@ async function tapTab(page: Page, name: string): Promise<void> {
 
 /** Shows the chooser's page for path `index` and gives its id, once the pager has settled there. */
 async function chooserPage(page: Page, index: number): Promise<string> {
-  // The library moves its loop in a later frame, and drops a move asked for while it is still
+  // The pager moves its loop in a later frame, and drops a move asked for while it is still
   // setting up: ask again until the page stands in place.
-  const settled = await page.waitForFunction((i) => {
-    const el = document.querySelector('#paths-slider') as unknown as { swiper?: { realIndex: number; animating: boolean; slideToLoop(i: number, ms: number): void } };
-    if (!el?.swiper) return false;
-    if (el.swiper.realIndex !== i) {
-      if (!el.swiper.animating) el.swiper.slideToLoop(i, 0);
+  const settled = await page.waitForFunction(([i, slug]) => {
+    const el = document.querySelector<HTMLElement>('#paths-slider');
+    if (el?.dataset.pager !== 'rest') return false;
+    const active = el.querySelector('[data-pager-shown]');
+    if (active?.id !== slug) {
+      el.dispatchEvent(new CustomEvent('pager-show', { detail: i }));
       return false;
     }
-    const active = document.querySelector('#paths-slider .swiper-slide-active');
-    return active && Math.abs(active.getBoundingClientRect().left) < 1 ? active.id : false;
-  }, index, { timeout: 15_000 });
+    return Math.abs(active.getBoundingClientRect().left) < 1 ? active.id : false;
+  }, [index, paths[index].slug] as const, { timeout: 15_000 });
   return (await settled.jsonValue()) as string;
 }
 
@@ -52,7 +53,7 @@ async function pages(page: Page, visit: Visit): Promise<void> {
   await shown(page, '#paths-slider .chooser-card');
   for (let i = 0; i < 6; i++) {
     const slug = await chooserPage(page, i);
-    await visit({ screen: `chooser ${slug}`, roots: [`#paths-slider .swiper-slide-active`, '.paths-slider .swiper-pagination'] });
+    await visit({ screen: `chooser ${slug}`, roots: [shownPage(CHOOSER), '.paths-slider .swiper-pagination'] });
   }
   await tapTab(page, 'Haversack');
   await shown(page, '#havershack-list1 .havershack-row');
@@ -80,18 +81,16 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
   await shown(page, '#paths-slider .chooser-card');
   await chooserPage(page, index);
   await page.getByRole('button', { name: 'Choose ' + name, exact: true }).click();
-  await shown(page, '#path-slider .swiper-slide');
+  await shown(page, pagesOf(PLAYER));
   // The player slides in: its first page is measured once it stands in place (nothing scrolls it there).
   await page.waitForFunction(() => Math.abs(document.querySelector('#path-slider')?.getBoundingClientRect().left ?? 1) < 1);
-  const slides = await page.evaluate(() => Array.from(document.querySelectorAll('#path-slider .swiper-slide')).map((s) => ({
+  const slides = await page.evaluate((sel) => Array.from(document.querySelectorAll(sel)).map((s) => ({
     id: s.id, classes: Array.from(s.classList), modal: !!s.querySelector('[id^="openModal-"]'),
-  })));
+  })), pagesOf(PLAYER));
   let planSeen = false;
   for (let i = 0; i < slides.length; i++) {
     const { id, classes, modal } = slides[i];
-    await page.evaluate((n) => {
-      (document.querySelector('#path-slider') as unknown as { swiper: { slideTo(n: number, ms: number): void } }).swiper.slideTo(n, 0);
-    }, i);
+    await showPage(page, i);
     await waitForShownSlide(page, id);
     const theme = classes.filter((c) => !SLIDE_CLASSES.test(c)).join(' ');
     await visit({ screen: id, theme, roots: [`[id="${id}"]`] });

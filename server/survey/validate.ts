@@ -2,7 +2,7 @@
 // content): a waypoint the content knows, a position on the park's ground, and its fix count and
 // spread as numbers.
 import { metresBetween } from '../../src/contract/distance.ts';
-import { SURVEY_LIMITS, SURVEY_POINT_MEMBERS, type SurveyPointBody } from '../../src/contract/surveyPoint.ts';
+import { SURVEY_LIMITS, SURVEY_POINT_LATER_MEMBERS, SURVEY_POINT_MEMBERS, type SurveyPointBody } from '../../src/contract/surveyPoint.ts';
 import { referencePoint } from '../../src/content/site.ts';
 import { waypointEntryId } from '../../src/content/waypoints.ts';
 
@@ -16,7 +16,7 @@ export function checkSurveyBody(body: unknown): SurveyCheck {
   const b = body as Record<string, unknown>;
   const extra = Object.keys(b).find((k) => !(SURVEY_POINT_MEMBERS as readonly string[]).includes(k));
   if (extra !== undefined) return refuse('unknown_member', `Unknown member "${extra.slice(0, 40)}".`);
-  const missing = SURVEY_POINT_MEMBERS.find((k) => !Object.hasOwn(b, k));
+  const missing = SURVEY_POINT_MEMBERS.find((k) => !Object.hasOwn(b, k) && !SURVEY_POINT_LATER_MEMBERS.includes(k));
   if (missing !== undefined) return refuse('missing_member', `Member "${missing}" is missing.`);
   if (typeof b.slideId !== 'string' || b.slideId.length > SURVEY_LIMITS.slideIdLength || waypointEntryId(b.slideId) === null) {
     return refuse('unknown_slide', 'slideId names no waypoint slide of the tour.');
@@ -27,9 +27,9 @@ export function checkSurveyBody(body: unknown): SurveyCheck {
   }
   if (!finite(b.fixes) || !Number.isInteger(b.fixes) || b.fixes < 1 || b.fixes > SURVEY_LIMITS.fixes) return refuse('bad_fixes', 'fixes is a whole number of at least 1.');
   if (!finite(b.spreadMetres) || b.spreadMetres < 0 || b.spreadMetres > SURVEY_LIMITS.spreadMetres) return refuse('bad_spread', 'spreadMetres is a number of metres, 0 or more.');
-  const share = b.shareWithinFiveMetres;
+  const share = b.shareWithinFiveMetres ?? null;
   if (share !== null && (!finite(share) || share < 0 || share > 1)) return refuse('bad_share', 'shareWithinFiveMetres is a share from 0 to 1, or null.');
-  const wait = b.likelyWaitSeconds;
+  const wait = b.likelyWaitSeconds ?? null;
   if (wait !== null && (!finite(wait) || wait < 0 || wait > SURVEY_LIMITS.likelyWaitSeconds)) {
     return refuse('bad_wait', 'likelyWaitSeconds is a number of seconds, 0 or more, or null.');
   }

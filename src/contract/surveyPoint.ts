@@ -8,6 +8,8 @@ export const SURVEY_POINT_PATH = '/staff/survey';
 export const SURVEYED_POINTS_PATH = '/staff/survey/points';
 
 export const SURVEY_POINT_MEMBERS = ['slideId', 'lat', 'lon', 'fixes', 'spreadMetres', 'shareWithinFiveMetres', 'likelyWaitSeconds'] as const;
+/** Members a survey page from before them does not send: read as null (not measured). */
+export const SURVEY_POINT_LATER_MEMBERS: readonly (typeof SURVEY_POINT_MEMBERS)[number][] = ['shareWithinFiveMetres', 'likelyWaitSeconds'];
 
 /**
  * The body of a post: the mean of the saved fixes, how many, their spread (twice their RMS distance

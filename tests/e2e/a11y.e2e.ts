@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { pathSlides, paths } from '../../src/content/index.ts';
 import { present } from '../../src/content/model.ts';
 import { test, expect, fromReference, choosePath, tab, shownSlideId } from './support/app.ts';
+import { showPage } from '../../scripts/lib/pager.ts';
 
 const ruvoru = pathSlides[1].slides;
 const quizSlide = ruvoru.find((s) => present(s.modal) && s.modal.answers)!;
@@ -23,7 +24,7 @@ async function violations(page: Page) {
 
 /** Shows a slide of the path at once. */
 async function showSlide(page: Page, key: number, index: number) {
-  await page.evaluate((i) => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(i, 0), index);
+  await showPage(page, index);
   await expect.poll(() => shownSlideId(page)).toBe(pathSlides[key].slides[index].id);
 }
 

@@ -41,7 +41,7 @@ test.describe('standing near the spot', () => {
     await expect(hint(app, 'ruvoru-0')).toHaveText('You are close. Tap Watch Video when you reach the spot.');
     await expect(app.getByRole('button', { name: 'Watch Video', exact: true }).first()).toBeVisible();
     await onlyTheThreeTexts(app);
-    await app.screenshot({ path: '/tmp/arrival-close.png' });
+    await app.screenshot({ path: test.info().outputPath('arrival-close.png') });
     // The hint presses nothing; arrival still does, and takes the hint with it.
     await app.clock.runFor(5000);
     await expect(app.locator('#ruvoru-0-modal')).toHaveCount(0);
@@ -96,7 +96,7 @@ test('15 s without a fix dims every line and hides the arrow; the next fix resto
   // A far page's line looks the same.
   await expect(distanceLine(app, 'ruvoru-2')).toHaveClass(/dimmed/);
   await onlyTheThreeTexts(app);
-  await app.screenshot({ path: '/tmp/arrival-stale.png' });
+  await app.screenshot({ path: test.info().outputPath('arrival-stale.png') });
   await releaseFix(app, north('ruvoru-0', 90));
   await expect(line).toHaveText('About 295 feet away');
   await expect(line).not.toHaveClass(/dimmed/);

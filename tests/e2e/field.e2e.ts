@@ -4,6 +4,7 @@ import { pathSlides } from '../../src/content/index.ts';
 import {
   test, expect, choosePath, swipe, shownSlideId, activeWatches, compassListeners, heldPosition, pointFrom, releaseFix, tab,
 } from './support/app.ts';
+import { showPage } from '../../scripts/lib/pager.ts';
 
 const slide = (id: string) => pathSlides.flatMap((s) => s.slides).find((s) => s.id === id)!;
 const north = (id: string, metres: number) => pointFrom(slide(id).lat!, slide(id).lon!, metres, 0);
@@ -45,11 +46,11 @@ test('a refused permission says so under the distance line, naming the button, u
   await expect(hint(app, 'ruvoru-0')).toHaveText('Location is off for this app. Tap Watch Video when you reach the spot.');
   await expect(distanceLine(app, 'ruvoru-0')).toHaveText('Checking your GPS coordinates...');
   await expect(app.getByRole('dialog')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/field-refused.png' });
+  await app.screenshot({ path: test.info().outputPath('field-refused.png') });
   await app.locator('#next-ruvoru-0').click();
   await expect(hint(app, 'ruvoru-1')).toHaveText(`Location is off for this app. Tap ${slide('ruvoru-1').openModalButton} when you reach the spot.`);
   // Slides without a waypoint say nothing of it.
-  await expect(app.locator('.swiper-slide:not(:has(.distance-away)) .position-hint')).toHaveCount(0);
+  await expect(app.locator('.pager-page:not(:has(.distance-away)) .position-hint')).toHaveCount(0);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ ...north('ruvoru-0', 100), accuracy: 5 });
   await swipe(app, 'right');
@@ -80,7 +81,7 @@ test('the arrow points to the waypoint as the phone turns, and only with a usabl
   expect(lines.lines).toBeGreaterThan(3);
   expect(lines.turns).toHaveLength(lines.lines);
   expect(new Set(lines.turns).size).toBe(1);
-  await app.screenshot({ path: '/tmp/field-arrow.png' });
+  await app.screenshot({ path: test.info().outputPath('field-arrow.png') });
   await face(app, 180);
   await expect.poll(() => arrowOff(app, 'ruvoru-0', 0)).toBeLessThan(0.1);
   await context.setGeolocation({ ...north('ruvoru-0', 100), accuracy: 250 });
@@ -122,8 +123,7 @@ test('a game in progress survives swiping two slides away and back', async ({ ap
   const mirror = game.locator('#hidden_game_variables');
   const before = await mirror.evaluate((m) => m.innerHTML);
   // The frame covers the middle of its page, where a swipe would start.
-  const slideTo = (index: number) => app.evaluate((i) =>
-    (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number): void } }).swiper.slideTo(i), index);
+  const slideTo = (index: number) => showPage(app, index);
   await slideTo(4);
   await expect.poll(() => shownSlideId(app)).toBe('villagers-tale-4');
   await expect(app.locator('[id="villagers-tale-6"] iframe')).toBeHidden();

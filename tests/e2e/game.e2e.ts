@@ -1,8 +1,6 @@
 // The blacksmith game page as a player uses it, on its own at 320 × 480.
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 
-const SHOTS = '/tmp/game-shots';
 // With the offline worker in place, as visitors have it.
 test.use({ viewport: { width: 320, height: 480 }, serviceWorkers: 'allow' });
 
@@ -17,7 +15,6 @@ function seedRandom(values: number[]) {
 }
 
 async function open(page: Page, first: number[]) {
-  mkdirSync(SHOTS, { recursive: true });
   await page.clock.install();
   await page.addInitScript(seedRandom, first);
   const errors: string[] = [];
@@ -44,18 +41,18 @@ test('a first turn: start, work, answer, go home, shop, with the leave warning a
   await expect(page.getByRole('button')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible();
   await expect(text(page)).toContainText('Corrin');
-  await page.screenshot({ path: `${SHOTS}/1-start.png` });
+  await page.screenshot({ path: test.info().outputPath('1-start.png') });
 
   await page.getByRole('button', { name: 'Start Game' }).click();
   await expect(page.locator('#money_display_text')).toHaveText('Credit: 15');
   await expect(page.locator('#score_display_text')).toHaveText('Score: 0');
-  await page.screenshot({ path: `${SHOTS}/2-home.png` });
+  await page.screenshot({ path: test.info().outputPath('2-home.png') });
 
   await page.getByRole('button', { name: 'Go To Work' }).click();
   await expect(page.getByRole('button', { name: 'Sale Shop' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Kiln' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Anvil' })).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/3-work.png` });
+  await page.screenshot({ path: test.info().outputPath('3-work.png') });
   for (const target of ['Kiln', 'Anvil', 'Grinder']) {
     await page.getByRole('button', { name: target }).click();
     await expect(page.locator('#button_div button:visible')).toHaveCount(0);
@@ -64,7 +61,7 @@ test('a first turn: start, work, answer, go home, shop, with the leave warning a
   await expect(page.getByRole('button', { name: 'Yes' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Go Home' })).toBeHidden();
   await expect(text(page)).toContainText('beaver traps');
-  await page.screenshot({ path: `${SHOTS}/4-question.png` });
+  await page.screenshot({ path: test.info().outputPath('4-question.png') });
 
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('button', { name: 'No' })).toBeHidden();
@@ -82,11 +79,11 @@ test('a first turn: start, work, answer, go home, shop, with the leave warning a
   await expect(page.locator('[id="p-comforter1"]')).toHaveText('Purchased');
   await page.getByRole('link', { name: 'Musket' }).click();
   await expect(text(page)).toHaveText('You don\'t have enough credits to purchase that!');
-  await page.screenshot({ path: `${SHOTS}/5-shop.png` });
+  await page.screenshot({ path: test.info().outputPath('5-shop.png') });
   await expect(page.locator('#comforter')).toBeHidden();
   await page.getByRole('button', { name: 'Close Sale Shop' }).click();
   await expect(page.locator('#comforter')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/6-home-blanket.png` });
+  await page.screenshot({ path: test.info().outputPath('6-home-blanket.png') });
 
   let warning: { type: string; message: string } | undefined;
   page.on('dialog', async (dialog) => {
@@ -134,7 +131,7 @@ test('a whole game to its end screen', async ({ page }) => {
   await expect(page.locator('#spring_icon')).toHaveAttribute('src', /spring\.png$/);
   await expect(page.locator('#hidden_game_variables [id="current_season"]')).toHaveAttribute('value', '21');
   await expect(text(page)).toContainText('true blacksmith');
-  await page.screenshot({ path: `${SHOTS}/7-end.png` });
+  await page.screenshot({ path: test.info().outputPath('7-end.png') });
   expect(errors).toEqual([]);
 });
 
@@ -155,7 +152,7 @@ test('the layout of the page', async ({ page }) => {
   await page.evaluate(() => document.querySelectorAll<HTMLElement>('.item').forEach((n) => { n.style.visibility = 'visible'; }));
   expect(await box('chair')).toEqual({ x: 155, y: 158, width: 55, height: 71 });
   expect(await box('shelf')).toEqual({ x: 201, y: 113, width: 79, height: 9 });
-  await page.screenshot({ path: `${SHOTS}/8-all-goods.png` });
+  await page.screenshot({ path: test.info().outputPath('8-all-goods.png') });
   // an invisible target keeps its place and lets no tap through
   await page.getByRole('button', { name: 'Go To Work' }).click();
   expect(await box('selector2_link')).toEqual({ x: 60, y: 129, width: 50, height: 50 });
@@ -163,7 +160,7 @@ test('the layout of the page', async ({ page }) => {
   await page.clock.runFor(2000);
   await expect(page.getByRole('button', { name: 'Anvil' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Kiln' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/9-work-target.png` });
+  await page.screenshot({ path: test.info().outputPath('9-work-target.png') });
 });
 
 test('the three work sounds are short playable MP3s', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { pathSlides, paths } from '../../src/content/index.ts';
 import { test, expect, choosePath } from './support/app.ts';
 import { pagerAtRest } from '../../scripts/lib/appDriver.ts';
+import { CHOOSER, PLAYER, pagesOf, shownPage } from '../../scripts/lib/pager.ts';
 
 const village = pathSlides[0].slides;
 
@@ -10,13 +11,13 @@ async function focusAndRest(page: Page, pager: string) {
   return page.evaluate((selector) => {
     const el = document.activeElement as HTMLElement | null;
     const root = document.querySelector(selector) as HTMLElement;
-    const shown = root.querySelector('.swiper-slide-active')!;
+    const shown = root.querySelector('[data-pager-shown]')!;
     const where = !el || el === document.body ? 'body'
       : shown.contains(el) ? 'shown page'
         : el.closest('.tab-bar') ? 'tab bar'
           : el.closest('.sound-settings-button') ? 'player control'
             : root.contains(el) ? 'other page' : 'elsewhere';
-    const wrapper = root.querySelector('.swiper-wrapper') as HTMLElement;
+    const wrapper = root.firstElementChild as HTMLElement;
     return {
       where, name: el?.textContent?.trim() ?? '',
       offsets: [root.scrollLeft, root.scrollTop, wrapper.scrollLeft, (root.parentElement as HTMLElement).scrollLeft],
@@ -45,7 +46,7 @@ test.describe('Tab reaches only the shown page and the tab bar, and the pager st
     await expect(app.locator(`[id="openModal-${village[index].id}"]`)).toBeInViewport();
     // The Tabs start from a pager at rest: a page still sliding in is not an offset.
     await pagerAtRest(app);
-    await expect.poll(() => app.evaluate(() => Math.round(document.querySelector('#path-slider .swiper-slide-active')!.getBoundingClientRect().x))).toBe(0);
+    await expect.poll(() => app.evaluate((sel) => Math.round(document.querySelector(sel)!.getBoundingClientRect().x), shownPage(PLAYER))).toBe(0);
     const seen = await tabWalk(app, '#path-slider', 30);
     // Past the last control the browser's own controls have the focus (the body here); the player's
     // own "Sound and voice" control sits outside the pages.
@@ -55,8 +56,8 @@ test.describe('Tab reaches only the shown page and the tab bar, and the pager st
     for (const s of seen) expect(s.offsets).toEqual([0, 0, 0, 0]);
     expect(seen.at(-1)!.shownX).toBe(0);
     // The pages not shown are inert, far or near, and hold nothing that takes focus.
-    const reachable = await app.evaluate(() => [...document.querySelectorAll('#path-slider .swiper-slide')]
-      .filter((p) => !p.classList.contains('swiper-slide-active') && !p.closest('[inert]')).map((p) => p.id));
+    const reachable = await app.evaluate((sel) => [...document.querySelectorAll(sel)]
+      .filter((p) => !p.hasAttribute('data-pager-shown') && !p.closest('[inert]')).map((p) => p.id), pagesOf(PLAYER));
     expect(reachable).toEqual([]);
   });
 
@@ -83,6 +84,9 @@ test.describe('overlays hold the focus until Escape and give it back to their op
     ['the slide modal', async (page) => {
       await choosePath(page, 'The Village');
       await page.locator('[id="next-the-village-0"]').click();
+      // The move takes the focus to the new page's title in a frame of its own: the test's focus comes after.
+      await expect(page.locator('[id="the-village-1"] h2')).toBeFocused();
+      await pagerAtRest(page);
     }, '[id="openModal-the-village-1"]', '[id="the-village-1-modal"]'],
     ['the haversack overlay', async (page) => {
       await page.goto('./#/page1/havershack');
@@ -119,7 +123,7 @@ test('the player: the arrow keys move the pager, the slide is announced and the 
   await expect(app.locator(`[id="${village[1].id}"] h2`)).toBeFocused();
   await expect(app.locator(`[id="${village[1].id}"]`)).toHaveAttribute('aria-label', `2 of ${village.length}`);
   for (const [key, index] of [['ArrowRight', 2], ['ArrowRight', 3], ['ArrowLeft', 2]] as const) {
-    await app.waitForFunction(() => !(document.querySelector('#path-slider') as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
+    await pagerAtRest(app);
     await app.keyboard.press(key);
     await expect(live).toHaveText(`Slide ${index + 1} of ${village.length}: ${village[index].title}`);
     await expect(app.locator(`[id="${village[index].id}"] h2`)).toBeFocused();
@@ -132,7 +136,7 @@ test('the chooser moves with the arrow keys, round its six pages', async ({ app 
   await expect(app.getByRole('button', { name: 'Choose ' + paths[0].name, exact: true })).toBeInViewport();
   await app.keyboard.press('ArrowLeft');
   const last = paths[paths.length - 1];
-  await expect(app.locator('#paths-slider .swiper-slide-active')).toHaveAttribute('id', last.slug);
+  await expect(app.locator(shownPage(CHOOSER))).toHaveAttribute('id', last.slug);
   await expect(app.locator(`[id="${last.slug}"] h2`)).toBeFocused();
   await expect(app.getByRole('button', { name: 'Choose ' + last.name, exact: true })).toBeInViewport();
 });

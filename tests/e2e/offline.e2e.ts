@@ -68,7 +68,7 @@ test('ruvoru, saved at the gate, walks all 73 slides offline; the answer goes on
   const unthrottle = await throttleWorker(browser, 1_000_000);
   await choosePath(app, 'Ruvoru Kealamakia');
   await expect(app.locator('.offline-save')).toHaveText(/^Saving this path for offline: \d+ of \d+$/, { timeout: 15_000 });
-  await app.screenshot({ path: '/tmp/offline-saving.png' });
+  await app.screenshot({ path: test.info().outputPath('offline-saving.png') });
   await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
   await expect(app.locator('.offline-save')).toHaveCount(0);
   await unthrottle();
@@ -160,7 +160,7 @@ test("the game's frame loads offline on A Villager's Tale once it was chosen", a
   await game.getByRole('button', { name: 'Go To Work' }).click();
   await expect.poll(() => game.locator('#game_background').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
   await expect(game.locator('#selector1')).toBeVisible();
-  await app.screenshot({ path: '/tmp/offline-game.png' });
+  await app.screenshot({ path: test.info().outputPath('offline-game.png') });
   expect(failed).toEqual([]);
 });
 
@@ -206,7 +206,7 @@ test('a save cut at 30 % says how far it came, and completes by itself when the 
   const cut = Number(/^Saved (\d+)/.exec((await line.textContent())!)![1]);
   expect(cut).toBeGreaterThanOrEqual(0.3 * total);
   expect(cut).toBeLessThan(total);
-  await app.screenshot({ path: '/tmp/offline-save-cut.png' });
+  await app.screenshot({ path: test.info().outputPath('offline-save-cut.png') });
   await link();
   await context.setOffline(false);
   await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
@@ -244,7 +244,7 @@ test('a phone with 2 MB for the app is told the path does not fit', async ({ app
     /^This phone has no room to save this path for offline \(it needs \d+\u00a0MB\)\. Pictures will load when you have signal\.$/,
     { timeout: 20_000 },
   );
-  await app.screenshot({ path: '/tmp/offline-no-room.png' });
+  await app.screenshot({ path: test.info().outputPath('offline-no-room.png') });
   expect(logs.some((l) => l.startsWith('Path not saved for offline: no room ruvoru'))).toBe(true);
   // What was saved before the phone filled up stays for the first slides; no whole copy was made.
   expect((await savedCounts(app)).ruvoru ?? 0).toBeLessThan(fileCount('ruvoru'));

@@ -189,7 +189,7 @@ test("the offer's Reload starts the app on the waiting version at once", async (
   cpSync(newBuild, site, { recursive: true });
   await page.evaluate(async () => { await (await navigator.serviceWorker.getRegistration())!.update(); });
   await expect(offer(page)).toBeVisible({ timeout: 30_000 });
-  await page.screenshot({ path: '/tmp/update-offer.png' });
+  await page.screenshot({ path: test.info().outputPath('update-offer.png') });
   const reloaded = page.waitForEvent('load');
   await offer(page).getByRole('button', { name: 'Reload' }).click();
   await reloaded;

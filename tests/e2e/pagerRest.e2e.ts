@@ -1,24 +1,28 @@
 import type { Page } from '@playwright/test';
 import { pathSlides, paths } from '../../src/content/index.ts';
 import { test, expect, choosePath, tab, shownSlideId } from './support/app.ts';
+import { CHOOSER, pagesOf, shownPage, untilAtRest } from '../../scripts/lib/pager.ts';
+
+/** Every pager on screen at rest, and one frame drawn since: what a gesture's end settles into. */
+async function settled(page: Page): Promise<void> {
+  for (const id of await page.evaluate(() => [...document.querySelectorAll('[data-pager]')].map((p) => `#${p.id}`))) await untilAtRest(page, id);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
 
 const TALL = { width: 412, height: 915 };
 const WIDE = { width: 915, height: 412 };
 
 /** Every page of a pager that shows on screen, with its place and width; at rest that is the shown one alone, at x = 0. */
 async function onScreen(page: Page, pager: string) {
-  await page.waitForFunction((selector) => {
-    const el = document.querySelector(selector) as (HTMLElement & { swiper?: { animating: boolean } }) | null;
-    return !!el?.swiper && !el.swiper.animating;
-  }, pager);
-  return page.evaluate((selector) => {
+  await untilAtRest(page, pager);
+  return page.evaluate(([selector, pagesSelector]) => {
     const root = document.querySelector(selector) as HTMLElement;
     const view = root.getBoundingClientRect();
-    const pages = [...root.querySelectorAll<HTMLElement>('.swiper-slide')].map((p) => ({ p, box: p.getBoundingClientRect() }))
+    const pages = [...document.querySelectorAll<HTMLElement>(pagesSelector)].map((p) => ({ p, box: p.getBoundingClientRect() }))
       .filter(({ box }) => box.right > view.left + 1 && box.left < view.right - 1)
-      .map(({ p, box }) => ({ id: p.id, x: Math.round(box.x), width: Math.round(box.width), shown: p.classList.contains('swiper-slide-active') }));
+      .map(({ p, box }) => ({ id: p.id, x: Math.round(box.x), width: Math.round(box.width), shown: p.hasAttribute('data-pager-shown') }));
     return { pages, scrollLeft: root.scrollLeft, viewWidth: Math.round(view.width) };
-  }, pager);
+  }, [pager, pagesOf(pager)] as const);
 }
 
 const atRest = (id: string, width: number) => ({ pages: [{ id, x: 0, width, shown: true }], scrollLeft: 0, viewWidth: width });
@@ -46,7 +50,7 @@ test.describe('after a rotation on another tab the pager shows one page at x = 0
     await app.goto('./#/page1/paths');
     await expect(app.getByRole('button', { name: 'Choose ' + paths[0].name, exact: true })).toBeInViewport();
     await app.keyboard.press('ArrowRight');
-    await expect(app.locator('#paths-slider .swiper-slide-active')).toHaveAttribute('id', paths[1].slug);
+    await expect(app.locator(shownPage(CHOOSER))).toHaveAttribute('id', paths[1].slug);
     for (const size of [WIDE, TALL]) {
       await tab(app, 'Haversack');
       await expect(app.locator('#paths-slider')).toHaveCount(0);
@@ -68,12 +72,14 @@ test('fast Next taps to the game slide, and the game frame loading, leave the ga
   const box = (await app.locator(`[id="next-${slides[0].id}"]`).boundingBox())!;
   for (let i = 0; i < 40 && (await shownSlideId(app)) !== game.id; i++) {
     await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await app.waitForTimeout(60);
+    // A frame drawn between taps, as a visitor's finger is slower than the script.
+    await app.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   }
   expect(await shownSlideId(app)).toBe(game.id);
   const frame = app.frameLocator(`[id="${game.id}"] iframe.game-frame`);
   await expect(frame.locator('body')).toBeVisible();
-  await app.waitForTimeout(500);
+  // The frame's loading is over before the pager is measured: that is what could have moved it.
+  await (await (await app.locator(`[id="${game.id}"] iframe.game-frame`).elementHandle())!.contentFrame())!.waitForLoadState('load');
   const { width } = app.viewportSize()!;
   expect(await onScreen(app, '#path-slider')).toEqual(atRest(game.id, width));
 });
@@ -87,7 +93,7 @@ async function touchDrag(page: Page, from: number, to: number): Promise<void> {
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / 8) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test('a sideways drag on any screen leaves the history as it was', async ({ app }) => {
@@ -101,7 +107,7 @@ test('a sideways drag on any screen leaves the history as it was', async ({ app 
   const { width } = app.viewportSize()!;
   for (const [name, show] of screens) {
     await show();
-    await app.waitForTimeout(400);
+    await settled(app);
     const before = await app.evaluate(() => ({ length: history.length, hash: location.hash }));
     for (const [from, to] of [[4, width - 4], [width - 4, 4]]) {
       await touchDrag(app, from, to);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, tab, choosePath, shownSlideId } from './support/app.ts';
+import { CHOOSER, shownPage, showPage, untilAtRest } from '../../scripts/lib/pager.ts';
 
 // The smallest phone the app is made for.
 test.use({ viewport: { width: 360, height: 640 } });
@@ -11,15 +12,26 @@ async function touchDrag(page: Page, x: number, y: number, dx: number, dy: numbe
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(200);
+  // The card's scroll has come to a stop (three frames alike) and the pager is at rest.
+  await page.evaluate(() => new Promise<void>((done) => {
+    const cards = [...document.querySelectorAll<HTMLElement>('.slide-card')];
+    let last = '';
+    let alike = 0;
+    const frame = () => {
+      const now = cards.map((c) => c.scrollTop).join();
+      alike = now === last ? alike + 1 : 0;
+      last = now;
+      if (alike >= 3) done(); else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }));
+  await untilAtRest(page);
 }
 
 async function toSlide(page: Page, path: string, id: string): Promise<void> {
   await choosePath(page, path);
-  await page.evaluate((sid) => {
-    const el = document.querySelector('#path-slider') as unknown as { swiper: { slides: HTMLElement[]; slideTo(i: number, ms: number): void } };
-    el.swiper.slideTo(el.swiper.slides.findIndex((s) => s.id === sid), 0);
-  }, id);
+  const index = await page.evaluate((sid) => [...document.querySelectorAll('#path-slider .pager-page')].findIndex((s) => s.id === sid), id);
+  await showPage(page, index);
   await expect.poll(() => shownSlideId(page)).toBe(id);
 }
 
@@ -97,7 +109,7 @@ for (const width of [360, 412, 768]) {
 test('the chooser\'s dots sit at the top, clear of the card', async ({ app }) => {
   await app.goto('./#/page1/paths');
   const dots = await app.locator('.paths-slider .swiper-pagination').boundingBox();
-  const card = await app.locator('.paths-slider .swiper-slide-active .chooser-card').boundingBox();
+  const card = await app.locator(`${shownPage(CHOOSER)} .chooser-card`).boundingBox();
   expect(dots!.y).toBeLessThan(40);
   expect(dots!.y + dots!.height).toBeLessThan(card!.y);
 });

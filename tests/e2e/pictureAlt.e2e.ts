@@ -31,7 +31,7 @@ test('the player describes the shown slide’s picture, and no other page’s, a
     // The neighbours are complete pages and the far ones plain markup: neither is described.
     expect(await readDescriptions(app, '#path-slider', alts)).toEqual({ read: [slide.pictureAlt], written: [slide.pictureAlt] });
   }
-  await app.screenshot({ path: 'test-results/picture-alt-player.png' });
+  await app.screenshot({ path: test.info().outputPath('picture-alt-player.png') });
 });
 
 test('the chooser describes the shown card’s picture only', async ({ app }) => {

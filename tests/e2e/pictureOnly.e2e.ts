@@ -1,6 +1,7 @@
 import { pathSlides } from '../../src/content/index.ts';
 import { pictureOnly } from '../../src/content/model.ts';
 import { test, expect, choosePath, shownSlideId } from './support/app.ts';
+import { showPage } from '../../scripts/lib/pager.ts';
 
 // A slide that is its picture alone keeps the picture whole: its button sits in a slim bar at the
 // card's place, with no empty card above it.
@@ -10,7 +11,7 @@ const alone = ruvoru.findIndex((s) => s.id === 'ruvoru-38');
 test('a picture-only slide shows its button in a slim bar, and the button moves on', async ({ app }) => {
   expect(pictureOnly(ruvoru[alone])).toBe(true);
   await choosePath(app, 'Ruvoru Kealamakia');
-  await app.evaluate((i) => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(i, 0), alone);
+  await showPage(app, alone);
   await expect.poll(() => shownSlideId(app)).toBe('ruvoru-38');
   const page = app.locator('[id="ruvoru-38"]');
   await expect(page).toBeInViewport({ ratio: 0.99 });
@@ -23,7 +24,7 @@ test('a picture-only slide shows its button in a slim bar, and the button moves 
   // one button's height and its padding, in the lowest eighth of the screen
   expect(box.height).toBeLessThanOrEqual(60);
   expect(box.y).toBeGreaterThan(viewport.height * 0.8);
-  await app.screenshot({ path: 'test-results/picture-only-bar.png' });
+  await app.screenshot({ path: test.info().outputPath('picture-only-bar.png') });
   await next.click();
   await expect.poll(() => shownSlideId(app)).toBe('ruvoru-39');
 });

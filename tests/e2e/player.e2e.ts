@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
 import { test, expect, tab, choosePath, swipe, shownSlideId, activeWatches, watchesStarted, watchAtRest, compassListeners, pointFrom } from './support/app.ts';
+import { showPage } from '../../scripts/lib/pager.ts';
 
 const slide = (id: string) => pathSlides.flatMap((s) => s.slides).find((s) => s.id === id)!;
 
@@ -94,7 +95,7 @@ test.describe('walking a path', () => {
     const fetched: string[] = [];
     app.on('request', (r) => { if (/\/images\/ruvoru\//.test(r.url())) fetched.push(new URL(r.url()).pathname); });
     await choosePath(app, 'Ruvoru Kealamakia');
-    await expect(app.locator('#path-slider .swiper-slide')).toHaveCount(73);
+    await expect(app.locator('#path-slider .pager-page')).toHaveCount(73);
     await expect(app.locator('#path-slider .swiper-pagination-bullet')).toHaveCount(0);
     const near = new Set(pathSlides[1].slides.slice(0, 2).map((s) => s.background));
     await app.waitForLoadState('networkidle');
@@ -118,13 +119,14 @@ for (const refused of [false, true]) {
         hint: page.querySelector('.position-hint')?.textContent ?? null,
         buttons: [...page.querySelectorAll('button')].map((b) => `${b.id}:${b.textContent}`),
       });
-      const el = document.querySelector('#path-slider') as HTMLElement & { swiper: { slides: HTMLElement[]; slideTo(i: number, ms: number): void } };
-      const far = el.swiper.slides.map(read);
+      const pager = document.querySelector('#path-slider')!;
+      const pages = () => [...pager.querySelectorAll('.pager-page')];
+      const far = pages().map(read);
       const shown = [];
-      for (let i = 0; i < el.swiper.slides.length; i++) {
-        el.swiper.slideTo(i, 0);
+      for (let i = 0; i < pages().length; i++) {
+        pager.dispatchEvent(new CustomEvent('pager-show', { detail: i }));
         await new Promise((done) => setTimeout(done, 0));
-        shown.push(read(el.swiper.slides[i]));
+        shown.push(read(pages()[i]));
       }
       return { far, shown };
   });
@@ -190,12 +192,12 @@ test.describe('the player around its edges', () => {
     expect(await shownSlideId(app)).toBe('ruvoru-0');
     await app.locator('#openModal-ruvoru-0').click();
     await expect(app.locator('#ruvoru-0-modal iframe')).toHaveCount(1);
-    await app.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideNext(): void } }).swiper.slideNext());
+    await showPage(app, 'next');
     await expect(app.locator('#ruvoru-0-modal')).toHaveCount(0);
     await expect.poll(() => shownSlideId(app)).toBe('ruvoru-1');
 
     await choosePath(app, 'Vadavu Ridi');
-    await app.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(10, 0));
+    await showPage(app, 10);
     await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-11');
     await swipe(app, 'left');
     expect(await shownSlideId(app)).toBe('vadavu-ridi-11');

@@ -3,6 +3,16 @@ import { pathSlides } from '../../src/content/index.ts';
 import { present } from '../../src/content/model.ts';
 import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
 import { test, expect, tab, choosePath, shownSlideId } from './support/app.ts';
+import { showPage } from '../../scripts/lib/pager.ts';
+
+/** How many answers the phone still keeps unsent. */
+const unsentCount = (page: Page) => page.evaluate(() => new Promise<number>((done) => {
+  const open = indexedDB.open('fort-answers');
+  open.onsuccess = () => {
+    const count = open.result.transaction('unsent').objectStore('unsent').count();
+    count.onsuccess = () => done(count.result);
+  };
+}));
 
 const ruvoru = pathSlides[1].slides;
 
@@ -107,7 +117,8 @@ test('a written answer reaches the collection server once, even after the networ
     return (await csv.text()).split(words).length - 1;
   };
   await expect.poll(stored, { timeout: 20_000 }).toBe(1);
-  await app.waitForTimeout(1500);
+  // Nothing is left to send again: the answer left the phone once.
+  await expect.poll(() => unsentCount(app)).toBe(0);
   expect(await stored()).toBe(1);
 });
 
@@ -124,7 +135,7 @@ test.describe('the haversack', () => {
     await expect(rows.locator('.needs-connection')).toHaveText(Array(19).fill('Needs internet'));
     await context.setOffline(false);
     await expect(rows.locator('.needs-connection')).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/haversack.png' });
+    await app.screenshot({ path: test.info().outputPath('haversack.png') });
     await rows.nth(9).click();
     const frame = app.locator('.screen-havershack .path-modal iframe');
     const intro = present(ruvoru[0].modal) ? ruvoru[0].modal.video : '';
@@ -147,9 +158,9 @@ test.describe('the haversack', () => {
 });
 
 test.describe('the photo prompt', () => {
-  test('offers the picture taken as a download, and a cancelled camera changes nothing', async ({ app }) => {
+  test('offers the picture taken as a download, and a cancelled camera changes nothing', async ({ app, logs }) => {
     await choosePath(app, 'The Old Apple Tree');
-    await app.evaluate(() => (document.querySelector('#path-slider') as HTMLElement & { swiper: { slideTo(i: number, s: number): void } }).swiper.slideTo(10, 0));
+    await showPage(app, 10);
     await expect.poll(() => shownSlideId(app)).toBe('the-old-apple-tree-10');
     const takePhoto = app.locator('[id="the-old-apple-tree-10"]').getByRole('button', { name: 'Take Photo' });
 
@@ -163,7 +174,7 @@ test.describe('the photo prompt', () => {
     await takePhoto.click();
     // What the browser does when the visitor closes the camera without a picture.
     await (await chooser).element().dispatchEvent('cancel');
-    await app.waitForTimeout(300);
+    await expect.poll(() => logs.some((l) => l.startsWith('No photo taken'))).toBe(true);
     expect(await shownSlideId(app)).toBe('the-old-apple-tree-10');
     await expect(app.locator('.path-modal')).toHaveCount(0);
   });
@@ -191,18 +202,12 @@ test('a written answer sent offline survives closing the app and reaches the sto
   await app.goto('./');
   await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
   await expect.poll(stored, { timeout: 20_000 }).toBe(1);
-  const kept = () => app.evaluate(() => new Promise<number>((done) => {
-    const open = indexedDB.open('fort-answers');
-    open.onsuccess = () => {
-      const count = open.result.transaction('unsent').objectStore('unsent').count();
-      count.onsuccess = () => done(count.result);
-    };
-  }));
-  await expect.poll(kept).toBe(0);
+  await expect.poll(() => unsentCount(app)).toBe(0);
   // Opened once more: nothing is sent twice.
   await app.reload();
   await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
-  await app.waitForTimeout(3000);
+  // Once the outbox is read and empty, nothing more can go out.
+  await expect.poll(() => unsentCount(app)).toBe(0);
   expect(await stored()).toBe(1);
   expect(logs.filter((l) => l.startsWith('Answer not sent'))).toEqual([]);
 });

@@ -33,7 +33,7 @@ test('a screen whose code stays gone: told once, with a Reload that works when t
   await expect(notice).toHaveText(/^\s*This screen did not load.\s*Reload\s*$/);
   // One reload, not a loop.
   expect(logs.filter((l) => l.startsWith('Screen did not load: starting again'))).toHaveLength(1);
-  await app.screenshot({ path: '/tmp/release-screen-failed.png' });
+  await app.screenshot({ path: test.info().outputPath('release-screen-failed.png') });
   // The other screens still work.
   await tab(app, 'Home');
   await expect(app.getByRole('button', { name: 'Pick a Path' })).toBeVisible();

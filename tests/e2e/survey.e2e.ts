@@ -67,7 +67,7 @@ test('a staff survey averages the fixes, ignores coarse ones, saves to the serve
   // The live position and its accuracy circle are on the plan, beside every waypoint of the path.
   await expect(page.locator('#plan [data-waypoint]')).toHaveCount(12);
   await expect(page.locator('#plan [data-accuracy]')).toHaveAttribute('r', '6');
-  await page.screenshot({ path: 'test-results/survey-page.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('survey-page.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('status')).toHaveText('Saved ruvoru-64: 10 fixes, spread ' + /\d+\.\d/.exec(await page.locator('#spread').innerText())![0] + ' m.');
@@ -154,11 +154,11 @@ test('a spot where under half the fixes come within 5 m warns staff after saving
   // Emulated fixes come faster than a phone's, once a second: the wait is short here, the share is not.
   await expect(page.locator('#likely-wait')).toHaveText(/^(about \d+ s|under a second)$/);
   await expect(page.getByRole('alert')).toHaveText(/^Fewer than half of the fixes fall within 5 m: a visitor standing here may wait long\./);
-  await page.screenshot({ path: 'test-results/survey-slow-spot.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('survey-slow-spot.png'), fullPage: true });
 
   await page.goto('./staff');
   const row = page.getByRole('row').filter({ hasText: 'the-village-4' });
   await expect(row).toContainText(/40 % within 5 m, likely wait (about \d+ s|under a second)/);
   await expect(row).toContainText('Slow to fix: consider open ground');
-  await row.screenshot({ path: 'test-results/staff-surveyed-row.png' });
+  await row.screenshot({ path: test.info().outputPath('staff-surveyed-row.png') });
 });

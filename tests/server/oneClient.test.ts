@@ -80,24 +80,22 @@ describe('one client', () => {
 
   it('holds no answer slot with slow bodies: an honest answer is stored at once', { timeout: 30_000 }, async () => {
     const port = await listening({ requestTimeoutMs: 20_000 });
+    let slowCut = 0;
     for (let i = 0; i < 3; i++) {
       const s = await open(port);
       s.write(`POST ${ANSWER_PATH} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{`);
       const timer = setInterval(() => { if (s.writable) s.write(' '); }, 1000);
-      s.on('close', () => clearInterval(timer));
+      s.on('close', () => { clearInterval(timer); slowCut++; });
     }
     await new Promise((r) => setTimeout(r, 300));
-    const latencies: number[] = [];
     for (let i = 0; i < 3; i++) {
-      const began = Date.now();
       const res = await fetch(`http://127.0.0.1:${port}${ANSWER_PATH}`, {
         method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(ANSWER),
-        signal: AbortSignal.timeout(5000),
       });
       expect(res.status).toBe(201);
-      latencies.push(Date.now() - began);
     }
-    expect(Math.max(...latencies)).toBeLessThan(1000);
+    // Stored while the slow bodies still hold their sockets: nothing waited for them to be cut.
+    expect(slowCut).toBe(0);
   });
 
   it('cannot fill the connections from one address: another address still loads a page', async () => {

@@ -63,17 +63,22 @@ async function throwawayPostgres(): Promise<string> {
 }
 
 describe.skipIf(!PG_BIN)('a PostgreSQL that hangs', () => {
-  it('gives answers 503 within 10 s, and takes them again once it goes on', { timeout: 60_000 }, async () => {
+  it('gives answers 503 side by side, each within its own time-out, and takes them again once it goes on', { timeout: 90_000 }, async () => {
     const url = await throwawayPostgres();
     store = await openPostgresStore({ connectionString: url });
     server = await testServer({}, store);
     expect((await server.post(ANSWER)).statusCode).toBe(201);
 
     signalPostgres('SIGSTOP');
-    const began = Date.now();
+    // One answer alone against the hung database: the time its own time-out takes on this machine.
+    let began = Date.now();
+    expect((await server.post(ANSWER)).statusCode).toBe(503);
+    const alone = Date.now() - began;
+    // Three at once are given up side by side, not one after another.
+    began = Date.now();
     const replies = await Promise.all([0, 1, 2].map(() => server!.post(ANSWER)));
     expect(replies.map((r) => r.statusCode)).toEqual([503, 503, 503]);
-    expect(Date.now() - began).toBeLessThan(10_000);
+    expect(Date.now() - began).toBeLessThan(2 * alone);
 
     signalPostgres('SIGCONT');
     expect((await server.post(ANSWER)).statusCode).toBe(201);

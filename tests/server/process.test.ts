@@ -304,11 +304,10 @@ describe('npm run answers', () => {
     const writer = new Database(join(dataDir, 'answers.sqlite'));
     writer.exec('BEGIN IMMEDIATE');
     try {
-      const began = Date.now();
+      // The lock is held for the whole run: an export that waited for it would fail at its busy time-out.
       const out = answersCli(['export'], dataDir);
       expect(out.status, out.stderr).toBe(0);
       expect(out.stdout).toContain('exported beside a writer');
-      expect(Date.now() - began).toBeLessThan(4000);
       const file = join(tempDir('fort-cli-out-'), 'points.json');
       writeFileSync(file, '[]', { mode: 0o644 });
       const points = answersCli(['survey-export', '--out', file], dataDir);

@@ -59,6 +59,13 @@ describe.each(stores)('the survey endpoint on %s', (_name, open) => {
     return store;
   };
 
+  it.skipIf(!open)('takes a point from a survey page older than the standing-visitor figures, as not measured', async () => {
+    const store = await withStore();
+    const { shareWithinFiveMetres: _share, likelyWaitSeconds: _wait, ...older } = POINT;
+    expect((await post(older)).statusCode).toBe(201);
+    expect((await store.survey.newestPerSlide())[0]).toMatchObject({ slideId: 'ruvoru-55', fixes: 14, shareWithinFiveMetres: null, likelyWaitSeconds: null });
+  });
+
   it.skipIf(!open)('stores a point and lists the newest per slide', async () => {
     const store = await withStore();
     const first = await post(POINT);

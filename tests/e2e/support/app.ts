@@ -33,6 +33,16 @@ export async function cspViolations(page: Page): Promise<string[]> {
   return found;
 }
 
+/**
+ * The phone's compass is the test's: headless Chromium has no sensor and sends a reading of its own
+ * without a heading, at a moment of its own choosing, which would undo the heading a test set.
+ */
+const testCompassOnly = () => {
+  for (const type of ['deviceorientation', 'deviceorientationabsolute']) {
+    window.addEventListener(type, (e) => { if (e.isTrusted) e.stopImmediatePropagation(); }, { capture: true });
+  }
+};
+
 export const test = base.extend<{ app: Page; logs: string[] }>({
   // Playwright reads the fixture's dependencies from this pattern: it must stay empty.
   // eslint-disable-next-line no-empty-pattern
@@ -41,6 +51,7 @@ export const test = base.extend<{ app: Page; logs: string[] }>({
     await blockOutside(context);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 10 });
+    await page.addInitScript(testCompassOnly);
     await page.addInitScript(installWatchCounter);
     await recordCspViolations(context);
     const errors: string[] = [];
