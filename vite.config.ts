@@ -7,6 +7,7 @@ import { surveyReferencePoint } from './scripts/build/surveyReferencePoint.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { keepPreviousRelease } from './scripts/build/keepPreviousRelease.ts';
 import { contentCheck } from './scripts/build/contentCheck.ts';
+import { collectionHostCheck } from './scripts/build/collectionHost.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
 import { shellIcons } from './scripts/build/shellIcons.ts';
 import { pathSlides } from './src/content/index.ts';
@@ -17,7 +18,7 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   base: './',
-  plugins: [contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
+  plugins: [collectionHostCheck(), contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
   define: {
     __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.

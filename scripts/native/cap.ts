@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { RELEASE_LIST } from '../build/keepPreviousRelease.ts';
+import { collectionHostProblem } from '../../src/contract/collectionHost.ts';
 import { filesUnder } from '../build/offline.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -76,6 +77,11 @@ const build = args[0] === '--build';
 const localTest = args.includes(LOCAL_TEST_BUILD);
 const capArgs = (build ? args.slice(1) : args).filter((arg) => arg !== LOCAL_TEST_BUILD);
 
+const hostProblem = process.env.VITE_COLLECTION_HOST === undefined ? null : collectionHostProblem(process.env.VITE_COLLECTION_HOST);
+if (build && hostProblem) {
+  console.error(`VITE_COLLECTION_HOST cannot be the collection server: ${hostProblem}.`);
+  process.exit(1);
+}
 if (build && !process.env.VITE_COLLECTION_HOST) {
   if (!localTest) {
     console.error(`VITE_COLLECTION_HOST is not set: the phone app would post the visitors' answers to itself, where they go nowhere.

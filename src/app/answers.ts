@@ -11,8 +11,10 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+// Worked out at each post: a host the build should have refused fails the post, which is logged and
+// kept, instead of the player's code that imports this.
 const client = createCollectionClient({
-  url: collectionUrl(collectionHost, ANSWER_PATH, window.location.origin),
+  url: () => collectionUrl(collectionHost, ANSWER_PATH, window.location.origin),
   fetch: (input, init) => window.fetch(input, init),
   timers: browserTimers,
   log,

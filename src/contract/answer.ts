@@ -31,3 +31,35 @@ export function answerBody(question: string, input: string, device: string = APP
 export function answerJson(question: string, input: string, device: string = APP_DEVICE): string {
   return JSON.stringify(answerBody(question, input, device));
 }
+
+/**
+ * What a reply to a post means for the answer kept on the phone. Only the collection server's own
+ * JSON counts: `data` on a 2xx (it has the answer), its `error` code on a 4xx (refused for good).
+ * Anything else (a captive portal's page, a redirect, a proxy's bare refusal, a 5xx, 408 or 429)
+ * may not have reached it, so the answer is kept and sent again.
+ */
+export type AnswerReplyKind = 'stored' | 'refused' | 'again';
+
+export interface AnswerReply {
+  status: number;
+  /** The reply came after a redirect: our endpoint never redirects. */
+  redirected: boolean;
+  contentType: string | null;
+  body: string;
+}
+
+export function answerReplyKind(reply: AnswerReply): AnswerReplyKind {
+  if (reply.redirected || !/^application\/json\b/i.test(reply.contentType ?? '')) return 'again';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(reply.body);
+  } catch {
+    return 'again';
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return 'again';
+  const members = parsed as Record<string, unknown>;
+  if (reply.status >= 200 && reply.status < 300) return typeof members.data === 'object' && members.data !== null ? 'stored' : 'again';
+  const transient = reply.status === 408 || reply.status === 429 || reply.status >= 500;
+  if (reply.status >= 400 && !transient && typeof members.error === 'string') return 'refused';
+  return 'again';
+}

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { pathSlides } from '../../src/content/index.ts';
-import { ANSWER_INPUT_MAX, ANSWER_LIMITS, ANSWER_PATH } from '../../src/contract/answer.ts';
+import { ANSWER_INPUT_MAX, ANSWER_LIMITS, ANSWER_PATH, answerReplyKind } from '../../src/contract/answer.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
 import { ANSWER, NO_SESSIONS, removeTempDirs, testServer, type TestServer } from './support.ts';
 
@@ -10,6 +10,10 @@ afterAll(removeTempDirs);
 
 const stored = () => server.store.count();
 
+/** How the app reads this reply: the server's own replies must read as stored or refused. */
+const appReads = (res: { statusCode: number; headers: Record<string, unknown>; body: string }) =>
+  answerReplyKind({ status: res.statusCode, redirected: false, contentType: String(res.headers['content-type'] ?? ''), body: res.body });
+
 describe('answer endpoint: accepted answers', () => {
   it('stores the answer as sent and replies with data naming it', async () => {
     server = await testServer();
@@ -17,6 +21,7 @@ describe('answer endpoint: accepted answers', () => {
     const before = Date.now();
     const res = await server.post(sent);
     expect(res.statusCode).toBe(201);
+    expect(appReads(res)).toBe('stored');
     const { data } = res.json();
     const [row] = await server.store.list({ order: 'newest', limit: 5 });
     expect(row).toMatchObject(sent);
@@ -63,6 +68,7 @@ describe('answer endpoint: refusals store nothing', () => {
     const res = await server.post(body);
     expect(res.statusCode).toBe(status);
     expect(res.json().error).toBe(error);
+    expect(appReads(res)).toBe('refused');
     expect(await stored()).toBe(0);
   });
 
@@ -74,6 +80,7 @@ describe('answer endpoint: refusals store nothing', () => {
     server = await testServer();
     const res = await server.post(JSON.stringify(ANSWER), { 'content-type': type });
     expect(res.statusCode).toBe(415);
+    expect(appReads(res)).toBe('refused');
     expect(await stored()).toBe(0);
   });
 
@@ -117,6 +124,7 @@ describe('answer endpoint: refusals store nothing', () => {
     server = await testServer({}, broken);
     const res = await server.post(ANSWER);
     expect(res.statusCode).toBe(503);
+    expect(appReads(res)).toBe('again');
     expect(res.body).not.toMatch(/disk|secret|at .*\.ts/);
   });
 });

@@ -2,8 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { collectionUrl, createCollectionClient, POST_TIMEOUT_MS, type AnswerStore, type StoredAnswer } from '../../src/app/platform/collection.ts';
 import { FakeTimers, flush } from './support/fakes.ts';
 import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
+import { collectionHostProblem } from '../../src/contract/collectionHost.ts';
 
-type Reply = 'down' | 'hangs' | number;
+/** Something that stands between the phone and our server, or our server itself by its status. */
+interface Foreign { status: number; type: string; body: string; redirected?: boolean }
+type Reply = 'down' | 'hangs' | number | Foreign;
+
+/** A reply as our server gives it: its JSON, `data` for a success, an error code for a refusal. */
+function ours(status: number): Response {
+  const body = status < 300 ? { data: { id: 7 } } : { error: 'bad_member', message: 'refused' };
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+}
+
+function foreign({ status, type, body, redirected = false }: Foreign): Response {
+  const response = new Response(body, { status, headers: { 'content-type': type } });
+  Object.defineProperty(response, 'redirected', { value: redirected });
+  return response;
+}
 
 /** The phone's store, in memory: it outlives a client, as IndexedDB outlives a closed app. */
 function memoryStore(): AnswerStore & { kept: Map<string, StoredAnswer> } {
@@ -27,11 +42,11 @@ function setup(replies: Reply[], store = memoryStore()) {
     if (reply === 'hangs') {
       return new Promise<Response>((_, fail) => init.signal!.addEventListener('abort', () => fail(init.signal!.reason)));
     }
-    return new Response(JSON.stringify({ data: { id: 7 } }), { status: reply });
+    return typeof reply === 'number' ? ours(reply) : foreign(reply);
   }) as unknown as typeof globalThis.fetch;
   let n = 0;
   const client = createCollectionClient({
-    url: 'https://x' + ANSWER_PATH, fetch, timers, log: () => {},
+    url: () => 'https://x' + ANSWER_PATH, fetch, timers, log: () => {},
     newId: () => `key-${++n}`, onOnline: (run) => { online = run; }, store,
   });
   const answers: unknown[] = [];
@@ -66,6 +81,26 @@ describe('answer delivery', () => {
     await flush();
     expect(requests).toHaveLength(2);
     expect(client.pending()).toBe(0);
+  });
+
+  it.each<[string, Foreign]>([
+    ['a captive portal\'s sign-in page', { status: 200, type: 'text/html', body: '<html><body>Sign in to the park Wi-Fi</body></html>' }],
+    ['a redirect to a page that is not there', { status: 404, type: 'text/html', body: 'Not Found', redirected: true }],
+    ['a redirect to JSON of someone else\'s', { status: 200, type: 'application/json', body: '{"data":{"ok":true}}', redirected: true }],
+    ['a reverse proxy\'s bare 403', { status: 403, type: 'text/plain', body: 'Forbidden' }],
+    ['a proxy\'s 403 in JSON of its own', { status: 403, type: 'application/json', body: '{"message":"blocked"}' }],
+    ['a 200 with JSON but no data', { status: 200, type: 'application/json', body: '{"status":"ok"}' }],
+    ['a 200 whose body is cut short', { status: 200, type: 'application/json', body: '{"data":{"id"' }],
+  ])('keeps the answer after %s and sends it again with the same key', async (_, reply) => {
+    const { timers, requests, client, store, answers } = setup([reply, 201]);
+    client.send('body', (data) => answers.push(data));
+    await flush();
+    expect(store.kept.size).toBe(1);
+    timers.advance(200_000);
+    await flush();
+    expect(requests.map((r) => r.key)).toEqual(['key-1', 'key-1']);
+    expect(answers).toEqual([{ id: 7 }]);
+    expect(store.kept.size).toBe(0);
   });
 
   it('drops an answer the server refuses for good', async () => {
@@ -125,5 +160,38 @@ describe('collection address', () => {
     ['', 'http://10.0.0.5:8100', 'https://10.0.0.5:8100' + ANSWER_PATH],
   ])('host %j from %s', (host, origin, url) => {
     expect(collectionUrl(host, ANSWER_PATH, origin)).toBe(url);
+  });
+});
+
+describe('the collection host a build names', () => {
+  it.each([
+    ['https://answers.example.org', true],
+    ['https://answers.example.org/', true],
+    ['https://answers.example.org:8443', true],
+    ['http://localhost:8100', true],
+    ['http://127.0.0.1:8100', true],
+    ['answers.example.org', false],
+    ['', false],
+    ['   ', false],
+    ['http://answers.example.org', false],
+    ['ftp://answers.example.org', false],
+    ['https://answers.example.org/api', false],
+    ['https://staff:secret@answers.example.org', false],
+    ['https://answers.example.org?x=1', false],
+  ])('%j can be the host: %s', (value, usable) => {
+    expect(collectionHostProblem(value) === null).toBe(usable);
+  });
+
+  it('a host the app cannot post to is logged and the answer kept, not thrown', async () => {
+    const store = memoryStore();
+    const lines: string[] = [];
+    const client = createCollectionClient({
+      url: () => new URL('/api', 'answers.example.org').href, fetch: globalThis.fetch, timers: new FakeTimers(),
+      log: (line) => lines.push(line), newId: () => 'key-1', onOnline: () => {}, store,
+    });
+    await client.send('body', () => {});
+    await flush();
+    expect(lines).toContain('Answer not sent, will retry');
+    expect([...store.kept.keys()]).toEqual(['key-1']);
   });
 });

@@ -1,3 +1,4 @@
+import { answerReplyKind } from '../../contract/answer.ts';
 import type { Logger } from './log.ts';
 import type { Timers } from './timers.ts';
 
@@ -15,7 +16,8 @@ export interface AnswerStore {
 }
 
 export interface CollectionDeps {
-  url: string;
+  /** The endpoint; may throw on a host the app cannot post to. */
+  url: () => string;
   fetch: typeof fetch;
   timers: Timers;
   log: Logger;
@@ -37,11 +39,6 @@ const FIRST_RETRY_MS = 2000;
 const LONGEST_RETRY_MS = 30_000;
 /** A post with no answer by then is given up and tried again. */
 export const POST_TIMEOUT_MS = 10_000;
-
-/** Server answers worth trying again: the answer may not have been stored. */
-function isTransient(status: number): boolean {
-  return status === 408 || status === 429 || status >= 500;
-}
 
 /**
  * Sends visitors' answers. An answer is kept in the store until the server has acknowledged
@@ -69,16 +66,18 @@ export function createCollectionClient(deps: CollectionDeps) {
     deps.store.delete(item.key).catch((error: unknown) => deps.log('Sent answer not removed from the phone', error));
   }
 
-  async function post(item: Outgoing): Promise<Response> {
+  /** The reply and its whole body: a body that stalls counts against the time-out too. */
+  async function post(item: Outgoing): Promise<{ response: Response; text: string }> {
     const abort = new AbortController();
     const timeout = deps.timers.setTimeout(() => abort.abort(new Error('timed out')), POST_TIMEOUT_MS);
     try {
-      return await deps.fetch(deps.url, {
+      const response = await deps.fetch(deps.url(), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'Idempotency-Key': item.key },
         body: item.body,
         signal: abort.signal,
       });
+      return { response, text: await response.text() };
     } finally {
       deps.timers.clearTimeout(timeout);
     }
@@ -90,8 +89,9 @@ export function createCollectionClient(deps: CollectionDeps) {
     item.sending = true;
     item.attempt += 1;
     let response: Response;
+    let text: string;
     try {
-      response = await post(item);
+      ({ response, text } = await post(item));
     } catch (error) {
       deps.log('Answer not sent, will retry', error);
       retryLater(item);
@@ -99,24 +99,21 @@ export function createCollectionClient(deps: CollectionDeps) {
     } finally {
       item.sending = false;
     }
-    if (!response.ok) {
-      if (isTransient(response.status)) {
-        deps.log('Answer not taken, will retry', response.status);
-        retryLater(item);
-      } else {
-        deps.log('Answer refused by the collection server', response.status);
-        forget(item);
-      }
+    const kind = answerReplyKind({
+      status: response.status, redirected: response.redirected, contentType: response.headers.get('content-type'), body: text,
+    });
+    if (kind === 'again') {
+      // Something between the phone and the server (a portal, a proxy) or the server busy: keep it.
+      deps.log('Answer not taken, will retry', response.status, response.headers.get('content-type'), response.redirected ? 'after a redirect' : '');
+      retryLater(item);
       return;
     }
     forget(item);
-    try {
-      const text = await response.text();
-      const parsed = JSON.parse(text) as { data?: unknown } | null;
-      item.onAnswer?.(parsed?.data, text);
-    } catch (error) {
-      deps.log('Collection server answer unreadable', error);
+    if (kind === 'refused') {
+      deps.log('Answer refused by the collection server', response.status, text);
+      return;
     }
+    item.onAnswer?.((JSON.parse(text) as { data: unknown }).data, text);
   }
 
   function track(answer: StoredAnswer, onAnswer?: Outgoing['onAnswer']): Outgoing {
