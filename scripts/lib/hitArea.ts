@@ -12,7 +12,7 @@ const REACH = 24;
 
 const CONTROLS = [
   'button', 'a[href]', 'input:not([type="hidden"])', 'textarea', 'select',
-  '[role="button"]', '[role="tab"]', '[role="link"]', '.swiper-pagination-clickable .swiper-pagination-bullet',
+  '[role="button"]', '[role="tab"]', '[role="link"]',
 ].join(',');
 
 export interface Probed {

@@ -8,3 +8,6 @@ export function slideAnnouncement(index: number, count: number, title: string | 
   const position = `Slide ${pageOfCount(index, count)}`;
   return title ? `${position}: ${title}` : position;
 }
+
+/** A chooser dot's name: "Path 2 of 6: Ruvoru Kealamakia". */
+export const pathDotLabel = (index: number, count: number, name: string) => `Path ${pageOfCount(index, count)}: ${name}`;

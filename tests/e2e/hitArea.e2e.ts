@@ -7,7 +7,7 @@ test.use({ viewport: { width: 360, height: 640 } });
 
 // Kinds of control each part of the tour must reach, so a probe that found none fails.
 const reached: Record<Unit['kind'], string[]> = {
-  pages: ['tab', 'button.big-button', 'span.swiper-pagination-bullet', 'button.havershack-row', 'button.close-modal', 'a'],
+  pages: ['tab', 'button.big-button', 'button.swiper-pagination-bullet', 'button.havershack-row', 'button.close-modal', 'a'],
   'on site': ['tab', 'button.big-button'],
   path: ['button.slide-button'],
 };

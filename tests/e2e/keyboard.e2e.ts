@@ -16,6 +16,7 @@ async function focusAndRest(page: Page, pager: string) {
       : shown.contains(el) ? 'shown page'
         : el.closest('.tab-bar') ? 'tab bar'
           : el.closest('.sound-settings-button') ? 'player control'
+            : el.closest('.pager-dots') ? 'dots'
             : root.contains(el) ? 'other page' : 'elsewhere';
     const wrapper = root.firstElementChild as HTMLElement;
     return {
@@ -66,7 +67,8 @@ test.describe('Tab reaches only the shown page and the tab bar, and the pager st
     await expect(app.getByRole('button', { name: 'Choose ' + paths[0].name, exact: true })).toBeInViewport();
     const seen = await tabWalk(app, '#paths-slider', 30);
     const names = new Set(seen.filter((s) => s.where === 'shown page').map((s) => s.name));
-    expect(new Set(seen.map((s) => s.where))).toEqual(new Set(['shown page', 'tab bar', 'body']));
+    // Each dot is a button that names its path.
+    expect(new Set(seen.map((s) => s.where))).toEqual(new Set(['shown page', 'dots', 'tab bar', 'body']));
     expect([...names].filter((n) => n.startsWith('Choose'))).toEqual(['Choose ' + paths[0].name]);
     for (const s of seen) expect(s.offsets).toEqual([0, 0, 0, 0]);
     await expect(app.locator('#paths-slider .swiper-pagination-bullet').first()).toHaveClass(/swiper-pagination-bullet-active/);

@@ -69,6 +69,9 @@ test('ruvoru, saved at the gate, walks all 73 slides offline; the answer goes on
   await choosePath(app, 'Ruvoru Kealamakia');
   await expect(app.locator('.offline-save')).toHaveText(/^Saving this path for offline: \d+ of \d+$/, { timeout: 15_000 });
   await app.screenshot({ path: test.info().outputPath('offline-saving.png') });
+  // The line stays clear of the "Sound and voice" control beside it.
+  const [line, sound] = await Promise.all(['.offline-save', '.sound-settings-button'].map((s) => app.locator(s).boundingBox()));
+  expect(line!.x + line!.width <= sound!.x || line!.y >= sound!.y + sound!.height).toBe(true);
   await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
   await expect(app.locator('.offline-save')).toHaveCount(0);
   await unthrottle();

@@ -102,6 +102,30 @@ test.describe('the written answer', () => {
   });
 });
 
+test('a captive portal\'s page or a proxy\'s refusal in the way keeps the answer on the phone until our server has it', async ({ app, logs }) => {
+  const inTheWay = [
+    { status: 200, contentType: 'text/html', body: '<html><body>Sign in to the park Wi-Fi</body></html>' },
+    { status: 403, contentType: 'text/plain', body: 'Forbidden' },
+  ];
+  const keys: string[] = [];
+  await app.route('**' + ANSWER_PATH, async (route) => {
+    keys.push(route.request().headers()['idempotency-key']);
+    const reply = inTheWay.shift();
+    if (reply) await route.fulfill(reply);
+    else await route.fulfill({ status: 201, contentType: 'application/json', body: '{"data":{"id":"a2"}}' });
+  });
+  await walkTo(app, textSlide.id);
+  await app.locator(`#openModal-${textSlide.id}`).click();
+  await app.getByPlaceholder('Your answer here...').fill('Salt pork and flour');
+  await app.getByRole('button', { name: 'Submit Answer' }).click();
+  await expect.poll(() => logs.filter((l) => l.startsWith('Answer not taken, will retry')).length).toBe(1);
+  expect(await unsentCount(app)).toBe(1);
+  await expect.poll(() => keys.length, { timeout: 20_000 }).toBe(3);
+  await expect.poll(() => unsentCount(app)).toBe(0);
+  expect(new Set(keys).size).toBe(1);
+  expect(logs.filter((l) => l.startsWith('Answer refused'))).toEqual([]);
+});
+
 test('a written answer reaches the collection server once, even after the network came back', async ({ app, context, request, logs }) => {
   const words = `Keep your journal in Hawaiian ${Date.now()}`;
   await walkTo(app, textSlide.id);
@@ -191,6 +215,9 @@ test('a written answer sent offline survives closing the app and reaches the sto
   await first.getByPlaceholder('Your answer here...').fill(words);
   await first.getByRole('button', { name: 'Submit Answer' }).click();
   await expect.poll(() => firstLogs.some((l) => l.startsWith('Answer not sent, will retry'))).toBe(true);
+  // The app is gone before the network comes back: a page still closing when the browser goes online
+  // again would hear its `online` event and send before the app was ever opened again.
+  await first.goto('about:blank');
   await first.close();
   await context.setOffline(false);
   const stored = async () => {

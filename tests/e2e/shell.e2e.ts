@@ -1,4 +1,5 @@
 import { test, expect, tab, selectionOf, choosePath, swipe, activeWatches } from './support/app.ts';
+import { CHOOSER, untilAtRest } from '../../scripts/lib/pager.ts';
 
 test.describe('the tab shell', () => {
   test('opens on the home screen, also from an unknown address', async ({ app }) => {
@@ -66,7 +67,8 @@ test.describe('the tab shell', () => {
 
   test('keeps the chosen path across tabs and returns to the player', async ({ app }) => {
     await choosePath(app, 'Ruvoru Kealamakia');
-    expect(await selectionOf(app)).toMatchObject({ pathKey: 1, pathSlug: 'ruvoru', current: 'ruvoru-0' });
+    // The slide is current once the player's pager is ready, a frame after it is drawn.
+    await expect.poll(() => selectionOf(app)).toMatchObject({ pathKey: 1, pathSlug: 'ruvoru', current: 'ruvoru-0' });
     await tab(app, 'Haversack');
     await tab(app, 'Path');
     await expect(app).toHaveURL(/#\/page1\/path$/);
@@ -103,11 +105,22 @@ test.describe('the path chooser', () => {
     }
     // Six swipes later the loop is back at the first path.
     await expect(slider.getByRole('button', { name: 'Choose The Village', exact: true })).toBeInViewport();
-    await expect(slider.locator('.swiper-pagination-bullet')).toHaveCount(6);
+    // Each dot is a button a screen reader names, the shown path's marked current; a tap on one goes there.
+    const dots = app.locator('.pager-dots button');
+    await expect(dots).toHaveCount(6);
+    expect(await dots.evaluateAll((all) => all.map((d) => [d.getAttribute('aria-label'), d.getAttribute('aria-current')])))
+      .toEqual(names.map((name, i) => [`Path ${i + 1} of 6: ${name}`, i === 0 ? 'true' : null]));
+    await app.getByRole('button', { name: 'Path 2 of 6: Ruvoru Kealamakia' }).click();
+    await expect(slider.getByRole('button', { name: 'Choose Ruvoru Kealamakia', exact: true })).toBeInViewport();
+    await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+    // A dot tapped while the pager still slides is dropped, as a swipe would be.
+    await untilAtRest(app, CHOOSER);
+    await app.getByRole('button', { name: 'Path 1 of 6: The Village' }).click();
+    await untilAtRest(app, CHOOSER);
     await slider.getByRole('button', { name: 'Choose The Village', exact: true }).click();
     await expect(app).toHaveURL(/#\/page1\/path$/);
     await expect(app.locator('#next-the-village-0')).toHaveText('Begin');
-    expect(await selectionOf(app)).toMatchObject({ pathKey: 0, pathSlug: 'the-village', current: 'the-village-0' });
+    await expect.poll(() => selectionOf(app)).toMatchObject({ pathKey: 0, pathSlug: 'the-village', current: 'the-village-0' });
   });
 });
 
