@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { visit } from './browser.ts';
 import { recordNetwork } from './network.ts';
-import { figure, kB, textFigure, type Figure } from './stats.ts';
+import { figure, kB, type Figure } from './stats.ts';
 
 /** The game page: bytes fetched before "Start Game" can be tapped, and the time to that point. */
 export async function measureGame(browser: Browser, base: string, runs = 5): Promise<Figure[]> {
@@ -12,13 +12,7 @@ export async function measureGame(browser: Browser, base: string, runs = 5): Pro
     const fetched = await recordNetwork(cdp);
     await page.goto('./fort_game/index.html', { waitUntil: 'commit' });
     const start = page.getByRole('button', { name: 'Start Game' });
-    try {
-      await start.waitFor({ state: 'visible', timeout: 10_000 });
-    } catch {
-      await context.close();
-      return [textFigure('Game: bytes before "Start Game" can be tapped', 'n/a (no "Start Game" button)'),
-        textFigure('Game: time to "Start Game" tappable', 'n/a')];
-    }
+    await start.waitFor({ state: 'visible', timeout: 10_000 });
     await start.click({ trial: true });
     times.push(await page.evaluate(() => performance.now()));
     bytes.push(kB(fetched().reduce((s, f) => s + f.bytes, 0)));

@@ -5,9 +5,9 @@ import { pathContents } from '../../src/content/index.ts';
 import { pathFiles } from '../../src/app/offline/pathFiles.ts';
 import { gameFiles } from '../../fort_game/src/files.ts';
 import { openSlowLink } from './slowLink.ts';
+import { chooseReady } from './app.ts';
 import { visit } from './browser.ts';
-import { findChoose } from '../lib/appDriver.ts';
-import { figure, type Figure } from './stats.ts';
+import { failedFigure, figure, type Figure } from './stats.ts';
 
 const kB = (bytes: number) => bytes / 1000;
 const sizeIn = (dist: string) => (file: string) => statSync(join(dist, file.replace(/^\//, ''))).size;
@@ -55,7 +55,9 @@ export async function measureSlowLinkSaves(browser: Browser, baseURL: string, di
         return { some: Boolean(registration?.installing ?? registration?.waiting ?? registration?.active), active: registration?.active?.state ?? null };
       });
       if (state.some && !installing) installing = { at: Date.now(), bytes: link.bytes() };
-      if (state.active === 'activated' || Date.now() > shellEnd) break;
+      if (state.active === 'activated') break;
+      // A figure cut off at the deadline would read as a (fast) save: none is given.
+      if (Date.now() > shellEnd) throw new Error('the offline worker did not activate within 180 s');
       await new Promise((done) => setTimeout(done, 50));
     }
     const shellDone = { at: Date.now(), bytes: link.bytes() };
@@ -65,7 +67,7 @@ export async function measureSlowLinkSaves(browser: Browser, baseURL: string, di
 
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
     await page.goto('./#/page1/paths');
-    const choose = await findChoose(page, 'Ruvoru Kealamakia');
+    const choose = await chooseReady(page, 'Ruvoru Kealamakia');
     await choose.click();
     const line = (prefix: string) => lines.find((l) => l.text.startsWith(prefix));
     const pathEnd = Date.now() + 180_000;
@@ -77,12 +79,15 @@ export async function measureSlowLinkSaves(browser: Browser, baseURL: string, di
     const ruvoru = pathContents.find((p) => p.entry.slug === 'ruvoru')!;
     const pathRaw = pathFiles(ruvoru, gameFiles()).reduce((sum, f) => sum + sizeIn(dist)(f), 0);
     const link16 = '1.6 Mbit/s, 562 ms';
-    return [
+    const shellRows = installing ? [
       figure(`Shell save at ${link16}`, 's', [shellSeconds], `${kB(shellBytes).toFixed(0)} kB carried (${kB(shellRaw).toFixed(0)} kB of files)`),
       figure(`Shell save ÷ its bytes' time`, '×', [shellSeconds * 1000 / bytesTime(shellBytes)], 'budget 1.5'),
+    ] : [failedFigure(`Shell save at ${link16}`, 'no offline worker was seen installing')];
+    const pathRows = from && to ? [
       figure(`Ruvoru save at ${link16}`, 's', [pathSeconds], `${kB(pathBytes).toFixed(0)} kB carried (${kB(pathRaw).toFixed(0)} kB of files)`),
       figure(`Ruvoru save ÷ its bytes' time`, '×', [pathSeconds * 1000 / bytesTime(pathBytes)], 'budget 1.5'),
-    ];
+    ] : [failedFigure(`Ruvoru save at ${link16}`, `no "${from ? 'Path saved' : 'Saving path'} for offline ruvoru" line within 180 s`)];
+    return [...shellRows, ...pathRows];
   } finally {
     await context.close();
     await link.close();

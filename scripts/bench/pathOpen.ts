@@ -1,7 +1,8 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { paths, pathSlides } from '../../src/content/index.ts';
+import { chooseReady, untilHomeReady, untilIdle, untilSlideShown } from './app.ts';
 import { heapAfterGc, throttle, visit } from './browser.ts';
-import { findChoose, waitForShownSlide, walkToEnd } from '../lib/appDriver.ts';
+import { walkToEnd } from '../lib/appDriver.ts';
 import { pathOf } from './network.ts';
 import { figure, textFigure, withTimeout, type Figure } from './stats.ts';
 
@@ -24,6 +25,31 @@ export function armOpenTimer(firstId: string): Promise<number> {
   });
 }
 
+/**
+ * Records the pictures a page asks for from now on; `settled` waits until the page is idle with
+ * none of them still on its way (an idle moment may hand out more requests, so it looks twice).
+ */
+function recordPictures(page: Page): { fetched: () => string[]; settled: () => Promise<void> } {
+  const fetched: string[] = [];
+  const pending = new Set<unknown>();
+  const isPicture = (url: string) => /\/images\//.test(url);
+  page.on('request', (r) => { if (isPicture(r.url())) { fetched.push(pathOf(r.url())); pending.add(r); } });
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  const settled = async () => {
+    const until = Date.now() + 30_000;
+    do {
+      await untilIdle(page);
+      while (pending.size) {
+        if (Date.now() > until) throw new Error(`${pending.size} picture(s) still loading after 30 s`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      await untilIdle(page);
+    } while (pending.size);
+  };
+  return { fetched: () => [...new Set(fetched)], settled };
+}
+
 /** Opening the 73-slide path under 4× CPU slowdown: time to slide 0 and the pictures fetched. */
 export async function measurePathOpen(browser: Browser, base: string, runs = 5): Promise<Figure[]> {
   const times: number[] = [];
@@ -32,17 +58,18 @@ export async function measurePathOpen(browser: Browser, base: string, runs = 5):
   for (let i = 0; i < runs; i++) {
     const { context, page, cdp } = await visit(browser, base);
     await page.goto('./#/page1/paths');
-    const button = await findChoose(page, 'Ruvoru Kealamakia');
+    const button = await chooseReady(page, 'Ruvoru Kealamakia');
     await page.waitForLoadState('networkidle');
-    const fetched: string[] = [];
-    page.on('request', (r) => { if (/\/images\//.test(r.url())) fetched.push(pathOf(r.url())); });
+    const recorded = recordPictures(page);
     await throttle(cdp, 4);
     await page.evaluate(`window.benchOpen = (${armOpenTimer.toString()})('ruvoru-0'); 0`);
     await button.click();
     times.push(await withTimeout(page.evaluate(() => (window as unknown as { benchOpen: Promise<number> }).benchOpen)));
-    await page.waitForTimeout(1500);
+    // The pictures the opening asks for: slide 0 shown at rest, and then none on its way.
+    await untilSlideShown(page, 'ruvoru-0');
+    await recorded.settled();
     await throttle(cdp, 1);
-    pictures = [...new Set(fetched)];
+    pictures = recorded.fetched();
     counts.push(pictures.length);
     await context.close();
   }
@@ -57,14 +84,13 @@ export async function measurePathOpen(browser: Browser, base: string, runs = 5):
 export async function measureHeapAfterWalk(browser: Browser, base: string): Promise<Figure[]> {
   const { context, page, cdp } = await visit(browser, base);
   await page.goto('./');
-  await page.getByRole('button', { name: 'Pick a Path' }).waitFor();
+  await untilHomeReady(page);
   const before = await heapAfterGc(cdp);
   const started = Date.now();
   for (const [key, entry] of paths.entries()) {
     await page.goto('./#/page1/paths');
-    await (await findChoose(page, entry.name)).click();
-    const first = pathSlides[key].slides[0].id;
-    await waitForShownSlide(page, first);
+    await (await chooseReady(page, entry.name)).click();
+    await untilSlideShown(page, pathSlides[key].slides[0].id);
     await walkToEnd(page, pathSlides[key].slides.length);
   }
   const after = await heapAfterGc(cdp);

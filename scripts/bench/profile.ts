@@ -3,8 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { pathSlides } from '../../src/content/index.ts';
+import { chooseReady, untilHomeReady, untilIdle, untilSlideShown } from './app.ts';
 import { throttle, visit } from './browser.ts';
-import { findChoose, waitForShownSlide } from '../lib/appDriver.ts';
 import { pathOf } from './network.ts';
 import { textFigure, type Figure } from './stats.ts';
 
@@ -67,20 +67,21 @@ export async function measureScriptingCosts(browser: Browser, base: string, dist
   await throttle(first.cdp, 4);
   const load = await profiled(first.cdp, async () => {
     await first.page.goto('./');
-    await first.page.getByRole('button', { name: 'Pick a Path' }).waitFor();
+    await untilHomeReady(first.page);
     await first.page.waitForLoadState('networkidle');
   });
   await first.context.close();
 
   const open = await visit(browser, base);
   await open.page.goto('./#/page1/paths');
-  const button = await findChoose(open.page, pathSlides[1].name);
+  const button = await chooseReady(open.page, pathSlides[1].name);
   await open.page.waitForLoadState('networkidle');
   await throttle(open.cdp, 4);
   const opening = await profiled(open.cdp, async () => {
     await button.click();
-    await waitForShownSlide(open.page, pathSlides[1].slides[0].id);
-    await open.page.waitForTimeout(500);
+    await untilSlideShown(open.page, pathSlides[1].slides[0].id);
+    // What the opening leaves queued is part of its cost: profiled until the page is idle.
+    await untilIdle(open.page);
   });
   await open.context.close();
   return [

@@ -1,7 +1,8 @@
 import type { Browser } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
+import { untilAtRest } from '../lib/pager.ts';
+import { APP_PLAYER, chooseReady, playerShown, untilSlideShown } from './app.ts';
 import { throttle, visit } from './browser.ts';
-import { findChoose, pagerAtRest, waitForShownSlide } from '../lib/appDriver.ts';
 import { figure, withTimeout, type Figure } from './stats.ts';
 
 const CHECKING = 'Checking your GPS coordinates...';
@@ -40,18 +41,18 @@ export async function measureSlideChange(browser: Browser, base: string, taps = 
   const slides = pathSlides[1].slides;
   const { context, page, cdp } = await visit(browser, base);
   await page.goto('./#/page1/paths');
-  await (await findChoose(page, 'Ruvoru Kealamakia')).click();
-  await waitForShownSlide(page, slides[0].id);
+  await (await chooseReady(page, 'Ruvoru Kealamakia')).click();
+  await untilSlideShown(page, slides[0].id);
   await throttle(cdp, 4);
   const times: number[] = [];
   for (let i = 0; i < Math.min(taps, slides.length - 1); i++) {
-    const next = page.locator(`[id="next-${slides[i].id}"]`);
-    await pagerAtRest(page);
+    const next = playerShown(page).locator(`[id="next-${slides[i].id}"]`);
+    await untilAtRest(page, APP_PLAYER);
     if (!(await next.isVisible())) break;
     await page.evaluate(`window.benchNext = (${armNextTimer.toString()})(${JSON.stringify(slides[i + 1].id)}, ${JSON.stringify(CHECKING)}); 0`);
     await next.click();
     times.push(await withTimeout(page.evaluate(() => (window as unknown as { benchNext: Promise<number> }).benchNext)));
-    await page.waitForTimeout(150);
+    await untilSlideShown(page, slides[i + 1].id);
   }
   await context.close();
   return [figure('Slide change: Next tap to entry steps done, 4× CPU', 'ms', times, `ruvoru slides 0–${times.length}`)];

@@ -8,6 +8,8 @@ export interface Figure {
   runs: number;
   /** A figure that is not a number (a list, "n/a"), or a remark beside the number. */
   note?: string;
+  /** Set when the figure could not be taken: the reason, one line. */
+  error?: string;
 }
 
 export function median(values: readonly number[]): number {
@@ -25,6 +27,11 @@ export function figure(name: string, unit: string, values: readonly number[], no
 
 export function textFigure(name: string, note: string): Figure {
   return { name, unit: '', median: null, min: null, max: null, runs: 0, note };
+}
+
+/** The row of a step (or a part of one) that failed. */
+export function failedFigure(name: string, error: string): Figure {
+  return { name, unit: '', median: null, min: null, max: null, runs: 0, error };
 }
 
 export const kB = (bytes: number) => bytes / 1000;

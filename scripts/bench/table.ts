@@ -7,9 +7,9 @@ function num(v: number | null, unit: string): string {
   return v.toFixed(digits);
 }
 
-/** One table: figure, median, spread (min–max), runs, note. */
+/** One table: figure, median, spread (min–max), runs, note; a failed figure reads FAILED, with its error as the note. */
 export function formatTable(figures: readonly Figure[]): string {
-  const rows = figures.map((f) => [
+  const rows = figures.map((f) => f.error !== undefined ? [f.name, 'FAILED', '', '', f.error] : [
     f.name,
     f.median === null ? '' : `${num(f.median, f.unit)} ${f.unit}`.trim(),
     f.min === null ? '' : `${num(f.min, f.unit)}–${num(f.max, f.unit)}`,

@@ -2,6 +2,7 @@
 // policy, its headers, its answer endpoint): what every tool and the browser tests start from.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, openSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -40,12 +41,27 @@ async function waitFor(url: string, child: ChildProcess, ms = 30_000): Promise<v
 }
 
 /**
+ * Refuses a port something else already listens on: the readiness check below would take that
+ * server's answer for ours, and the tool would measure someone else's app.
+ */
+export function ensurePortFree(port: number, host = '127.0.0.1'): Promise<void> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) => fail(error.code === 'EADDRINUSE'
+      ? new Error(`port ${port} on ${host} is already in use by another process`)
+      : error));
+    probe.listen(port, host, () => probe.close(() => done()));
+  });
+}
+
+/**
  * Serves a build folder with the collection server (a throwaway data folder; the rate limit and the
  * per-address connection cap off, as every tool's pages come from this one address);
  * the process started is the server itself, so the one stopped is too.
  */
 export async function serveBuild(distDir: string, port: number, logFile?: string, env: Record<string, string> = {}): Promise<Served> {
   const url = `http://127.0.0.1:${port}/`;
+  await ensurePortFree(port);
   const out = logFile ? openSync(logFile, 'a') : 'ignore';
   const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
     cwd: root,
