@@ -17,10 +17,13 @@ export function refusedHint(arrivalButton: string | false): string {
   return arrivalButton ? `${off} ${tapWhenThere(arrivalButton)}` : off;
 }
 
-/** Said under the distance line while the visitor stands near the spot without arriving. */
-export function closeHint(arrivalButton: string | false): string {
-  const close = 'You are close.';
-  return arrivalButton ? `${close} ${tapWhenThere(arrivalButton)}` : close;
+/**
+ * Said beside the button while the visitor seems to stand at the spot without arriving: what to do
+ * now, if the visitor sees the spot the slide names ("If you are at the bench by the water, tap Watch Video.").
+ */
+export function closeHint(arrivalButton: string | false, spot?: string): string {
+  const where = spot ?? 'the spot';
+  return arrivalButton ? `If you are at ${where}, tap ${arrivalButton}.` : `If you are at ${where}, you have arrived.`;
 }
 
 const tapWhenThere = (button: string) => `Tap ${button} when you reach the spot.`;

@@ -91,7 +91,7 @@ export function createGps(deps: GpsDeps) {
     }
     deps.log('Not there yet');
     updateDistance(d);
-    deps.reading.usableFix(d, fix.accuracy);
+    deps.reading.usableFix(d, fix.accuracy, { lat: fix.latitude, lon: fix.longitude });
     const b = deps.bearing(fix.latitude, fix.longitude, slide.lat, slide.lon);
     bearingToWaypoint = Number.isFinite(b) ? b : null;
     showArrow();

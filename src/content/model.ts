@@ -49,6 +49,11 @@ export interface SlideRecord {
   image?: Maybe<string>;
   lat?: number;
   lon?: number;
+  /**
+   * Plain text, a waypoint slide's spot as a visitor would recognise it on the ground ("the bench by
+   * the water"): the close hint says "If you are at the bench by the water, tap Watch Video."
+   */
+  spotDescription?: string;
   button?: Maybe<string>;
   openModalButton?: Maybe<string>;
   iframe?: true;

@@ -52,6 +52,21 @@ function checkPictureAlt(where: string, hasPicture: boolean, alt: unknown, out: 
   else if ((alt as string).length >= PICTURE_ALT_LIMIT) out.push({ where, rule: 'pictureAlt', message: `pictureAlt is under ${PICTURE_ALT_LIMIT} characters, found ${(alt as string).length}` });
 }
 
+/** The longest spot description: it stands inside a one-line hint on a small phone. */
+export const SPOT_DESCRIPTION_MAX = 60;
+
+/** A waypoint slide names its spot in a short plain phrase that fits "If you are at …, tap …"; no other slide does. */
+function checkSpot(where: string, waypoint: boolean, spot: unknown, out: Violation[]): void {
+  if (spot === undefined) {
+    if (waypoint) out.push({ where, rule: 'spot', message: 'a waypoint slide needs a spotDescription ("the bench by the water")' });
+    return;
+  }
+  if (!waypoint) out.push({ where, rule: 'spot', message: 'spotDescription is only for waypoint slides' });
+  if (typeof spot !== 'string' || !spot.trim()) out.push({ where, rule: 'spot', message: 'spotDescription is set but empty' });
+  else if (spot.length > SPOT_DESCRIPTION_MAX) out.push({ where, rule: 'spot', message: `spotDescription is longer than ${SPOT_DESCRIPTION_MAX} characters` });
+  else if (/[<>&]|[.!?]\s*$/.test(spot) || spot !== spot.trim()) out.push({ where, rule: 'spot', message: 'spotDescription is plain words without markup or a closing full stop' });
+}
+
 function checkTheme(where: string, theme: string, out: Violation[]): void {
   if (!isSetText(theme)) out.push({ where, rule: 'theme', message: 'theme is never absent' });
   else if (theme !== theme.trim() || /\s{2,}/.test(theme)) out.push({ where, rule: 'theme', message: `tokens must be separated by single spaces: "${theme}"` });
@@ -110,6 +125,7 @@ function checkSlide(slug: string, slide: SlideRecord, out: Violation[]): void {
   if (hasLat !== hasLon) out.push({ where, rule: '4', message: `lat and lon are both present or both absent: only ${hasLat ? 'lat' : 'lon'} is set` });
   else if (hasLat && !(Number.isFinite(slide.lat) && Number.isFinite(slide.lon))) out.push({ where, rule: '4', message: 'lat and lon are numbers (a waypoint line in waypoints.json), never written as false' });
   if (hasLat && !present(slide.button) && !present(slide.openModalButton)) out.push({ where, rule: '5', message: 'a waypoint slide needs a button or an open-modal button' });
+  checkSpot(where, hasLat, slide.spotDescription, out);
   if (present(slide.openModalButton) !== present(slide.modal)) out.push({ where, rule: '6', message: 'openModalButton is set exactly when modal is set' });
   if (slide.iframe !== undefined && slide.iframe !== true) out.push({ where, rule: 'iframe', message: 'iframe is only ever true' });
   if (slide.iframe === true && (present(slide.button) || present(slide.openModalButton))) out.push({ where, rule: 'game', message: 'the game slide has neither a next button nor a modal button' });

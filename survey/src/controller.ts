@@ -11,6 +11,8 @@ import { firstLine, summarise, usableFix, type LatLon, type SurveyFix, type Surv
 export interface SurveyChoice {
   id: string;
   title: string;
+  /** Where on the ground the spot is, as the close hint names it ("the bench by the water"). */
+  spot: string;
   firstLine: string;
   /** The point the content holds now. */
   point: LatLon;
@@ -51,6 +53,7 @@ export function choicesOf(set: SlideSet, surveyed: ReadonlySet<string>, entryOf:
   return set.slides.filter((s) => s.lat !== undefined && s.lon !== undefined).map((s) => ({
     id: s.id,
     title: typeof s.title === 'string' ? s.title : '(no title)',
+    spot: s.spotDescription ?? '',
     firstLine: firstLine(s.summary),
     point: { lat: s.lat!, lon: s.lon! },
     surveyed: surveyed.has(entryOf(s.id)),

@@ -44,7 +44,7 @@ export function bindPage(controller: SurveyController, sets: readonly SlideSet[]
     if (listedPath !== state.pathSlug) {
       listedPath = state.pathSlug;
       pathChoice.value = state.pathSlug;
-      slideChoice.replaceChildren(...choices.map((c) => option(c.id, `${c.id}: ${c.title}${c.surveyed ? ' (surveyed)' : ''}`)));
+      slideChoice.replaceChildren(...choices.map((c) => option(c.id, `${c.id}: ${c.title}${c.spot ? ` (at ${c.spot})` : ''}${c.surveyed ? ' (surveyed)' : ''}`)));
     }
     if (state.slideId !== null) slideChoice.value = state.slideId;
     const chosen = controller.chosen();

@@ -38,8 +38,21 @@ test.describe('standing near the spot', () => {
     await expect(distanceLine(app, 'ruvoru-0')).toHaveText('About 39 feet away');
     await expect(hint(app, 'ruvoru-0')).toHaveCount(0);
     await standFor(app, 'ruvoru-0', 12, 2);
-    await expect(hint(app, 'ruvoru-0')).toHaveText('You are close. Tap Watch Video when you reach the spot.');
+    await expect(hint(app, 'ruvoru-0')).toHaveText('If you are at the south-west corner of the stockade, tap Watch Video.');
     await expect(app.getByRole('button', { name: 'Watch Video', exact: true }).first()).toBeVisible();
+    // Said once to a screen reader; as large as the text, plain, just above the button it names, which is marked.
+    await expect(app.locator('#path-slider ~ [aria-live="polite"]')).toHaveText('If you are at the south-west corner of the stockade, tap Watch Video.');
+    const looks = await hint(app, 'ruvoru-0').evaluate((el) => {
+      const text = el.closest('.card-body')!.querySelector('.summary')!;
+      const button = document.getElementById('openModal-ruvoru-0')!;
+      return {
+        size: parseFloat(getComputedStyle(el).fontSize) >= parseFloat(getComputedStyle(text).fontSize),
+        style: getComputedStyle(el).fontStyle,
+        aboveButton: el.getBoundingClientRect().bottom <= button.getBoundingClientRect().top && button.getBoundingClientRect().top - el.getBoundingClientRect().bottom < 40,
+        marked: button.classList.contains('hint-named'),
+      };
+    });
+    expect(looks).toEqual({ size: true, style: 'normal', aboveButton: true, marked: true });
     await onlyTheThreeTexts(app);
     await app.screenshot({ path: test.info().outputPath('arrival-close.png') });
     // The hint presses nothing; arrival still does, and takes the hint with it.
@@ -58,10 +71,11 @@ test.describe('standing near the spot', () => {
     await expect.poll(() => shownSlideId(app)).toBe('ruvoru-2');
     await app.clock.runFor(1500);
     await standFor(app, 'ruvoru-2', 12, 21);
-    await expect(hint(app, 'ruvoru-2')).toHaveText('You are close. Tap Next when you reach the spot.');
+    await expect(hint(app, 'ruvoru-2')).toHaveText('If you are at the river overlook, tap Next.');
     await swipe(app, 'right');
     await expect.poll(() => shownSlideId(app)).toBe('ruvoru-1');
     await expect(app.locator('#path-slider .position-hint')).toHaveCount(0);
+    await expect(app.locator('#path-slider .hint-named')).toHaveCount(0);
     await onlyTheThreeTexts(app);
   });
 });

@@ -49,6 +49,8 @@ test('a staff survey averages the fixes, ignores coarse ones, saves to the serve
   await signIn(page);
   await openSurvey(page, 'ruvoru', 'ruvoru-64');
   await expect(page.locator('#slide-description')).toHaveText('If you have wandered from the front door of the eastern house, walk back to it: the story goes on there.');
+  // The spot as the visitor's hint names it, beside the slide's title.
+  await expect(page.getByLabel('Waypoint slide').locator('option:checked')).toContainText('The Eastern House (at the front door of the eastern house)');
   const content = waypointPoint('ruvoru-64')!;
   const spot = pointFrom(content.lat, content.lon, 6, 200);
   const target = { lat: spot.latitude, lon: spot.longitude };

@@ -244,7 +244,8 @@ describe('a visitor standing near the spot', () => {
   });
 
   it.each([
-    ['a reading beyond 25 m starts the count again', [[12, 10], [30, 1], [12, 19]] as const, false],
+    ['one reading beyond 25 m does not start the count again', [[12, 10], [30, 1], [12, 10]] as const, true],
+    ['a visitor who walked away is not told', [[12, 20], [40, 1]] as const, false],
     ['exactly 25 m counts as near', [[25, 21]] as const, true],
     ['a gap without fixes is not time near the spot', [[12, 10], [null, 30], [12, 10]] as const, false],
     ['a gap under 15 s keeps the count', [[12, 10], [null, 10], [12, 1]] as const, true],
@@ -254,6 +255,30 @@ describe('a visitor standing near the spot', () => {
       if (metres === null) t.timers.advance(seconds * 1000);
       else hold(t, metres, seconds);
     }
+    expect(t.line.close).toBe(shown);
+  });
+
+  /** One fix a second, each at the next distance north of the waypoint. */
+  function readings(t: Awaited<ReturnType<typeof setup>>, metres: number[]) {
+    for (const m of metres) {
+      t.position.fix(...away(waypoint, m), 5);
+      t.timers.advance(1000);
+    }
+  }
+  const repeat = (pattern: number[], seconds: number) => Array.from({ length: seconds }, (_, i) => pattern[i % pattern.length]!);
+
+  it.each([
+    // Readings of 18–24 m with one of 27 m every 8th fix: most put the visitor near.
+    ['one stray reading in eight', repeat([18, 20, 22, 24, 23, 21, 19, 27], 21), true],
+    ['two readings in five beyond 25 m', repeat([20, 40, 22, 45, 24], 60), false],
+    // A still phone whose error holds it at 29 m: the readings no longer move.
+    ['a phone standing still 29 m off, for 30 s', repeat([29], 31), true],
+    ['a phone standing still 29 m off, for 29 s', repeat([29], 30), false],
+    ['a phone standing still 70 m off', repeat([70], 90), false],
+    ['a visitor walking in from 59 m to 30 m', Array.from({ length: 30 }, (_, i) => 59 - i), false],
+  ])('%s: told %s', async (_case, metres, shown) => {
+    const t = await setup(waypoint);
+    readings(t, metres);
     expect(t.line.close).toBe(shown);
   });
 

@@ -39,7 +39,7 @@ describe('a far page as markup', () => {
     const html = farPageHtml(slideParts({ ...base, title: 'Title "<i>"', summary: 'One <b>two</b>', openModalButton: 'Watch "it"' }, {}), 'Stop 2 of 11');
     expect(html).toBe('<h2 class="card-header">Title &quot;&lt;i&gt;&quot;</h2><div class="rich-text summary">One <b>two</b></div>'
       + '<div class="waypoint-line" data-refused="Location is off for this app. Tap Watch &quot;it&quot; when you reach the spot."'
-      + ' data-close="You are close. Tap Watch &quot;it&quot; when you reach the spot."><p class="distance-away"></p></div>'
+      + ` data-close="If you are at ${base.spotDescription}, tap Watch &quot;it&quot;." data-arrival="openModal-${base.id}"><p class="distance-away"></p></div>`
       + `<div class="plan-row"><span class="stop-count">Stop 2 of 11</span><button id="map-${base.id}" type="button" class="map-button">Map</button></div>`
       + `<button id="openModal-${base.id}" type="button" class="slide-button blue-grey">Watch &quot;it&quot;</button>`
       + `<button id="next-${base.id}" type="button" class="slide-button brown">${base.button}</button>`);

@@ -24,8 +24,8 @@ describe('what a distance line draws', () => {
 });
 
 it.each([
-  [nextSlide, 'close', 'You are close. Tap Next when you reach the spot.'],
-  [videoSlide, 'close', 'You are close. Tap Watch Video when you reach the spot.'],
+  [nextSlide, 'close', 'If you are at the spot, tap Next.'],
+  [{ ...videoSlide, spotDescription: 'the bench by the water' }, 'close', 'If you are at the bench by the water, tap Watch Video.'],
   [videoSlide, 'refused', 'Location is off for this app. Tap Watch Video when you reach the spot.'],
 ] as const)('the hint on %s, %s', (slide, kind, text) => {
   expect(hintText(kind, slide)).toBe(text);

@@ -1,4 +1,4 @@
-import { computed, nextTick, onActivated, onDeactivated, reactive, shallowReactive, watch } from 'vue';
+import { computed, nextTick, onActivated, onDeactivated, reactive, ref, shallowReactive, watch } from 'vue';
 import { pathSlides } from '../../content/index.ts';
 import { present, type SlideRecord } from '../../content/model.ts';
 import { submitAnswer } from '../answers.ts';
@@ -20,6 +20,7 @@ import { sharedPreferences } from '../preferences.ts';
 import { slideReading } from '../reading.ts';
 import { startReading, startSpeech, stopReading } from './speech.ts';
 import { slideAnnouncement } from '../pagePosition.ts';
+import { hintText } from '../waypointReading.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -92,7 +93,13 @@ export function usePlayer() {
   });
   // The quiet line about the shown path's save for the walk without signal: under way, or stopped short.
   const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress) : null));
-  // Said by a screen reader when the shown slide changes.
-  const announcement = computed(() => (shownSlide.value ? slideAnnouncement(state.activeIndex, state.slides.length, shownSlide.value.title) : ''));
+  // Said by a screen reader when the shown slide changes, and once when the close hint appears on it.
+  const hintSaid = ref<string | null>(null);
+  watch(shownSlide, () => { hintSaid.value = null; });
+  watch(() => lineReading.close && !lineReading.refused, (close) => {
+    if (close && shownSlide.value) hintSaid.value = hintText('close', shownSlide.value);
+  });
+  const announcement = computed(() => hintSaid.value
+    ?? (shownSlide.value ? slideAnnouncement(state.activeIndex, state.slides.length, shownSlide.value.title) : ''));
   return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement };
 }

@@ -35,6 +35,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-0',
       title: 'Aloha, Ruvoru',
+      spotDescription: 'the south-west corner of the stockade',
       background: '/images/ruvoru/stockade_southwest_corner.jpg',
       pictureAlt: 'The pointed log walls of the stockade meet at its south-west corner, and a trail leads downhill toward the village houses.',
       summary: 'Walk to the south-west corner of the stockade, where the trail leads down toward the village. When you arrive, a short video begins the story of Ruvoru, teacher and chaplain to the fort’s Hawaiian workers.',
@@ -43,6 +44,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-1',
       title: 'Beneath the Floor',
+      spotDescription: 'the marker beside the old excavation',
       background: '/images/ruvoru/excavation_pit.jpg',
       pictureAlt: 'A rectangular excavation pit cut through the earthen floor of a house, its straight walls showing layers of soil, with a park marker beside it.',
       summary: 'Follow the trail downhill to the marker beside the old excavation. Archaeologists dug here through the earthen floor of a village house; the video tells what they found.',
@@ -51,6 +53,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-2',
       title: 'The River Road',
+      spotDescription: 'the river overlook',
       background: '/images/ruvoru/river_overlook.jpg',
       pictureAlt: 'The wide river seen from the overlook, with a three-masted sailing ship coming upriver and a snow-capped peak far away.',
       summary: 'Continue to the river overlook. Every ship, letter and newspaper that reached the fort came up this river — and so, in 1845, did Ruvoru.',
@@ -134,6 +137,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-17',
       title: 'Into the Village',
+      spotDescription: 'the open ground in front of the two houses',
       background: '/images/ruvoru/village_houses_arrival.jpg',
       pictureAlt: 'Two reconstructed log houses stand side by side across an open grassy ground.',
       summary: 'Walk on into the village and stop on the open ground in front of the two reconstructed houses. Ruvoru and Kapua lived in a house much like these. The video tells of their arrival.',
@@ -142,6 +146,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-18',
       title: 'A Letter Home',
+      spotDescription: 'the path between the two houses',
       background: '/images/ruvoru/village_path_between_houses.jpg',
       pictureAlt: 'At night a man sits writing a letter at a table by a window, lit by a single candle, with rain streaking the panes.',
       summary: 'Walk to the path between the two houses. Picture Ruvoru at his table by the window, writing home by the light of a tallow candle while the rain drums on the roof.',
@@ -207,6 +212,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-26',
       title: 'The Western House',
+      spotDescription: 'the front door of the western house',
       background: '/images/ruvoru/house_west_front.jpg',
       pictureAlt: 'The front wall and door of a reconstructed log house, with grass along its foot.',
       summary: 'Walk to the front door of the western house. Search along its front wall for the next of Ruvoru’s newspapers.',
@@ -253,6 +259,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-32',
       title: 'Behind the Western House',
+      spotDescription: 'the back of the western house',
       background: '/images/ruvoru/house_west_woodpile.jpg',
       pictureAlt: 'The back of a log house, with a woodpile of split logs stacked against its wall.',
       summary: 'Walk around to the back of the western house, where the family’s woodpile would have stood. Search there for the next paper.',
@@ -291,6 +298,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-37',
       title: 'The Garden Plot',
+      spotDescription: 'the garden plot fence beside the houses',
       background: '/images/ruvoru/garden_plot_houses.jpg',
       pictureAlt: 'A garden of potatoes, peas on sticks and cabbages inside a split-rail fence beside the houses.',
       summary: 'Walk south to the garden plot beside the houses, where village families grew potatoes, peas and cabbages. Search along its fence for the next paper.',
@@ -337,6 +345,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-44',
       title: 'The Rain Barrel',
+      spotDescription: 'the south end of the gap between the houses',
       background: '/images/ruvoru/houses_rain_barrel.jpg',
       pictureAlt: 'A wooden rain barrel stands in the gap between two log houses, under the eaves.',
       summary: 'Walk back to the south end of the gap between the two houses, where a barrel would have stood to catch the rain from the roofs. Search around it.',
@@ -375,6 +384,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-49',
       title: 'Behind the Eastern House',
+      spotDescription: 'the back wall of the eastern house',
       background: '/images/ruvoru/house_east_back.jpg',
       pictureAlt: 'The back wall of a log house, with grass and ferns along its foot.',
       summary: 'Cross to the eastern house and search behind it, along its back wall, for the last of the newspapers.',
@@ -421,6 +431,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-55',
       title: 'The Eastern House',
+      spotDescription: 'the front door of the eastern house',
       background: '/images/ruvoru/house_east.jpg',
       pictureAlt: eastHouseDoor,
       summary: 'You have found all six newspapers. Now walk around to the front door of the eastern house: under its step, wrapped in oilcloth, waits another bundle, the letters of Ruvoru’s later years.',
@@ -466,6 +477,7 @@ export const ruvoru: PathContent = {
     waypoint({
       id: 'ruvoru-64',
       title: 'The Eastern House',
+      spotDescription: 'the front door of the eastern house',
       background: '/images/ruvoru/house_east.jpg',
       pictureAlt: eastHouseDoor,
       summary: 'If you have wandered from the front door of the eastern house, walk back to it: the story goes on there.',

@@ -17,6 +17,7 @@ export const theOldAppleTree: PathContent = {
     waypoint({
       id: 'the-old-apple-tree-0',
       title: 'The Old Apple Tree',
+      spotDescription: 'the iron fence around the old apple tree',
       background: '/images/the-old-apple-tree/apple_tree_fence_path.jpg',
       pictureAlt: 'A path from the fort’s south gate leads to a single gnarled old apple tree inside a low iron fence.',
       summary: 'Leave the stockade by the south gate and follow the path toward the river until you reach a low iron fence around a single gnarled tree. When you arrive, the story of the Old Apple Tree begins.',

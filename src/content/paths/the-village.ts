@@ -18,6 +18,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-0',
       title: 'Welcome to the Village',
+      spotDescription: 'the river trail where the path meets the water',
       background: '/images/the-village/river_trail_landing.jpg',
       pictureAlt: 'A gravel trail ending at a small timber landing on the river bank, among cottonwood trees.',
       summary: 'Walk down to the river trail south of the fort, where the path meets the water. In the 1840s the Company’s boats landed here, and the people who paddled, farmed and built for the fort made their homes just downstream. Tap Begin when you are ready to follow them.',
@@ -26,6 +27,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-1',
       title: 'A Village Outside the Walls',
+      spotDescription: 'the first marker on the river trail',
       background: '/images/the-village/river_bank_village_view.jpg',
       pictureAlt: 'Small log houses on open ground by the river, with the stockade walls of the fort on the slope above them.',
       summary: 'Follow the river trail west to the first marker. Only the officers and clerks lived inside the stockade; the tradesmen, boatmen and labourers built their own houses outside it, on the open ground between the fort and the river. When you arrive, the park’s superintendent tells how the village began.',
@@ -34,6 +36,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-2',
       title: 'Songs of the Paddlers',
+      spotDescription: 'the bench by the water',
       background: '/images/the-village/voyageur_canoe_river.jpg',
       pictureAlt: 'Voyageurs in red caps and sashes paddle a long birch-bark canoe on the river, the steersman standing at the stern.',
       summary: 'Keep walking west along the river to the bench by the water. The voyageurs, French-Canadian boatmen, paddled the Company’s canoes and boats thousands of miles each year, and they sang to keep the stroke together. Many of them wintered in the village.',
@@ -42,6 +45,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-4',
       title: 'Sing Along',
+      spotDescription: 'the bend in the river trail',
       background: '/images/the-village/river_bend_paddlers.jpg',
       pictureAlt: 'A wooden bench on the bank where the river bends and opens out wide to the west, in low evening light.',
       summary: 'Walk on to the bend in the river trail, where the water opens out to the west. Stop here and try the chorus of a song the voyageurs knew by heart.',
@@ -55,6 +59,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-6',
       title: 'The Village on Paper',
+      spotDescription: 'the foot of the land bridge',
       background: '/images/the-village/village_map_1846.jpg',
       pictureAlt: 'An old hand-drawn map of the fort and its village: the square stockade, some sixty small houses between it and the river, and a compass rose.',
       summary: 'Walk to the foot of the land bridge, where the ramp begins to climb. Surveyors and visiting officers drew the village several times; by the mid-1840s their maps show some sixty houses and perhaps six hundred people. The video looks at those maps and drawings.',
@@ -74,6 +79,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-10',
       title: 'The Land Bridge',
+      spotDescription: 'the top of the land bridge',
       background: '/images/the-village/land_bridge_crossing.jpg',
       pictureAlt: 'A footpath planted with grasses and shrubs crosses on a bridge above a busy highway and a railway line with a freight train.',
       summary: 'Climb the land bridge and stop at its highest point. The highway and railway below now cut the village off from its river; the bridge, planted with native grasses and shrubs, lets you walk the way the villagers did, from the water’s edge straight to their doors.',
@@ -81,6 +87,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-11',
       title: 'Many Peoples',
+      spotDescription: 'the village entrance below the land bridge',
       background: '/images/the-village/village_entrance_path.jpg',
       pictureAlt: 'Villagers of many peoples by a log house: a French-Canadian in a sash, a Highland Scot in a bonnet, a Hawaiian man, a Cree woman in a shawl and a Chinookan family.',
       summary: 'Walk down the far side of the land bridge to where the path enters the village. French Canadians, Métis, Scots from Orkney and the Highlands, Hawaiians, Iroquois and Cree lived here side by side, with Chinookan, Klickitat and Cowlitz families from the country around.',
@@ -89,6 +96,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-12',
       title: 'Many Tongues',
+      spotDescription: 'the marker in the lane between the houses',
       background: '/images/the-village/village_lane_houses.jpg',
       pictureAlt: 'Neighbours talk at their doors along a lane between log houses on a summer evening, with warm light in the windows.',
       summary: 'Follow the lane north between the houses to the next marker. On a summer evening you might have heard French, English, Gaelic, Hawaiian, Cree and Chinookan here. To understand one another, most villagers spoke Chinook Jargon, a trade language of a few hundred words gathered from all of them.',
@@ -97,6 +105,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-13',
       title: 'Building a Home',
+      spotDescription: 'the reconstructed house at the north end of the lane',
       background: '/images/the-village/reconstructed_house_frame.jpg',
       pictureAlt: 'A small house of squared logs set into grooved corner posts, with a cedar-bark roof, a clay chimney and a garden fenced with rails.',
       summary: 'Walk to the north end of the lane, beside the reconstructed house. Villagers built small houses of squared logs set into grooved posts, roofed with cedar bark or split boards, each with a clay-and-stick chimney and a garden fenced with rails.',
@@ -105,6 +114,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-14',
       title: 'Beneath Your Feet',
+      spotDescription: 'the marker at the west edge of the village',
       background: '/images/the-village/excavation_house_floor.jpg',
       pictureAlt: 'Archaeologists kneel in a square trench over a blackened hearth; on a tray beside them lie glass beads, pipe stems, gun flints, buttons and pieces of blue-printed dishes.',
       summary: 'Turn south and walk to the marker at the west edge of the village. The houses were burned and cleared long ago, but archaeologists digging here have found their hearths and floors, with glass trade beads, clay pipe stems, gun flints, buttons and pieces of English transfer-printed dishes.',
@@ -113,6 +123,7 @@ export const theVillage: PathContent = {
     waypoint({
       id: 'the-village-15',
       title: 'The Village Today',
+      spotDescription: 'the open ground at the south side of the village',
       background: '/images/the-village/village_reopening_day.jpg',
       pictureAlt: 'A crowd of visitors gathers on open ground facing the river while a speaker stands at a small lectern beside a cut ribbon.',
       summary: 'Walk back east to the open ground at the south side of the village, facing the river. After a century and a half beneath fields and barracks, the village has been opened again to visitors. Hear what that day meant to the people who brought it back.',

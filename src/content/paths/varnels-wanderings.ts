@@ -22,6 +22,7 @@ export const varnelsWanderings: PathContent = {
     waypoint({
       id: 'varnels-wanderings-0',
       title: "Varnel's Wanderings",
+      spotDescription: 'the village end of the land bridge',
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG2.png.jpg',
       pictureAlt: 'A path leads down from the end of the land bridge toward the reconstructed log houses of the village.',
@@ -50,6 +51,7 @@ export const varnelsWanderings: PathContent = {
     waypoint({
       id: 'varnels-wanderings-3',
       title: 'The First Page',
+      spotDescription: 'the fence at the south-east corner of the village',
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG5.png.jpg',
       pictureAlt: 'A loose sketchbook page caught in long grass by a fence post at the corner of the village.',
@@ -91,6 +93,7 @@ export const varnelsWanderings: PathContent = {
     waypoint({
       id: 'varnels-wanderings-8',
       title: 'The Second Page',
+      spotDescription: 'the garden fence beyond the last houses',
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG9.png.jpg',
       pictureAlt: 'A sketchbook page tucked under the lowest rail of a split-rail garden fence.',
@@ -140,6 +143,7 @@ export const varnelsWanderings: PathContent = {
     waypoint({
       id: 'varnels-wanderings-13',
       title: 'The Third Page',
+      spotDescription: 'the open ground halfway up to the stockade',
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG14.png.jpg',
       pictureAlt: 'An open grass slope rises toward the walls of the fort, with a page lying in the grass.',
@@ -197,6 +201,7 @@ export const varnelsWanderings: PathContent = {
     waypoint({
       id: 'varnels-wanderings-19',
       title: 'The Last Page',
+      spotDescription: 'the foot of the north-west bastion',
       theme: 'light-text center large varnel',
       background: '/images/varnels-wanderings/VarnelPNG20.png.jpg',
       pictureAlt: 'The west wall of the stockade runs to the tall timber bastion at its corner, with a page lying at the foot of the wall.',

@@ -29,21 +29,30 @@ export function writeDistanceLines(root: ParentNode, reading: WaypointReading, h
       const label = arrowLabel(view.arrow);
       if (arrow.getAttribute('aria-label') !== label) arrow.setAttribute('aria-label', label);
     }
-    writeHint(box, view.hint && (box.dataset[view.hint] ?? hintsOf(box.closest('.slide-page')?.id ?? '')?.[view.hint] ?? ''));
+    writeHint(box, view.hint, view.hint && (box.dataset[view.hint] ?? hintsOf(box.closest('.slide-page')?.id ?? '')?.[view.hint] ?? ''));
   }
 }
 
-function writeHint(box: HTMLElement, words: string | null): void {
-  const next = box.nextElementSibling;
-  let shown = next?.classList.contains('position-hint') ? next : null;
-  if (words === null) {
+/**
+ * The hint stands just above the buttons (below the line's Stop and Map row), and while the visitor
+ * seems to be at the spot the button it names is marked, so the two are read together.
+ */
+function writeHint(box: HTMLElement, kind: HintKind | null, words: string | null): void {
+  const planRow = box.nextElementSibling?.classList.contains('plan-row') ? box.nextElementSibling : null;
+  const anchor = planRow ?? box;
+  const next = anchor.nextElementSibling;
+  let shown = next?.classList.contains('position-hint') ? next as HTMLElement : null;
+  const named = box.dataset.arrival ? box.closest('.slide-page')?.querySelector(`[id="${box.dataset.arrival}"]`) : null;
+  named?.classList.toggle('hint-named', kind === 'close');
+  if (words === null || kind === null) {
     shown?.remove();
     return;
   }
   if (!shown) {
     shown = document.createElement('p');
     shown.className = 'position-hint';
-    box.after(shown);
+    anchor.after(shown);
   }
+  if (shown.dataset.hint !== kind) shown.dataset.hint = kind;
   if (shown.textContent !== words) shown.textContent = words;
 }

@@ -18,7 +18,7 @@ export function farPageHtml(parts: SlideParts, stop: string | null = null): stri
   // A picture alone has no words to carry, only its buttons.
   if (!parts.pictureOnly) out += `<div class="rich-text summary">${parts.textMarkup}</div>`;
   if (parts.line) {
-    const hints = `data-refused="${escapeHtml(parts.line.hints.refused)}" data-close="${escapeHtml(parts.line.hints.close)}"`;
+    const hints = `data-refused="${escapeHtml(parts.line.hints.refused)}" data-close="${escapeHtml(parts.line.hints.close)}" data-arrival="${escapeHtml(parts.line.arrivalButtonId)}"`;
     out += `<div class="waypoint-line" ${hints}><p class="distance-away"></p></div>`;
     out += `<div class="plan-row">${stop ? `<span class="stop-count">${escapeHtml(stop)}</span>` : ''}<button id="${escapeHtml(parts.line.mapButtonId)}" type="button" class="map-button">${MAP_LABEL}</button></div>`;
   }

@@ -47,7 +47,7 @@ function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
   const children: VNode[] = [h(RichText, { html: parts.textMarkup ?? '', class: 'summary' })];
   if (parts.line) {
     // Its text, arrow and hint are written by the lines' writer (distanceLines.ts).
-    children.push(h('div', { class: 'waypoint-line' }, [h('p', { class: 'distance-away' })]));
+    children.push(h('div', { class: 'waypoint-line', 'data-arrival': parts.line.arrivalButtonId }, [h('p', { class: 'distance-away' })]));
     children.push(h('div', { class: 'plan-row' }, [
       props.stop ? h('span', { class: 'stop-count' }, props.stop) : null,
       h('button', { id: parts.line.mapButtonId, type: 'button', class: 'map-button' }, MAP_LABEL),

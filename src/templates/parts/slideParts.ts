@@ -4,7 +4,7 @@
 import type { SlideRecord } from '../../content/model.ts';
 import { pictureOnly, present as has } from '../../content/model.ts';
 import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
-import { hintText, type HintKind } from '../../app/waypointReading.ts';
+import { arrivalButton, hintText, type HintKind } from '../../app/waypointReading.ts';
 import { mapButtonId, nextButtonId, openModalButtonId } from '../../app/buttonIds.ts';
 import { slideSummary, type TextMarkup } from '../../app/richText/ofSlide.ts';
 
@@ -30,7 +30,7 @@ export interface SlideParts {
    * A waypoint slide's distance line, with the hints it may show under it in the slide's words,
    * and the plan's control beneath it.
    */
-  line: { hints: Record<HintKind, string>; mapButtonId: string } | null;
+  line: { hints: Record<HintKind, string>; mapButtonId: string; /** The button arrival presses, which the close hint names. */ arrivalButtonId: string } | null;
   /** In the order they stand; a card without text holds none. */
   buttons: SlideButton[];
   /** The slide is its picture alone: no words are shown, only its buttons, in a slim bar. */
@@ -48,7 +48,9 @@ export function slideParts(slide: SlideRecord, markup: TextMarkup): SlideParts {
     parts.textMarkup = slideSummary(markup, slide);
     // Each hint names the button that arrival would press.
     if (slide.lat !== undefined) {
-      parts.line = { hints: { refused: hintText('refused', slide), close: hintText('close', slide) }, mapButtonId: mapButtonId(slide.id) };
+      parts.line = {
+        hints: { refused: hintText('refused', slide), close: hintText('close', slide) }, mapButtonId: mapButtonId(slide.id), arrivalButtonId: arrivalButton(slide).id,
+      };
     }
     if (has(slide.openModalButton)) parts.buttons.push({ id: openModalButtonId(slide.id), colour: 'blue-grey', label: slide.openModalButton, action: 'openModal' });
     if (has(slide.button)) parts.buttons.push({ id: nextButtonId(slide.id), colour: 'brown', label: slide.button, action: 'next' });
