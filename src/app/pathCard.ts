@@ -3,6 +3,8 @@ import { routeFigures, type RouteFigures } from '../plan/figures.ts';
 import type { LatLon } from '../plan/projection.ts';
 import { routeOf, stopReached, type Route } from '../plan/route.ts';
 import { thumbnailOf, type Thumbnail } from '../plan/thumbnail.ts';
+import { storySeconds } from '../plan/visitTime.ts';
+import { videoSecondsOf } from '../content/videos.ts';
 
 // What a chooser card adds to a path's name and summary: its figures, a small plan of its
 // route, and the offer to continue where the visitor left it.
@@ -13,7 +15,9 @@ export const THUMBNAIL_SIZE = { width: 96, height: 72 } as const;
 
 export function pathCard(slides: readonly SlideRecord[], origin: LatLon, metric: boolean): PathCard {
   const route = routeOf(slides, origin);
-  return { route, figures: routeFigures(route, metric), thumbnail: thumbnailOf(route, THUMBNAIL_SIZE.width, THUMBNAIL_SIZE.height) };
+  return {
+    route, figures: routeFigures(route, metric, storySeconds(slides, videoSecondsOf)), thumbnail: thumbnailOf(route, THUMBNAIL_SIZE.width, THUMBNAIL_SIZE.height),
+  };
 }
 
 export interface ContinueOffer { label: string; slideIndex: number }

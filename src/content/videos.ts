@@ -43,6 +43,25 @@ export const videoIds = {
 
 export type VideoName = keyof typeof videoIds;
 
+/**
+ * Each recording's running time in seconds, as the park states it (for a placeholder, the length the
+ * recording is planned to have): the chooser adds them to a path's time.
+ */
+export const videoSeconds: Readonly<Record<VideoName, number>> = {
+  villageOpeningIntro: 150, voyageurSong: 180, mapsAndDrawings: 210, womenInTheVillage: 240,
+  villageOpening1: 120, villageOpening2: 120, villageOpening3: 120, villageOpening4: 120, villageOpening5: 120,
+  ruvoruIntro: 150, ruvoruPit: 180, ruvoruArrives: 210, ruvoruWriting: 180, ruvoruBurn: 150,
+  varnel1: 120, varnel2: 120, varnel3: 120, varnel4: 150,
+  villagerDawn: 60, villagerHearth: 60, villagerGarden: 60, villagerTrade: 60, villagerRiver: 60, villagerEvening: 60,
+  vadavuRidi: 240,
+};
+
+/** The stated running time of a video by its address, or undefined for an address the tour does not know. */
+export function videoSecondsOf(address: string): number | undefined {
+  const name = (Object.keys(videoIds) as VideoName[]).find((n) => video(n) === address);
+  return name === undefined ? undefined : videoSeconds[name];
+}
+
 export function video(name: VideoName): string {
   return embed(videoIds[name]);
 }

@@ -41,10 +41,17 @@ export interface RouteFigures {
   stops: string;
 }
 
-/** A path of no stops is read where the visitor stands. */
-export const NO_WALK: Readonly<RouteFigures> = { length: 'No walk', time: 'Read anywhere', stops: '0 stops' };
+/** Stops closer together than this are one spot: there is nothing to walk between them. */
+export const ONE_SPOT_METRES = 10;
 
-export function routeFigures(route: Route, metric: boolean): RouteFigures {
-  if (route.stops.length === 0) return { ...NO_WALK };
-  return { length: lengthText(route.lengthMetres, metric), time: walkingTimeText(walkingSeconds(route)), stops: stopsText(route.stops.length) };
+/**
+ * The card's three figures. The time is the visit's: the walk with its stops, and `storySeconds`
+ * for the path's videos, reading and quizzes. A path of no stops is read where the visitor stands;
+ * a path whose stops are one spot has no length to walk.
+ */
+export function routeFigures(route: Route, metric: boolean, storySeconds = 0): RouteFigures {
+  const time = walkingTimeText(walkingSeconds(route) + storySeconds);
+  if (route.stops.length === 0) return { length: 'No walk', time, stops: 'Read anywhere' };
+  const length = route.lengthMetres < ONE_SPOT_METRES ? 'At one spot' : lengthText(route.lengthMetres, metric);
+  return { length, time, stops: stopsText(route.stops.length) };
 }

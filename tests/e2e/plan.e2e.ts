@@ -3,6 +3,8 @@ import { pathSlides } from '../../src/content/index.ts';
 import { referencePoint } from '../../src/content/site.ts';
 import { drawingPoint, distanceMetres } from '../../src/plan/projection.ts';
 import { test, expect, choosePath, shownSlideId, pointFrom, tab } from './support/app.ts';
+import { storySeconds } from '../../src/plan/visitTime.ts';
+import { videoSecondsOf } from '../../src/content/videos.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -142,13 +144,19 @@ test.describe('the chooser card', () => {
     let metres = 0;
     for (let i = 1; i < waypoints.length; i++) metres += distanceMetres(waypoints[i - 1] as never, waypoints[i] as never);
     const feet = Math.round((metres * 3.28084) / 10) * 10;
-    const minutes = Math.round((metres / 1.2 + 60 * waypoints.length) / 60);
+    // The walk, its stops, and the path's videos, reading and quizzes.
+    const village = pathSlides.find((p) => p.slug === 'the-village')!.slides;
+    const minutes = Math.round((metres / 1.2 + 60 * waypoints.length + storySeconds(village, videoSecondsOf)) / 60);
     const card = app.locator('[id="the-village"] .chooser-card');
     await expect(card.locator('.route-figures li')).toHaveText([
       `${(feet / 5280).toFixed(1)} miles (${feet.toLocaleString('en-US')} feet)`, `About ${minutes} min`, `${waypoints.length} stops`,
     ]);
     await expect(card.locator('.route-thumbnail circle')).toHaveCount(waypoints.length);
     await expect(card.getByRole('button', { name: /^Continue/ })).toHaveCount(0);
+    // One spot is not "0 feet"; a path without a walk shows no empty plan.
+    await expect(app.locator('[id="the-old-apple-tree"] .route-figures li').first()).toHaveText('At one spot');
+    await expect(app.locator('[id="villagers-tale"] .route-figures li')).toHaveText(['No walk', /^About \d+ min$/, 'Read anywhere']);
+    await expect(app.locator('[id="villagers-tale"] .route-thumbnail')).toHaveCount(0);
   });
 
   test('Continue returns to the slide last seen; Choose starts at slide 0', async ({ app }) => {

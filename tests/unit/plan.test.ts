@@ -38,7 +38,7 @@ describe('a route', () => {
     expect(walkingSeconds(route)).toBeCloseTo((111.19 * 4) / 1.2 + 4 * 60, 0);
     expect(routeFigures(route, false)).toEqual({ length: '0.3 miles (1,460 feet)', time: 'About 10 min', stops: '4 stops' });
     expect(routeOf([], origin)).toEqual({ stops: [], spots: [], lengthMetres: 0 });
-    expect(routeFigures(routeOf([slide('x-0')], origin), true)).toEqual({ length: 'No walk', time: 'Read anywhere', stops: '0 stops' });
+    expect(routeFigures(routeOf([slide('x-0')], origin), true)).toEqual({ length: 'No walk', time: 'About 1 min', stops: 'Read anywhere' });
   });
 
   it('knows the stop of a slide, the stop reached and what is next', () => {
