@@ -14,7 +14,16 @@ export interface SlowLink {
 
 const CHUNK = 4096;
 
-export async function openSlowLink(upstream: string, bytesPerSecond: number, roundTripMs: number): Promise<SlowLink> {
+/**
+ * `hold` may keep a request back (a test lets a release land meanwhile): the request goes on to
+ * the server once the promise it returns for that path has resolved.
+ */
+export async function openSlowLink(
+  upstream: string,
+  bytesPerSecond: number,
+  roundTripMs: number,
+  hold: (path: string) => Promise<void> | undefined = () => undefined,
+): Promise<SlowLink> {
   const target = new URL(upstream);
   let passed = 0;
   // The moment the shared link is free again: each chunk waits for the ones before it.
@@ -25,7 +34,8 @@ export async function openSlowLink(upstream: string, bytesPerSecond: number, rou
   };
   const wait = (until: number) => new Promise((done) => setTimeout(done, Math.max(0, until - Date.now())));
 
-  const server: Server = createServer((req, res) => {
+  const server: Server = createServer(async (req, res) => {
+    await hold(req.url ?? '/');
     const started = Date.now();
     const upstreamRequest = request({
       host: target.hostname, port: target.port, method: req.method, path: req.url,

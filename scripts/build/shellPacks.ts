@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import type { ShellEntry } from '../../src/worker/shellPack.ts';
+import { PACK_HASH_LENGTH, type ShellEntry } from '../../src/worker/shellPack.ts';
 
 // The shell's files written into a few packs for the offline worker (see src/worker/shellPack.ts).
 // Texts go into packs of their own, which the server sends compressed; pictures, fonts and sounds
 // into the others. A file of a kind not listed here is fetched on its own: the pages among them, so
 // that the copy kept offline carries the server's headers (its Content-Security-Policy) as sent.
+// Each file fetched alone carries its SHA-256: the worker keeps only its own build's page, not a
+// newer one that a release put under the same name meanwhile. A pack's name holds its hash already.
 
 /** Beside the build's other content-named files, which the server lets browsers keep. */
 const PACK_DIR = 'assets';
@@ -24,6 +26,8 @@ const TYPES: Record<string, { type: string; text: boolean }> = {
   '.woff2': { type: 'font/woff2', text: false },
   '.mp3': { type: 'audio/mpeg', text: false },
 };
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 /** Splits files into `count` groups of about equal size, largest first into the lightest group. */
 export function balance<T extends { size: number }>(files: readonly T[], count: number): T[][] {
@@ -48,7 +52,8 @@ export function writeShellPacks<T extends { url: string; revision: string | null
   binaryPacks: number,
 ): (T & ShellEntry)[] {
   const known = entries.filter((entry) => TYPES[extname(entry.url).toLowerCase()]);
-  const alone = entries.filter((entry) => !known.includes(entry));
+  const alone = entries.filter((entry) => !known.includes(entry))
+    .map((entry): T & ShellEntry => ({ ...entry, sha256: sha256(readFileSync(join(outDir, entry.url))) }));
   const isText = (entry: { url: string }) => TYPES[extname(entry.url).toLowerCase()].text;
   const groups = [
     ...balance(known.filter(isText), textPacks).map((files) => ({ files, kind: 'text' })),
@@ -58,7 +63,7 @@ export function writeShellPacks<T extends { url: string; revision: string | null
   const packed = groups.map(({ files, kind }) => {
     const bodies = files.map((file) => readFileSync(join(outDir, file.url)));
     const bytes = Buffer.concat(bodies);
-    const pack = `${PACK_DIR}/shell-${kind}-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.pack`;
+    const pack = `${PACK_DIR}/shell-${kind}-${sha256(bytes).slice(0, PACK_HASH_LENGTH)}.pack`;
     writeFileSync(join(outDir, pack), bytes);
     let offset = 0;
     const marked = files.map((file, i): T & ShellEntry => {

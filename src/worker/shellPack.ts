@@ -11,6 +11,16 @@ export interface ShellEntry {
   offset?: number;
   length?: number;
   type?: string;
+  /** The SHA-256 (hex) of a file fetched on its own. */
+  sha256?: string;
+}
+
+/** A pack is named by the first hex digits of its SHA-256. */
+export const PACK_HASH_LENGTH = 8;
+
+/** The hash prefix a pack's name holds, or undefined for a name of another form. */
+export function packHash(pack: string): string | undefined {
+  return new RegExp(`-([0-9a-f]{${PACK_HASH_LENGTH}})\\.pack$`).exec(pack)?.[1];
 }
 
 export interface PackedFile { url: string; type: string; body: ArrayBuffer }

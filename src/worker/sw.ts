@@ -2,7 +2,8 @@
 // The offline worker: the app's own files from the precache, cache-first; pictures and sounds
 // from the saved paths' caches, else from the network. A new build's worker waits until no page of
 // the old one is open: a run never mixes the files of two builds. It takes over sooner only when the
-// visitor taps "Reload" on the app's offer, and that page starts again at once.
+// visitor taps "Reload" on the app's offer, and that page starts again at once; other pages of the
+// old build keep its files until they close.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
@@ -10,7 +11,9 @@ import { registerRoute } from 'workbox-routing';
 import { inParallel } from '../app/offline/parallel.ts';
 import { PARALLEL_FETCHES } from '../app/offline/pathSave.ts';
 import { savedMedia } from './savedMedia.ts';
-import { unpack, type ShellEntry } from './shellPack.ts';
+import { packHash, unpack, type ShellEntry } from './shellPack.ts';
+import { fetchOwnFile, sha256Hex } from './ownBuild.ts';
+import { keepForOpenPages, removeWhenClosed, type OlderBuildsDeps } from './olderBuilds.ts';
 import { TAKE_OVER } from '../app/offline/update.ts';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -26,36 +29,86 @@ const packs = [...new Set(shell.flatMap((entry) => (entry.pack ? [entry.pack] : 
 const alone = shell.filter((entry) => !entry.pack);
 const absolute = (url: string) => new URL(url, self.location.href).href;
 
+const precacheName = () => precache.strategy.cacheName;
+
+// Each file is checked against the hash the build gave it (see ownBuild.ts).
+const ownFile = async (name: string, expected: string | undefined, fetchIt: (again: boolean) => Promise<Response>) => {
+  if (!expected) throw new Error(`${name}: the build gave it no hash`);
+  return fetchOwnFile(name, expected, {
+    fetch: fetchIt,
+    digest: sha256Hex,
+    wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+    log: (line) => console.warn(`Offline worker: ${line}`),
+  });
+};
+
 self.addEventListener('install', (event) => {
   const keys = precache.getURLsToCacheKeys();
   const savePack = async (pack: string) => {
-    // Named by its content: the browser's own cache may answer it.
-    const response = await fetch(absolute(pack), { credentials: 'same-origin' });
-    if (!response.ok) throw new Error(`shell pack ${pack}: ${response.status}`);
-    const files = unpack(pack, await response.arrayBuffer(), shell);
-    const cache = await caches.open(precache.strategy.cacheName);
+    // Named by its content: the browser's own cache may answer it, unless it answered wrong.
+    const { body } = await ownFile(pack, packHash(pack), (again) =>
+      fetch(absolute(pack), { credentials: 'same-origin', cache: again ? 'reload' : 'default' }));
+    const files = unpack(pack, body, shell);
+    const cache = await caches.open(precacheName());
     await Promise.all(files.map((file) => cache.put(keys.get(absolute(file.url))!, new Response(file.body, {
       headers: { 'content-type': file.type, 'content-length': String(file.body.byteLength) },
     }))));
   };
   const saveAlone = async (entry: ShellEntry) => {
     const url = absolute(entry.url);
-    const cacheKey = keys.get(url)!;
-    const request = new Request(url, {
-      integrity: precache.getIntegrityForCacheKey(cacheKey),
-      // A revisioned name is not unique to its content: the browser's cache must not answer it.
-      cache: entry.revision ? 'reload' : 'default',
-      credentials: 'same-origin',
-    });
-    await Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
+    // A revisioned name is not unique to its content: the browser's cache must not answer it.
+    const { response, body } = await ownFile(entry.url, entry.sha256, (again) =>
+      fetch(url, { cache: entry.revision || again ? 'reload' : 'default', credentials: 'same-origin' }));
+    // Kept with the server's headers (a page's Content-Security-Policy) as sent.
+    const copy = new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+    await (await caches.open(precacheName())).put(keys.get(url)!, copy);
   };
   event.waitUntil(Promise.all([
     inParallel(packs, PARALLEL_FETCHES, savePack),
     inParallel(alone, PARALLEL_FETCHES, saveAlone),
-  ]));
+  ]).catch((error: unknown) => {
+    // The worker is dropped; the page registers it again (register.ts), else the next start does.
+    console.error('Offline worker not installed', error);
+    throw error;
+  }));
 });
-self.addEventListener('activate', (event) => { void precache.activate(event); });
+
+// The older builds' files, kept while a page of theirs is open (see olderBuilds.ts).
+const KEPT_FOR = 'fort-worker-state';
+const keptKey = () => absolute('older-build-pages');
+const olderBuilds: OlderBuildsDeps = {
+  cachedKeys: async () => (await (await caches.open(precacheName())).keys()).map((request) => request.url),
+  ownKeys: new Set(precache.getURLsToCacheKeys().values()),
+  remove: async (key) => { await (await caches.open(precacheName())).delete(key); },
+  openPages: async () => (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((client) => client.id),
+  isOpen: async (id) => (await self.clients.get(id)) !== undefined,
+  readKept: async () => {
+    const found = await (await caches.open(KEPT_FOR)).match(keptKey());
+    return found ? (await found.json()) as string[] : null;
+  },
+  writeKept: async (ids) => {
+    const cache = await caches.open(KEPT_FOR);
+    if (ids === null) await cache.delete(keptKey());
+    else await cache.put(keptKey(), new Response(JSON.stringify(ids), { headers: { 'content-type': 'application/json' } }));
+  },
+  log: (line) => console.info(line),
+};
+const logged = (what: string) => (error: unknown) => console.error(what, error);
+self.addEventListener('activate', (event) => {
+  event.waitUntil(keepForOpenPages(olderBuilds).catch(logged('Offline worker: older files not looked after')));
+});
+// A start of the app (or of the game's frame) is when the older files may go.
+self.addEventListener('fetch', (event) => {
+  if (event.request.mode === 'navigate') event.waitUntil(removeWhenClosed(olderBuilds).catch(logged('Offline worker: older files not removed')));
+});
 registerRoute(new PrecacheRoute(precache));
+// A page of an older build asks for its own code, which only its kept copy has without signal.
+const ownUrls = new Set(precache.getURLsToCacheKeys().keys());
+const assetsDir = absolute('assets/');
+registerRoute(
+  ({ url, request }) => request.method === 'GET' && url.href.startsWith(assetsDir) && !ownUrls.has(url.href),
+  async ({ request }) => (await (await caches.open(precacheName())).match(request.url)) ?? fetch(request),
+);
 cleanupOutdatedCaches();
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === TAKE_OVER) void self.skipWaiting();

@@ -1,11 +1,13 @@
 // A new build on the server: the open app keeps its own build's files while the new worker waits,
-// and the next start runs the new build entirely.
+// and the next start runs the new build entirely; a release during the first install, and the
+// update taken in one of two tabs.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { blockOutside, choosePath } from './support/app.ts';
+import { openSlowLink } from '../../scripts/bench/slowLink.ts';
+import { blockOutside, choosePath, tab } from './support/app.ts';
 
 test.use({ serviceWorkers: 'allow' });
 // One worker for the file, the tests one after the other: Vite makes one build of the project at a time.
@@ -25,6 +27,9 @@ function precacheKeys(build: string, origin: string): string[] {
   return entries.map(({ url, revision }) => new URL(url, origin).href + (revision ? `?__WB_REVISION__=${revision}` : '')).sort();
 }
 
+/** The server process behind each address. */
+const serverAt = new Map<string, ChildProcess>();
+
 /** Serves `site` with the collection server on a free port; resolves with its address. */
 function startServer(site: string, data = join(work, 'data')): Promise<string> {
   return new Promise((done, fail) => {
@@ -35,11 +40,29 @@ function startServer(site: string, data = join(work, 'data')): Promise<string> {
     servers.push(server);
     server.stdout!.on('data', (chunk: Buffer) => {
       const found = /served at (http:\/\/\S+\/)/.exec(chunk.toString());
-      if (found) done(found[1]);
+      if (found) {
+        serverAt.set(found[1], server);
+        done(found[1]);
+      }
     });
     server.once('exit', (code) => fail(new Error(`server exited with ${code}`)));
   });
 }
+
+/** No signal at all: the server is gone, for the pages and for the worker alike. */
+async function stopServer(url: string): Promise<void> {
+  const server = serverAt.get(url)!;
+  if (server.exitCode !== null) return;
+  const gone = new Promise((done) => server.once('exit', done));
+  server.kill('SIGTERM');
+  await gone;
+}
+
+/**
+ * A release as a deploy of the build folder makes it: the new build's files over the old ones,
+ * whose scripts stay beside them for pages still open (keepPreviousRelease.ts).
+ */
+const release = (site: string) => cpSync(newBuild, site, { recursive: true, force: true });
 
 /** The app's scripts and styles a page asks for, by file name. */
 function assetRequests(page: Page): string[] {
@@ -91,6 +114,7 @@ function buildAnother(outDir: string): void {
 const offer = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is ready:' });
 
 let newBuild = '';
+const oldBuild = join(root, process.env.E2E_DIST ?? 'dist');
 
 test.beforeAll(() => {
   work = mkdtempSync(join(tmpdir(), 'fort-update-'));
@@ -106,7 +130,6 @@ test.afterAll(() => {
 test('a new build waits while a page of the old one is open, and the next start runs it entirely', async ({ browser }) => {
   test.setTimeout(150_000);
   const site = join(work, 'site');
-  const oldBuild = join(root, process.env.E2E_DIST ?? 'dist');
   const oldAssets = assetsOf(oldBuild);
   const newAssets = assetsOf(newBuild);
   const newOnly = [...newAssets].filter((f) => !oldAssets.has(f));
@@ -203,5 +226,132 @@ test("the offer's Reload starts the app on the waiting version at once", async (
   const newAssets = assetsOf(newBuild);
   expect(loaded.length).toBeGreaterThan(0);
   expect(loaded.filter((f) => !newAssets.has(f))).toEqual([]);
+  await context.close();
+});
+
+/** Every page the precache holds names only scripts and styles the precache holds too. */
+function pagesWhole(page: Page) {
+  return page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.startsWith('workbox-precache-'))!;
+    const cache = await caches.open(name);
+    const keys = (await cache.keys()).map((r) => r.url);
+    const missing: string[] = [];
+    for (const key of keys.filter((k) => /\.html\?/.test(k))) {
+      const text = await (await cache.match(key))!.text();
+      for (const [, file] of text.matchAll(/["'](?:\.\.?\/)*((?:[^"'/]+\/)*assets\/[^"'?]+\.(?:js|css))["']/g)) {
+        const url = new URL(`/${file}`, key).href;
+        if (!keys.includes(url) && !keys.includes(new URL(file, key).href)) missing.push(`${new URL(key).pathname} names ${file}`);
+      }
+    }
+    return { pages: keys.filter((k) => /\.html\?/.test(k)).length, missing };
+  });
+}
+
+test('a release while the first worker installs: the phone keeps one whole build and starts offline', async ({ browser }) => {
+  test.setTimeout(240_000);
+  const base = join(work, 'mid-install');
+  const site = join(base, 'site');
+  cpSync(oldBuild, site, { recursive: true });
+  const server = await startServer(site, join(base, 'data'));
+  // The pages the installing worker fetches by name are held until the release is in.
+  let pageAsked!: () => void;
+  const asked = new Promise<void>((done) => { pageAsked = done; });
+  let landed!: () => void;
+  const released = new Promise<void>((done) => { landed = done; });
+  // 1.6 Mbit/s with a 562 ms round trip, for the page and its worker alike.
+  const link = await openSlowLink(server, 200_000, 562, (path) => {
+    if (!/\.html(\?|$)/.test(path)) return undefined;
+    pageAsked();
+    return released;
+  });
+  try {
+    const context = await browser.newContext({ serviceWorkers: 'allow', baseURL: link.url, viewport: { width: 360, height: 640 } });
+    await blockOutside(context);
+    const page = await context.newPage();
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await page.goto(link.url);
+    await expect(page.getByRole('button', { name: 'Pick a Path' })).toBeVisible({ timeout: 60_000 });
+    await asked;
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing?.state)).toBe('installing');
+    release(site);
+    landed();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 150_000 });
+    const kept = await pagesWhole(page);
+    expect(kept.pages).toBe(3);
+    expect(kept.missing).toEqual([]);
+
+    // No signal: the app starts from what the worker kept.
+    await context.setOffline(true);
+    await link.close();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Pick a Path' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.first-paint')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Pick a Path' }).click();
+    await expect(page.getByRole('button', { name: 'Choose The Village', exact: true })).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('release-mid-install-offline.png') });
+    expect(logs.filter((l) => /did not load/.test(l))).toEqual([]);
+    await context.close();
+  } finally {
+    await link.close().catch(() => {});
+  }
+});
+
+test('taking the update in one tab leaves a walk in another working offline on its own build', async ({ browser }) => {
+  test.setTimeout(150_000);
+  const base = join(work, 'tabs');
+  const site = join(base, 'site');
+  cpSync(oldBuild, site, { recursive: true });
+  const url = await startServer(site, join(base, 'data'));
+  const oldAssets = assetsOf(oldBuild);
+  const oldKeys = precacheKeys(oldBuild, url);
+  const newKeys = precacheKeys(newBuild, url);
+  const context = await browser.newContext({ serviceWorkers: 'allow', baseURL: url });
+  await blockOutside(context);
+  const a = await open(context, url);
+  await a.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  const b = await open(context, url);
+  await choosePath(b.page, 'Ruvoru Kealamakia');
+  await expect.poll(() => b.logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
+  // Tab B's run, which a restart would lose.
+  await b.page.evaluate(() => { (window as unknown as { sameRun: boolean }).sameRun = true; });
+
+  release(site);
+  // Tab A comes back to the foreground: the app asks for a new version itself.
+  await a.page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+  await expect(offer(a.page)).toBeVisible({ timeout: 30_000 });
+  await expect(offer(b.page)).toHaveCount(0);
+  const reloaded = a.page.waitForEvent('load');
+  await offer(a.page).getByRole('button', { name: 'Reload' }).click();
+  await reloaded;
+  await expect(a.page.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await expect.poll(async () => (await workerState(a.page)).waiting, { timeout: 30_000 }).toBe(null);
+  // The new worker answers both tabs; the old build's files stay while tab B runs it.
+  expect((await workerState(a.page)).keys).toEqual(expect.arrayContaining([...oldKeys, ...newKeys]));
+
+  // Without signal, tab B walks on: a screen it had not opened yet, then back to its slide.
+  await context.setOffline(true);
+  await stopServer(url);
+  await tab(b.page, 'Credits');
+  await expect(b.page.getByRole('img', { name: 'Fort Dravenholt as it stood in 1845' })).toBeVisible();
+  await tab(b.page, 'Path');
+  await expect(b.page.locator('[id="ruvoru-0"] .card-header')).toHaveText('Aloha, Ruvoru');
+  expect(await b.page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(true);
+  expect(b.logs.filter((l) => /did not load/.test(l))).toEqual([]);
+  expect(b.assets.filter((f) => !oldAssets.has(f))).toEqual([]);
+
+  // Once tab B has closed, the next start leaves only the new build's files.
+  await b.page.close();
+  const next = await context.newPage();
+  await next.goto(url);
+  await expect(next.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  await expect.poll(async () => (await workerState(next).then((s) => s.keys)), { timeout: 10_000 }).toEqual(newKeys);
   await context.close();
 });

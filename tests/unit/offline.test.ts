@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -320,8 +321,10 @@ describe('the shell in packs', () => {
     expect(out.map((file) => file.url).sort()).toEqual(Object.keys(files).filter((url) => !alone.includes(url)).sort());
     for (const file of out) expect(Buffer.from(file.body).equals(Buffer.from(files[file.url]))).toBe(true);
     expect(out.find((file) => file.url === 'assets/app-AAAAAAAA.js')?.type).toMatch(/^text\/javascript/);
-    expect(marked.find((entry) => entry.url === 'data/odd.xyz')).toEqual({ url: 'data/odd.xyz', revision: 'r1', size: 22 });
-    expect(marked.find((entry) => entry.url === 'index.html')).toEqual({ url: 'index.html', revision: 'r1', size: 34 });
+    // A file fetched alone carries its hash: the worker keeps only its own build's copy.
+    const sha256 = (url: string) => createHash('sha256').update(files[url]).digest('hex');
+    expect(marked.find((entry) => entry.url === 'data/odd.xyz')).toEqual({ url: 'data/odd.xyz', revision: 'r1', size: 22, sha256: sha256('data/odd.xyz') });
+    expect(marked.find((entry) => entry.url === 'index.html')).toEqual({ url: 'index.html', revision: 'r1', size: 34, sha256: sha256('index.html') });
   });
 
   it('refuses a pack cut short rather than keep a shell with broken files', () => {

@@ -17,14 +17,40 @@ export function offlineWorkerWanted(host: Pick<WorkerHost, 'protocol' | 'isNativ
   return (host.protocol === 'http:' || host.protocol === 'https:') && !host.isNativeShell() && host.serviceWorker !== undefined;
 }
 
+/**
+ * How often a page registers the worker again when its first install failed (a release landed
+ * meanwhile, see worker/ownBuild.ts): the worker fetched again is the new build's.
+ */
+export const INSTALL_RETRIES = 2;
+
+type Registration = Pick<ServiceWorkerRegistration, 'installing' | 'waiting' | 'active'>;
+
+/** The worker that installed is gone and none is left: the install failed. */
+export function installFailed(gone: Pick<ServiceWorker, 'state'>, registration: Registration): boolean {
+  return gone.state === 'redundant' && !registration.installing && !registration.waiting && !registration.active;
+}
+
 /** Registers the worker off the first screen's path: after load, when idle. */
 export function registerOfflineWorker(host: WorkerHost, log: Logger): void {
   if (!offlineWorkerWanted(host)) return;
   const container = host.serviceWorker!;
-  host.whenIdle(() => {
+  const register = (retries: number) => {
     container.register(WORKER_FILE, { scope: './' })
+      .then((registration) => {
+        const installing = registration.installing;
+        installing?.addEventListener('statechange', () => {
+          if (!installFailed(installing, registration)) return;
+          if (retries === 0) {
+            log('Offline worker not installed: the next start tries again');
+            return;
+          }
+          log('Offline worker not installed: registering it again');
+          register(retries - 1);
+        });
+      })
       .catch((error: unknown) => log('Offline worker not registered', error));
-  });
+  };
+  host.whenIdle(() => register(INSTALL_RETRIES));
 }
 
 /** The real browser. */

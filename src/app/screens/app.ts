@@ -1,7 +1,10 @@
-import { computed, ref } from 'vue';
+import { computed, onUnmounted, ref } from 'vue';
 import { useRoute } from 'vue-router';
 import type { ScreenName } from '../routes.ts';
 import { offersUpdate, takeUpdate, watchForWaitingWorker } from '../offline/update.ts';
+import { checkForUpdate, scheduleUpdateChecks } from '../offline/updateChecks.ts';
+import { appForeground } from '../platform/appLifecycle.ts';
+import { browserTimers } from '../platform/timers.ts';
 import { log } from '../platform/log.ts';
 
 /** The screen whose code did not load even after a reload, by its address; null while all is well. */
@@ -21,7 +24,12 @@ export function useAppFrame() {
   const menuSwipe = computed(() => route.meta.tab !== 'tab2');
   const waiting = ref(false);
   const container = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
-  if (container) watchForWaitingWorker(container, () => { waiting.value = true; }, log);
+  if (container) {
+    watchForWaitingWorker(container, () => { waiting.value = true; }, log);
+    onUnmounted(scheduleUpdateChecks({
+      check: () => checkForUpdate(container), timers: browserTimers, now: () => Date.now(), foreground: appForeground, log,
+    }));
+  }
   const showUpdate = computed(() => offersUpdate(waiting.value, screen.value));
   const screenLoadFailed = computed(() => failedScreen.value !== null);
   const reload = () => startAgainOn(failedScreen.value ?? route.fullPath);
