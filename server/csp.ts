@@ -27,7 +27,8 @@ export function appPagePolicy(html: string, collectionOrigin: string | null): st
     "img-src 'self' data: blob:",
     "font-src 'self'",
     "media-src 'self'",
-    `connect-src 'self'${collectionOrigin ? ` ${collectionOrigin}` : ''}`,
+    // The video site too: the app asks it (HEAD, no reply read) whether its frames can load.
+    `connect-src 'self'${collectionOrigin ? ` ${collectionOrigin}` : ''} ${VIDEO_EMBED_ORIGIN}`,
     `frame-src 'self' ${VIDEO_EMBED_ORIGIN}`,
     "frame-ancestors 'self'",
     "object-src 'none'",

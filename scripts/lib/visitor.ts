@@ -7,9 +7,11 @@ export type OutsideAnswer = 'refuse' | 'black page';
 
 /** Videos and every other outside address are not reached. */
 export async function blockOutside(context: BrowserContext, answer: OutsideAnswer = 'refuse'): Promise<void> {
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => (answer === 'refuse'
-    ? route.abort()
-    : route.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#000">' })));
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => {
+    // The app's question whether the video site answers (a HEAD) gets the answer the site would give.
+    if (route.request().method() === 'HEAD') return route.fulfill({ status: 200 });
+    return answer === 'refuse' ? route.abort() : route.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#000">' });
+  });
 }
 
 /** tsx names functions through a `__name` helper that functions sent to the page carry along. */

@@ -65,6 +65,17 @@ test('the close control takes a tap 20 px outside its picture, which stays 30 px
   await expect(app.locator('.path-modal')).toHaveCount(0);
 });
 
+test('a phone that says it is online while nothing gets through: the video frame says it needs internet, not the browser\'s error page', async ({ app, logs }) => {
+  // Added after the fixture's stand-in, so it is asked first: the video site does not answer.
+  await app.context().route(/^https:\/\/www\.youtube-nocookie\.com\//, (route) => route.abort('internetdisconnected'));
+  await app.goto('./');
+  await tab(app, 'Haversack');
+  await app.locator('#havershack-list1 .havershack-row').first().click();
+  await expect(app.locator('.path-modal .video-frame').getByRole('status')).toContainText('This video needs an internet connection.');
+  expect(await app.evaluate(() => navigator.onLine)).toBe(true);
+  await expect.poll(() => logs.some((l) => l.startsWith('Video site not reached'))).toBe(true);
+});
+
 test('offline, every kind of video frame says so with the video\'s title, and the notice goes when back online', async ({ app }) => {
   const notice = 'This video needs an internet connection.';
   await app.goto('./');
