@@ -46,6 +46,8 @@ export async function measureSlowLinkSaves(browser: Browser, baseURL: string, di
   try {
     const lines: { text: string; at: number; bytes: number }[] = [];
     page.on('console', (m) => lines.push({ text: m.text(), at: Date.now(), bytes: link.bytes() }));
+    // The visitor's first request: from here to a shell ready offline is what the visitor waits for.
+    const firstRequest = { at: Date.now(), bytes: link.bytes() };
     await page.goto('./');
     let installing: { at: number; bytes: number } | null = null;
     const shellEnd = Date.now() + 180_000;
@@ -82,6 +84,8 @@ export async function measureSlowLinkSaves(browser: Browser, baseURL: string, di
     const shellRows = installing ? [
       figure(`Shell save at ${link16}`, 's', [shellSeconds], `${kB(shellBytes).toFixed(0)} kB carried (${kB(shellRaw).toFixed(0)} kB of files)`),
       figure(`Shell save ÷ its bytes' time`, '×', [shellSeconds * 1000 / bytesTime(shellBytes)], 'budget 1.5'),
+      figure(`First request to ready offline at ${link16}`, 's', [(shellDone.at - firstRequest.at) / 1000], `${kB(shellDone.bytes - firstRequest.bytes).toFixed(0)} kB carried: the page, the app, then the shell`),
+      figure(`First request to ready offline ÷ its bytes' time`, '×', [(shellDone.at - firstRequest.at) / bytesTime(shellDone.bytes - firstRequest.bytes)]),
     ] : [failedFigure(`Shell save at ${link16}`, 'no offline worker was seen installing')];
     const pathRows = from && to ? [
       figure(`Ruvoru save at ${link16}`, 's', [pathSeconds], `${kB(pathBytes).toFixed(0)} kB carried (${kB(pathRaw).toFixed(0)} kB of files)`),
