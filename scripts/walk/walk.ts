@@ -48,7 +48,7 @@ export const STEPS_PER_SCREEN = 3;
 const BACKGROUND_MAX_S = 60;
 /** The cap's margin over the walk's own time, for the trigger's and the phone's delays. */
 const CAP_FACTOR = 1.25;
-const CAP_EXTRA_S = 300;
+const CAP_EXTRA_S = 120;
 /** Before the walk: home moves on within HOME_MAX_S, the chooser reaches any path within CHOOSER_MAX_S. */
 const HOME_MAX_S = 120;
 const CHOOSER_MAX_S = 60;
@@ -56,6 +56,8 @@ const CHOOSER_MAX_S = 60;
 const CLOCK_START = Date.UTC(2026, 6, 15, 16, 0, 0);
 /** Real time allowed for what the page does off its clock (a screen's code, a slide), ms. */
 const REAL_WAIT_MS = 10_000;
+/** Page time from a path's tap to the navigation to its player: the app's wait for the next paint. */
+const OPENING_MS = 100;
 /** Tries of a tap whose effect did not show, within one step. */
 const TRIES = 3;
 
@@ -233,7 +235,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
   let truth: Point = { ...referencePoint };
   let heading = rng.next() * 360;
   let hidden = false;
-  let phase: 'home' | 'chooser' | 'walk' | 'done' = 'home';
+  let phase: 'home' | 'chooser' | 'opening' | 'walk' | 'done' = 'home';
   /** Seconds since the page's load; the walk's own time counts from choosing the path. */
   let t = 0;
   let walkStartS: number | null = null;
@@ -253,6 +255,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
   const shownSlide = () => page.evaluate(() => window.fortDiagnosis?.selection.current_slide?.id ?? null);
   const modalShown = () => page.evaluate(() => document.querySelector('.path-modal') !== null);
   const onChooser = () => page.evaluate((sel) => location.hash === '#/page1/paths' && document.querySelector(sel) !== null, CHOOSER);
+  const pathChosen = () => page.evaluate((slug) => window.fortDiagnosis?.selection.pathSlug === slug, set.slug);
   const onPlayerOf = () => page.evaluate(({ sel, slug }) => location.hash === '#/page1/path'
     && window.fortDiagnosis?.selection.pathSlug === slug && document.querySelector(sel) !== null, { sel: PLAYER, slug: set.slug });
 
@@ -311,6 +314,8 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
       violations.push(`did not finish within ${maxS} simulated s (on ${shownId ?? 'no slide'}, ${phase})`);
       break;
     }
+    // The walk starts once the chosen path's player has started its pager.
+    if (phase === 'opening' && await hasStarted(page, PLAYER)) { phase = 'walk'; walkStartS = t; }
     const state = await readState(page);
     // Arrivals since the last second: the app pressed a button by itself.
     for (const a of state.arrivals.slice(seenArrivals)) {
@@ -334,12 +339,13 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
       } else if (t > 60 && await pick.isVisible()) {
         if (await confirmed(() => pick.click(CLICK), onChooser)) { phase = 'chooser'; chooserSinceS = t; }
       } else if (t > HOME_MAX_S) { violations.push('the home screen offered no way on'); break; }
-    } else if (phase === 'chooser') {
+    } else if (phase === 'chooser' || phase === 'opening') {
       // A pager not yet started takes no drag: it starts on the clock's next frame.
-      if (await isAtRest(page, CHOOSER)) {
+      if (phase === 'chooser' && await isAtRest(page, CHOOSER)) {
         const choose = chooseButton(page, set.name);
         if (await choose.isVisible()) {
-          if (await confirmed(() => choose.click(CLICK), onPlayerOf, REAL_WAIT_MS)) { phase = 'walk'; walkStartS = t; }
+          // The tap marks the path chosen at once; the player follows after the next paint.
+          if (await confirmed(() => choose.click(CLICK), pathChosen)) phase = 'opening';
         } else {
           const before = await shownPageId(page, CHOOSER);
           await confirmed(async () => {
@@ -348,7 +354,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
           }, async () => (await shownPageId(page, CHOOSER)) !== before);
         }
       }
-      if (phase === 'chooser' && t - chooserSinceS > CHOOSER_MAX_S) { violations.push(`the chooser did not bring ${set.name} within ${CHOOSER_MAX_S} s`); break; }
+      if (t - chooserSinceS > CHOOSER_MAX_S) { violations.push(`the chooser did not bring ${set.name} within ${CHOOSER_MAX_S} s`); break; }
     } else if (!hidden && state.currentId) {
       const slide = byId.get(state.currentId)!;
       const arrived = visits.has(slide.id);
@@ -397,7 +403,13 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
       }
     }
     if (!(await rested())) break;
-    await page.clock.runFor(1000);
+    if (phase === 'opening' && !(await onPlayerOf())) {
+      // The player's code comes in real time: it is let in with the clock standing still, once the
+      // tap's paint has passed and the navigation has begun.
+      await page.clock.runFor(OPENING_MS);
+      if (!(await until(onPlayerOf))) { violations.push(`at ${t} s: the player of ${set.name} did not open`); break; }
+      await page.clock.runFor(1000 - OPENING_MS);
+    } else await page.clock.runFor(1000);
     t++;
     if (!(await rested())) break;
 
