@@ -159,8 +159,17 @@ async function confirmed(act: () => Promise<unknown>, reached: () => Promise<boo
   return false;
 }
 
-/** Waits, the clock standing still, until every started pager is at rest; the fault, if one never is. */
+/** A screen sliding out carries this mark until its slide, on real time, has ended and it is gone. */
+const LEAVING_SCREEN = '.screen-leaving';
+
+/**
+ * Waits, the clock standing still, until no screen is sliding out and every started pager is at
+ * rest; the fault, if one never is. A leaving screen's pager may vanish at any moment, so it goes first.
+ */
 async function settle(page: Page): Promise<string | null> {
+  if (!(await until(() => page.evaluate((sel) => document.querySelector(sel) === null, LEAVING_SCREEN)))) {
+    return `a screen still slides out after ${REAL_WAIT_MS} ms`;
+  }
   for (const pager of [PLAYER, CHOOSER]) {
     if (!(await hasStarted(page, pager))) continue;
     try {
@@ -408,6 +417,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
       // tap's paint has passed and the navigation has begun.
       await page.clock.runFor(OPENING_MS);
       if (!(await until(onPlayerOf))) { violations.push(`at ${t} s: the player of ${set.name} did not open`); break; }
+      if (!(await rested())) break;
       await page.clock.runFor(1000 - OPENING_MS);
     } else await page.clock.runFor(1000);
     t++;
