@@ -11,9 +11,19 @@ export const shownPage = (pager: string) => `${pager} [data-pager-shown]`;
 /** Every page of a pager. */
 export const pagesOf = (pager: string) => `${pager} .pager-page`;
 
+/** The pager's own selector while it says it is at rest, for checks read in one evaluation. */
+export const atRest = (pager: string) => `${pager}[data-pager="rest"]`;
+
 /** Whether the pager is at rest: neither sliding nor being dragged. */
 export const isAtRest = (page: Page, pager = PLAYER) =>
-  page.evaluate((sel) => document.querySelector<HTMLElement>(sel)?.dataset.pager === 'rest', pager);
+  page.evaluate((sel) => document.querySelector(sel) !== null, atRest(pager));
+
+/** Whether the pager is on the page and has started: until then it says "starting" and takes no move. */
+export const hasStarted = (page: Page, pager = PLAYER) =>
+  page.evaluate((sel) => {
+    const state = document.querySelector<HTMLElement>(sel)?.dataset.pager;
+    return state !== undefined && state !== 'starting';
+  }, pager);
 
 /**
  * Waits in real time until the pager is at rest, polling from the tool's side: the page's own

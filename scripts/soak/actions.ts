@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { SlideRecord } from '../../src/content/model.ts';
 import { referencePoint } from '../../src/content/site.ts';
 import { pointFrom } from '../lib/position.ts';
+import { CHOOSER, shownPage } from '../lib/pager.ts';
 import type { Rng } from '../lib/rng.ts';
 
 export interface ActionContext { page: Page; context: BrowserContext; rng: Rng; hidden: boolean }
@@ -74,7 +75,7 @@ export const ACTIONS: readonly Action[] = [
   } },
   { name: 'close', weight: 5, run: async ({ page }) => ((await tapVisible(page, '.close-modal')) ? 'tap Close' : null) },
   { name: 'choose path', weight: 6, run: async ({ page }) => {
-    const button = page.locator('#paths-slider .swiper-slide-active button');
+    const button = page.locator(`${shownPage(CHOOSER)} button`);
     if (!(await button.isVisible())) return null;
     const label = (await button.textContent())?.trim();
     await button.click(CLICK);

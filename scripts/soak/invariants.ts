@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SlideSet } from '../../src/content/model.ts';
+import { atRest, PLAYER, shownPage } from '../lib/pager.ts';
 
 export const PLAYER_HASH = '#/page1/path';
 const DISTANCE_TEXTS = [/^Checking your GPS coordinates\.\.\.$/, /^About \d+ feet away$/, /^Can't find your GPS coordinates\.$/];
@@ -14,14 +15,15 @@ export interface Snapshot {
   pathKey: number | false;
   pathSlug: string | false;
   currentId: string | null;
+  /** The page the player's pager says it shows. */
   activeSlideId: string | null;
-  animating: boolean;
+  /** The player's pager says it is at rest. */
+  atRest: boolean;
 }
 
 export async function snapshot(page: Page): Promise<Snapshot> {
-  return page.evaluate(() => {
+  return page.evaluate(({ shownSel, restSel }) => {
     const s = window.fortDiagnosis!.selection;
-    const slider = document.querySelector('#path-slider') as (HTMLElement & { swiper?: { animating: boolean } }) | null;
     return {
       hash: location.hash,
       watches: window.watchCounter!.active(),
@@ -31,10 +33,10 @@ export async function snapshot(page: Page): Promise<Snapshot> {
       pathKey: s.pathKey,
       pathSlug: s.pathSlug,
       currentId: s.current_slide?.id ?? null,
-      activeSlideId: slider?.querySelector('.swiper-slide-active')?.id ?? null,
-      animating: !!slider?.swiper?.animating,
+      activeSlideId: document.querySelector(shownSel)?.id ?? null,
+      atRest: document.querySelector(restSel) !== null,
     };
-  });
+  }, { shownSel: shownPage(PLAYER), restSel: atRest(PLAYER) });
 }
 
 /** Faults that no later moment can undo. */
@@ -56,7 +58,7 @@ export function stateFaults(s: Snapshot, pathSlides: readonly SlideSet[]): strin
   if (s.pathKey === false ? s.pathSlug !== false : s.pathSlug !== set?.slug) {
     faults.push(`pathSlug ${JSON.stringify(s.pathSlug)} does not match pathKey ${JSON.stringify(s.pathKey)}`);
   }
-  if (onPlayer && set && !s.animating && s.activeSlideId !== null) {
+  if (onPlayer && set && s.atRest && s.activeSlideId !== null) {
     if (!set.slides.some((slide) => slide.id === s.currentId)) faults.push(`current_slide ${s.currentId} is not a slide of ${set.slug}`);
     if (s.activeSlideId !== s.currentId) faults.push(`current_slide ${s.currentId} but the pager shows ${s.activeSlideId}`);
   }

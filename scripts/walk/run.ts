@@ -1,6 +1,7 @@
-// npm run walk -- --path SLUG --seed S [--all] [--gps open|trees|town|still-bias]: a seeded visitor
+// npm run walk -- --path SLUG --seed S [--all] [--gps open|trees|town|still-bias] [--dist DIR]: a seeded visitor
 // walks paths in Chromium against the production build with a synthetic GPS track and a phone's
 // error (a mix of grounds by default); prints a table per path, exit code 1 on a violation.
+import { resolve } from 'node:path';
 import { pathSlides } from '../../src/content/index.ts';
 import { servedApp } from '../lib/servedBuild.ts';
 import { visitorContext } from '../lib/visitor.ts';
@@ -20,7 +21,9 @@ async function main(): Promise<number> {
   const slugs = process.argv.includes('--all') ? pathSlides.map((s) => s.slug) : [option('path') ?? ''];
   for (const slug of slugs) if (!pathSlides.some((s) => s.slug === slug)) throw new Error(`no path "${slug}": give --path SLUG or --all`);
   const port = Number(process.env.WALK_PORT ?? 4403);
-  const { base, browser, close } = await servedApp('walk', port);
+  // A build made before, so walks run side by side need not each build (one build at a time).
+  const dist = option('dist');
+  const { base, browser, close } = await servedApp('walk', port, dist && resolve(dist));
   const results: WalkResult[] = [];
   try {
     for (const slug of slugs) {

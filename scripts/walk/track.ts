@@ -22,7 +22,11 @@ export function moveToward(from: Point, to: Point, metres: number): Point {
   return { lat: p.lat, lon: p.lon };
 }
 
-/** What the phone's position service can deliver at a moment of the walk. */
+/**
+ * What the phone's position service can deliver: nothing in the first seconds after the page's
+ * load, then one signal gap and one trip to the background, both counted from the walk's start
+ * (the path chosen), so nothing before the walk moves them.
+ */
 export interface Outages {
   coldStartS: number;
   gap: { from: number; to: number };
@@ -30,16 +34,18 @@ export interface Outages {
 }
 
 export function outagesFor(rng: Rng, expectedWalkS: number): Outages {
-  // Both fall inside even a short walk; the gap counts from the page's load, the trip from the walk's start.
-  const gapFrom = Math.round(40 + rng.next() * Math.max(1, expectedWalkS * 0.3));
+  // Both fall inside even a short walk.
+  const gapFrom = Math.round(20 + rng.next() * Math.max(1, expectedWalkS * 0.3));
   const bgFrom = gapFrom + 40 + Math.round(rng.next() * Math.max(1, expectedWalkS * 0.2));
   return { coldStartS: 20, gap: { from: gapFrom, to: gapFrom + 60 }, background: { from: bgFrom, to: bgFrom + 20 + rng.int(0, 40) } };
 }
 
-export function signalAt(o: Outages, t: number): boolean {
-  return t >= o.coldStartS && !(t >= o.gap.from && t < o.gap.to);
+/** Whether a fix can come, `loadS` seconds after the page's load and `walkS` into the walk (null before it). */
+export function signalAt(o: Outages, loadS: number, walkS: number | null): boolean {
+  return loadS >= o.coldStartS && !(walkS !== null && walkS >= o.gap.from && walkS < o.gap.to);
 }
 
-export function inBackground(o: Outages, t: number): boolean {
-  return t >= o.background.from && t < o.background.to;
+/** Whether the app is in the background, `walkS` seconds into the walk. */
+export function inBackground(o: Outages, walkS: number): boolean {
+  return walkS >= o.background.from && walkS < o.background.to;
 }
