@@ -18,8 +18,7 @@ import { chooseButton } from '../lib/appDriver.ts';
 import { atRest, CHOOSER, hasStarted, isAtRest, PLAYER, showPage, shownPageId, untilAtRest } from '../lib/pager.ts';
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
-import { arrivalButton } from '../../src/app/waypointReading.ts';
-import { closeHint } from '../../src/app/distance.ts';
+import { arrivalButton, hintText } from '../../src/app/waypointReading.ts';
 import { installWalkPosition } from './hooks.ts';
 import { modelFor, PhoneError, type GpsChoice } from './phoneError.ts';
 import {
@@ -105,10 +104,11 @@ function plainText(summary: unknown): string {
 
 async function readState(page: Page): Promise<PageState> {
   // The app's own words: the hint's first sentence, with or without the button it names.
-  return page.evaluate(({ closeStart, restSel }) => {
+  return page.evaluate(({ restSel }) => {
     const modal = document.querySelector('.path-modal');
     const shown = window.fortDiagnosis?.selection.current_slide?.id;
-    const hint = shown ? document.getElementById(shown)?.querySelector('.position-hint')?.textContent ?? null : null;
+    // The close hint, not the refusal's: the app marks which one it shows.
+    const hint = shown ? document.getElementById(shown)?.querySelector('.position-hint[data-hint="close"]')?.textContent ?? null : null;
     return {
       hash: location.hash,
       currentId: location.hash === '#/page1/path' ? window.fortDiagnosis?.selection.current_slide?.id ?? null : null,
@@ -117,10 +117,10 @@ async function readState(page: Page): Promise<PageState> {
       quizAnswers: modal ? modal.querySelectorAll('.quiz-answer').length : 0,
       quizCorrect: !!modal?.querySelector('.quiz-result.correct'),
       textEntry: !!modal?.querySelector('textarea'),
-      hint: hint?.startsWith(closeStart) ? hint : null,
+      hint,
       arrivals: window.walk!.arrivals(),
     };
-  }, { closeStart: closeHint(false), restSel: atRest(PLAYER) });
+  }, { restSel: atRest(PLAYER) });
 }
 
 async function drag(page: Page, direction: 'left' | 'right', y = 0.12): Promise<void> {
@@ -274,7 +274,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
     const button = arrivalButton(slide);
     if (hint) {
       stop.hintAt ??= t;
-      if (hint !== closeHint(button.label) && !violations.some((v) => v.startsWith(`the hint on ${slide.id}`))) violations.push(`the hint on ${slide.id} reads "${hint}", arrival would press "${button.label}"`);
+      if (hint !== hintText('close', slide) && !violations.some((v) => v.startsWith(`the hint on ${slide.id}`))) violations.push(`the hint on ${slide.id} reads "${hint}", arrival would press "${button.label}"`);
     }
     const how: VisitKind | null = stop.reader && stop.hintAt !== null && t - stop.hintAt >= READ_S ? 'hint'
       : t - stop.since >= PATIENCE_S ? 'waited' : null;
