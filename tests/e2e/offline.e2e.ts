@@ -221,6 +221,30 @@ test('a save cut at 30 % says how far it came, and completes by itself when the 
   expect(await savedCounts(app, ['ruvoru'])).toEqual({ ruvoru: total });
 });
 
+test('a save stalled on a link that hangs while the phone says online goes on by itself once the link answers', async ({ app, browser, context, logs }) => {
+  test.setTimeout(120_000);
+  await openOnline(app);
+  // A slow link keeps the save going until the link hangs.
+  const link = await throttleWorker(browser, 150_000, 100);
+  await choosePath(app, 'Ruvoru Kealamakia');
+  const line = app.locator('.offline-save');
+  await expect(line).toHaveText(/^Saving this path for offline: \d+ of \d+$/, { timeout: 15_000 });
+  // The link hangs: connected, a byte a second, for the page and for its worker alike.
+  const page = await context.newCDPSession(app);
+  const hang = (on: boolean) => page.send('Network.emulateNetworkConditions', {
+    offline: false, latency: 0, downloadThroughput: on ? 1 : -1, uploadThroughput: on ? 1 : -1,
+  });
+  await hang(true);
+  await link.rate(1);
+  await expect(line).toHaveText(new RegExp(`^Saved \\d+ of ${fileCount('ruvoru')} files\\. Pictures will load when you have signal\\.$`), { timeout: 30_000 });
+  expect(await app.evaluate(() => navigator.onLine)).toBe(true);
+  await hang(false);
+  await link();
+  await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
+  await expect(line).toHaveCount(0);
+  expect(await savedCounts(app, ['ruvoru'])).toEqual({ ruvoru: fileCount('ruvoru') });
+});
+
 test('paths chosen without signal leave both saved paths whole', async ({ app, context, logs }) => {
   test.setTimeout(120_000);
   await openOnline(app);
