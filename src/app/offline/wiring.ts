@@ -60,7 +60,9 @@ const saver = createPathSaver(saveProgress, {
     const content = pathContents.find((p) => p.entry.slug === slug);
     return content && {
       files: pathFiles(content, __FORT_GAME_FILES__).map((url) => {
-        const [hash, bytes] = __FORT_MEDIA_FILES__[url] ?? ['', 0];
+        const known = __FORT_MEDIA_FILES__[url];
+        if (!known) log('Path file unknown to the build: saved without its hash', url);
+        const [hash, bytes] = known ?? ['', 0];
         return { url, hash, bytes };
       }),
     };
