@@ -11,7 +11,7 @@ import { collectionHostCheck } from './scripts/build/collectionHost.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
 import { shellIcons } from './scripts/build/shellIcons.ts';
 import { pathSlides } from './src/content/index.ts';
-import { offlineWorker, pathBytes, picturesVersion } from './scripts/build/offline.ts';
+import { mediaFiles, offlineWorker } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
 
 const root = import.meta.dirname;
@@ -20,10 +20,10 @@ export default defineConfig({
   base: './',
   plugins: [collectionHostCheck(), contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
   define: {
-    __FORT_PICTURES_VERSION__: JSON.stringify(picturesVersion(resolve(root, 'public'))),
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
     __FORT_GAME_FILES__: JSON.stringify(gameFiles()),
-    __FORT_PATH_BYTES__: JSON.stringify(pathBytes(resolve(root, 'public'))),
+    // Read by the app's saver and the offline worker alike.
+    __FORT_MEDIA_FILES__: JSON.stringify(mediaFiles(resolve(root, 'public'))),
   },
   build: {
     target: 'es2020',

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { DOOR_FRAMES, doorFrameUrl } from '../../src/app/doors.ts';
@@ -10,7 +10,7 @@ import { gameFiles } from '../../fort_game/src/files.ts';
 import { writeShellPacks } from './shellPacks.ts';
 
 // The offline worker's build: which files of the build make the app shell that every visitor
-// keeps, and the picture version that names the caches of saved paths.
+// keeps, and the hash of each path file that names its saved copy.
 
 /**
  * Every page, script, style and font of the build, the home screen's pictures, the door frames, icons,
@@ -56,12 +56,13 @@ export function surveyOnlyFiles(bundle: BuildOutput): Set<string> {
   return new Set([...survey].filter((file) => !visitors.has(file)));
 }
 
-/** The bytes each path's saved files take, by slug: the saver checks the phone's room with it. */
-export function pathBytes(publicDir: string): Record<string, number> {
-  return Object.fromEntries(pathContents.map((path) => [
-    path.entry.slug,
-    pathFiles(path, gameFiles()).reduce((sum, file) => sum + statSync(join(publicDir, file)).size, 0),
-  ]));
+/** Each file a path shows, by its address: the short hash of its content and its size. Saved copies are kept under the hash. */
+export function mediaFiles(publicDir: string): Record<string, readonly [string, number]> {
+  const files = new Set(pathContents.flatMap((path) => pathFiles(path, gameFiles())));
+  return Object.fromEntries([...files].sort().map((file) => {
+    const body = readFileSync(join(publicDir, file));
+    return [file, [createHash('sha256').update(body).digest('hex').slice(0, 12), body.length] as const];
+  }));
 }
 
 /** Every file below `dir`, by its path. */
@@ -71,15 +72,6 @@ export function* filesUnder(dir: string): Generator<string> {
     if (entry.isDirectory()) yield* filesUnder(path);
     else yield path;
   }
-}
-
-/** A short hash of every picture and sound in `publicDir`: a new one means saved paths are saved anew. */
-export function picturesVersion(publicDir: string): string {
-  const hash = createHash('sha256');
-  for (const file of [...filesUnder(publicDir)].filter((f) => /\.(jpe?g|png|webp|svg|mp3)$/i.test(f)).sort()) {
-    hash.update(relative(publicDir, file)).update(readFileSync(file));
-  }
-  return hash.digest('hex').slice(0, 12);
 }
 
 /**

@@ -3,7 +3,7 @@ import { routeFigures, type RouteFigures } from '../plan/figures.ts';
 import type { LatLon } from '../plan/projection.ts';
 import { routeOf, stopReached, type Route } from '../plan/route.ts';
 import { thumbnailOf, type Thumbnail } from '../plan/thumbnail.ts';
-import { storySeconds } from '../plan/visitTime.ts';
+import { storySeconds } from './visitTime.ts';
 import { videoSecondsOf } from '../content/videos.ts';
 
 // What a chooser card adds to a path's name and summary: its figures, a small plan of its

@@ -17,8 +17,8 @@ import { keepForOpenPages, removeWhenClosed, type OlderBuildsDeps } from './olde
 import { TAKE_OVER } from '../app/offline/update.ts';
 
 declare const self: ServiceWorkerGlobalScope;
-/** Set by the build: the pictures' version, part of each saved path's cache name. */
-declare const __FORT_PICTURES_VERSION__: string;
+/** Set by the build: the content hash (and bytes) of each file a path shows; its saved copy is kept under the hash. */
+declare const __FORT_MEDIA_FILES__: Readonly<Record<string, readonly [string, number]>>;
 
 // The shell arrives in a few packs, fetched at once (see shellPack.ts); a file the build left out of
 // every pack is fetched on its own, several at a time.
@@ -127,9 +127,9 @@ registerRoute(
   ({ url, request }) => url.origin === self.location.origin && request.method === 'GET' && request.cache !== 'no-cache'
     && SAVED_MEDIA.test(url.pathname),
   async ({ request }) => {
-    const answer = await savedMedia(request.url, __FORT_PICTURES_VERSION__, {
+    const answer = await savedMedia(request.url, __FORT_MEDIA_FILES__[new URL(request.url).pathname]?.[0], {
       cacheNames: () => caches.keys(),
-      match: async (name, url) => (await caches.open(name)).match(url),
+      match: async (name, url, anyVersion) => (await caches.open(name)).match(url, { ignoreSearch: anyVersion }),
       fetch: () => fetch(request),
       patience: () => new Promise((done) => setTimeout(done, NETWORK_PATIENCE_MS)),
     });

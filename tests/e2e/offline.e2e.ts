@@ -75,12 +75,7 @@ test('ruvoru, saved at the gate, walks all 73 slides offline; the answer goes on
   await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
   await expect(app.locator('.offline-save')).toHaveCount(0);
   await unthrottle();
-  const saved = await app.evaluate(async () => {
-    const names = (await caches.keys()).filter((n) => n.startsWith('fort-path:'));
-    return { names, count: (await (await caches.open(names[0])).keys()).length };
-  });
-  expect(saved.names).toEqual([expect.stringMatching(/^fort-path:ruvoru:/)]);
-  expect(saved.count).toBe(pathFiles(pathContents[1], gameFiles()).length);
+  expect(await savedCounts(app, ['ruvoru'])).toEqual({ ruvoru: fileCount('ruvoru') });
 
   await context.setOffline(true);
   const words = `Write to the Hawaiian families offline ${Date.now()}`;
@@ -167,27 +162,39 @@ test("the game's frame loads offline on A Villager's Tale once it was chosen", a
   expect(failed).toEqual([]);
 });
 
-test('only the last two chosen paths stay saved', async ({ app, logs }) => {
+/** How many files of each given path the phone holds, by slug. */
+async function savedCounts(app: Page, slugs: readonly string[]) {
+  const held = new Set(await app.evaluate(async () => (await (await caches.open('fort-path-files')).keys()).map((r) => new URL(r.url).pathname)));
+  return Object.fromEntries(slugs.map((slug) => [slug, pathFiles(pathContents.find((p) => p.entry.slug === slug)!, gameFiles()).filter((f) => held.has(f)).length]));
+}
+
+/** The chooser's line about each path's saved copy, by slug ('' for none). */
+async function chooserLabels(app: Page) {
+  const labels: Record<string, string> = {};
+  for (const { entry } of pathContents) {
+    const line = app.locator(`[id="${entry.slug}"] .chooser-saved`);
+    labels[entry.slug] = (await line.count()) ? (await line.textContent())! : '';
+  }
+  return labels;
+}
+
+test('every chosen path stays saved while the phone has room, and the chooser says which', async ({ app, logs }) => {
+  test.setTimeout(120_000);
   await openOnline(app);
   await chooseAndSave(app, logs, 'The Village', 'the-village');
   await chooseAndSave(app, logs, 'The Old Apple Tree', 'the-old-apple-tree');
-  logs.length = 0;
-  await chooseAndSave(app, logs, 'The Village', 'the-village');
   await chooseAndSave(app, logs, 'Vadavu Ridi', 'vadavu-ridi');
-  const kept = await app.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('fort-path:')).map((n) => n.split(':')[1]).sort());
-  expect(kept).toEqual(['the-village', 'vadavu-ridi']);
-});
-
-/** How many files of each saved path the phone holds, by slug. */
-function savedCounts(app: Page) {
-  return app.evaluate(async () => {
-    const counts: Record<string, number> = {};
-    for (const name of await caches.keys()) {
-      if (name.startsWith('fort-path:')) counts[name.split(':')[1]] = (await (await caches.open(name)).keys()).length;
-    }
-    return counts;
+  const whole = ['the-village', 'the-old-apple-tree', 'vadavu-ridi'];
+  expect(await savedCounts(app, whole)).toEqual(Object.fromEntries(whole.map((slug) => [slug, fileCount(slug)])));
+  // The labels come from the phone's storage once the chooser is shown: wait for the first.
+  await app.goto('./#/page1/paths');
+  await expect(app.locator('[id="the-village"] .chooser-saved')).toHaveText('Saved for offline');
+  expect(await chooserLabels(app)).toEqual({
+    'the-village': 'Saved for offline', ruvoru: '', 'vadavu-ridi': 'Saved for offline',
+    'the-old-apple-tree': 'Saved for offline', 'varnels-wanderings': '', 'villagers-tale': '',
   });
-}
+  await app.screenshot({ path: test.info().outputPath('chooser-saved.png') });
+});
 
 const fileCount = (slug: string) => pathFiles(pathContents.find((p) => p.entry.slug === slug)!, gameFiles()).length;
 
@@ -214,7 +221,31 @@ test('a save cut at 30 % says how far it came, and completes by itself when the 
   await context.setOffline(false);
   await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
   await expect(line).toHaveCount(0);
-  expect(await savedCounts(app)).toEqual({ ruvoru: total });
+  expect(await savedCounts(app, ['ruvoru'])).toEqual({ ruvoru: total });
+});
+
+test('a save stalled on a link that hangs while the phone says online goes on by itself once the link answers', async ({ app, browser, context, logs }) => {
+  test.setTimeout(120_000);
+  await openOnline(app);
+  // A slow link keeps the save going until the link hangs.
+  const link = await throttleWorker(browser, 150_000, 100);
+  await choosePath(app, 'Ruvoru Kealamakia');
+  const line = app.locator('.offline-save');
+  await expect(line).toHaveText(/^Saving this path for offline: \d+ of \d+$/, { timeout: 15_000 });
+  // The link hangs: connected, a byte a second, for the page and for its worker alike.
+  const page = await context.newCDPSession(app);
+  const hang = (on: boolean) => page.send('Network.emulateNetworkConditions', {
+    offline: false, latency: 0, downloadThroughput: on ? 1 : -1, uploadThroughput: on ? 1 : -1,
+  });
+  await hang(true);
+  await link.rate(1);
+  await expect(line).toHaveText(new RegExp(`^Saved \\d+ of ${fileCount('ruvoru')} files\\. Pictures will load when you have signal\\.$`), { timeout: 30_000 });
+  expect(await app.evaluate(() => navigator.onLine)).toBe(true);
+  await hang(false);
+  await link();
+  await expect.poll(() => logs.some((l) => l.startsWith('Path saved for offline ruvoru')), { timeout: 60_000 }).toBe(true);
+  await expect(line).toHaveCount(0);
+  expect(await savedCounts(app, ['ruvoru'])).toEqual({ ruvoru: fileCount('ruvoru') });
 });
 
 test('paths chosen without signal leave both saved paths whole', async ({ app, context, logs }) => {
@@ -223,7 +254,7 @@ test('paths chosen without signal leave both saved paths whole', async ({ app, c
   await chooseAndSave(app, logs, 'The Village', 'the-village');
   await chooseAndSave(app, logs, 'The Old Apple Tree', 'the-old-apple-tree');
   const whole = { 'the-village': fileCount('the-village'), 'the-old-apple-tree': fileCount('the-old-apple-tree') };
-  expect(await savedCounts(app)).toEqual(whole);
+  expect(await savedCounts(app, Object.keys(whole))).toEqual(whole);
   await context.setOffline(true);
   // The third, fourth and fifth choices, at the gate without signal.
   for (const [name, slug] of [['Vadavu Ridi', 'vadavu-ridi'], ['Ruvoru Kealamakia', 'ruvoru'], ["Varnel's Wanderings", 'varnels-wanderings']]) {
@@ -231,25 +262,31 @@ test('paths chosen without signal leave both saved paths whole', async ({ app, c
     // The chooser's picture is in the shell already: only that one is there.
     await expect(app.locator('.offline-save')).toHaveText(`Saved 1 of ${fileCount(slug)} files. Pictures will load when you have signal.`, { timeout: 20_000 });
   }
-  expect(await savedCounts(app)).toMatchObject(whole);
+  expect(await savedCounts(app, Object.keys(whole))).toEqual(whole);
   // The saved walks still show their pictures.
   await choosePath(app, 'The Village');
   await expectPicturesDrawn(app, pathSlides[0].slides[0]);
 });
 
-test('a phone with 2 MB for the app is told the path does not fit', async ({ app, context, logs }) => {
+test('a phone with 2 MB for the app keeps the pictures that fit, says how many, and the chooser says it is partly saved', async ({ app, context, logs }) => {
   // The browser holds the app to 2 MB when it writes (its estimate still tells the real room).
   const cdp = await context.newCDPSession(app);
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(test.info().project.use.baseURL!).origin, quotaSize: 2 * 1024 * 1024 });
   await openOnline(app);
   await choosePath(app, 'Ruvoru Kealamakia');
-  await expect(app.locator('.offline-save')).toHaveText(
-    /^This phone has no room to save this path for offline \(it needs \d+\u00a0MB\)\. Pictures will load when you have signal\.$/,
-    { timeout: 20_000 },
-  );
+  const total = fileCount('ruvoru');
+  const line = app.locator('.offline-save');
+  await expect(line).toHaveText(new RegExp(`^Saved \\d+ of ${total} pictures: make room on the phone to save the rest$`), { timeout: 30_000 });
   await app.screenshot({ path: test.info().outputPath('offline-no-room.png') });
   expect(logs.some((l) => l.startsWith('Path not saved for offline: no room ruvoru'))).toBe(true);
-  // What was saved before the phone filled up stays for the first slides; no whole copy was made.
-  expect((await savedCounts(app)).ruvoru ?? 0).toBeLessThan(fileCount('ruvoru'));
   expect(logs.some((l) => l.startsWith('Path saved for offline'))).toBe(false);
+  // The line tells what the phone holds, and the save is still to finish.
+  const told = Number(/^Saved (\d+)/.exec((await line.textContent())!)![1]);
+  expect(told).toBeGreaterThan(0);
+  expect(told).toBeLessThan(total);
+  expect(await savedCounts(app, ['ruvoru'])).toEqual({ ruvoru: told });
+  expect(await app.evaluate(() => localStorage.getItem('fort-path-pending-save'))).toBe('ruvoru');
+  await app.goto('./#/page1/paths');
+  await expect(app.locator('[id="ruvoru"] .chooser-saved')).toHaveText(`Partly saved (${told} of ${total})`);
+  expect(Object.values(await chooserLabels(app)).filter(Boolean)).toEqual([`Partly saved (${told} of ${total})`]);
 });

@@ -75,6 +75,11 @@ function assetRequests(page: Page): string[] {
 }
 
 /** The worker as the page sees it, and what the precache holds. */
+/** The saved copies of path files, each under its content's hash. */
+function savedCopies(page: Page) {
+  return page.evaluate(async () => (await (await caches.open('fort-path-files')).keys()).map((r) => r.url).sort());
+}
+
 function workerState(page: Page) {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
@@ -176,8 +181,8 @@ test('a new build waits while a page of the old one is open, and the next start 
     expect(assets.filter((f) => !oldAssets.has(f))).toEqual([]);
   }
   expect((await workerState(second.page)).waiting).toBe('installed');
-  const savedPath = (await workerState(first.page)).names.filter((n) => n.startsWith('fort-path:ruvoru:'));
-  expect(savedPath).toHaveLength(1);
+  const saved = await savedCopies(first.page);
+  expect(saved.length).toBeGreaterThan(0);
 
   // The next start: with no page of the old build open, the new worker takes over.
   await first.page.close();
@@ -189,8 +194,8 @@ test('a new build waits while a page of the old one is open, and the next start 
   expect(after.keys).toEqual(newKeys);
   expect(next.assets.filter((f) => !newAssets.has(f))).toEqual([]);
   expect(next.assets.some((f) => newOnly.includes(f))).toBe(true);
-  // The pictures did not change between the builds: the saved path is kept.
-  expect(after.names).toEqual(expect.arrayContaining(savedPath));
+  // The pictures did not change between the builds: every saved copy is kept.
+  expect(await savedCopies(next.page)).toEqual(saved);
   await choosePath(next.page, 'Ruvoru Kealamakia');
   await expect(next.page.locator('[id="ruvoru-0"] .card-header')).toHaveText('Aloha, Ruvoru');
   expect(next.assets.filter((f) => !newAssets.has(f))).toEqual([]);

@@ -3,7 +3,7 @@ import { pathSlides } from '../../src/content/index.ts';
 import { referencePoint } from '../../src/content/site.ts';
 import { drawingPoint, distanceMetres } from '../../src/plan/projection.ts';
 import { test, expect, choosePath, shownSlideId, pointFrom, tab } from './support/app.ts';
-import { storySeconds } from '../../src/plan/visitTime.ts';
+import { storySeconds } from '../../src/app/visitTime.ts';
 import { videoSecondsOf } from '../../src/content/videos.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SlideRecord } from '../../src/content/model.ts';
 import { routeFigures } from '../../src/plan/figures.ts';
 import { routeOf } from '../../src/plan/route.ts';
-import { READING_WORDS_PER_MINUTE, SECONDS_PER_GAME, SECONDS_PER_QUIZ, SECONDS_PER_WRITTEN_ANSWER, storySeconds } from '../../src/plan/visitTime.ts';
+import { READING_WORDS_PER_MINUTE, SECONDS_PER_GAME, SECONDS_PER_QUIZ, SECONDS_PER_WRITTEN_ANSWER, storySeconds } from '../../src/app/visitTime.ts';
 
 const origin = { lat: 46.138, lon: -122.938 };
 const at = (metresNorth: number) => ({ lat: origin.lat + metresNorth / 111_195, lon: origin.lon });

@@ -7,8 +7,11 @@ import { pathContents } from '../../src/content/index.ts';
 import type { PathContent } from '../../src/content/model.ts';
 import { pathFiles } from '../../src/app/offline/pathFiles.ts';
 import {
-  createPathSaver, initialSaveProgress, PARALLEL_FETCHES, pathCacheName, saveLine, STALL_MS, type CacheLike, type CacheStoreLike, type StorageLike,
+  createPathSaver, initialSaveProgress, MEDIA_CACHE, ORDER_CACHE, PARALLEL_FETCHES, saveLine, STALL_MS, type CacheLike, type CacheStoreLike, type StorageLike,
 } from '../../src/app/offline/pathSave.ts';
+import {
+  COMFORTABLE_FREE_BYTES, evictions, mediaKey, retryDelay, savedLabel, staleKeys, type MediaFile,
+} from '../../src/app/offline/savedPaths.ts';
 import { inParallel } from '../../src/app/offline/parallel.ts';
 import type { PendingSave } from '../../src/app/offline/pendingSave.ts';
 import { FakeTimers } from './support/fakes.ts';
@@ -55,7 +58,7 @@ describe('the files of a path', () => {
   });
 });
 
-/** Caches in memory, with the browser's order of names. */
+/** Caches in memory, with the browser's order of names; `?` in an address is kept as the browser keeps it. */
 function memoryCaches() {
   const store = new Map<string, Map<string, Response>>();
   const caches: CacheStoreLike = {
@@ -65,6 +68,8 @@ function memoryCaches() {
       const cache: CacheLike = {
         match: async (url) => entries.get(url)?.clone(),
         put: async (url, response) => { entries.set(url, response); },
+        keys: async () => [...entries.keys()],
+        delete: async (url) => entries.delete(url),
       };
       return cache;
     },
@@ -75,7 +80,6 @@ function memoryCaches() {
 }
 
 interface SaverOptions {
-  version?: string;
   fail?: (url: string) => boolean;
   /** A fetch that never answers, until the save gives up on it. */
   hang?: (url: string) => boolean;
@@ -85,6 +89,9 @@ interface SaverOptions {
   putFails?: (url: string) => Error | undefined;
   /** How many files a path has, unless the test gave its list. */
   sizeOf?: (slug: string) => number;
+  /** The content hash of each file: the release the saver belongs to. */
+  hashOf?: (file: string) => string;
+  mayRetry?: () => boolean;
 }
 
 function memoryPending(): PendingSave & { slug: string | null } {
@@ -93,6 +100,7 @@ function memoryPending(): PendingSave & { slug: string | null } {
 }
 
 const files = (slug: string, n = 1) => Array.from({ length: n }, (_, i) => `/${slug}/${i}.jpg`);
+const FILE_BYTES = 1_000_000;
 
 function saverWith(opts: SaverOptions = {}) {
   const mem = opts.caches ?? memoryCaches();
@@ -114,12 +122,14 @@ function saverWith(opts: SaverOptions = {}) {
     },
     workerReady: async () => undefined,
     pause: async () => undefined,
-    version: opts.version ?? 'v1',
     resolve: (f) => 'http://park.test' + f,
-    planOf: (slug) => ({ files: plans.get(slug) ?? files(slug, opts.sizeOf?.(slug)), bytes: 3_000_000 }),
+    planOf: (slug) => ({
+      files: (plans.get(slug) ?? files(slug, opts.sizeOf?.(slug))).map((url) => ({ url, hash: opts.hashOf?.(url) ?? 'h1', bytes: FILE_BYTES })),
+    }),
     storage: opts.storage,
     pending,
     timers: clock,
+    mayRetry: opts.mayRetry ?? (() => true),
     log: (line) => lines.push(line),
   });
   const save = (slug: string, list?: string[]) => { if (list) plans.set(slug, list); return saver.save(slug); };
@@ -131,13 +141,17 @@ function failingPuts(caches: CacheStoreLike, error: (url: string) => Error | und
     ...caches,
     open: async (name) => {
       const cache = await caches.open(name);
-      return { match: (u) => cache.match(u), put: async (u, r) => { const e = error(u); if (e) throw e; await cache.put(u, r); } };
+      return { ...cache, put: async (u, r) => { const e = error(u); if (e) throw e; await cache.put(u, r); } };
     },
   };
 }
 
-const pathNames = (mem: ReturnType<typeof memoryCaches>) => [...mem.store.keys()].filter((n) => n.startsWith('fort-path:')).sort();
-const filesIn = (mem: ReturnType<typeof memoryCaches>, slug: string) => mem.store.get(pathCacheName(slug, 'v1'))?.size ?? 0;
+const held = (mem: ReturnType<typeof memoryCaches>) => [...(mem.store.get(MEDIA_CACHE)?.keys() ?? [])].sort();
+/** How many files of the path the phone holds, in the release of hash `h1`. */
+const filesIn = (mem: ReturnType<typeof memoryCaches>, slug: string, n: number) =>
+  files(slug, n).filter((f) => mem.store.get(MEDIA_CACHE)?.has(mediaKey('http://park.test' + f, 'h1'))).length;
+const roomy = (free: number): StorageLike => ({ estimate: async () => ({ usage: 0, quota: free }), persisted: async () => true, persist: async () => true });
+const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe('saving a chosen path', () => {
   it('fetches every file once, counts them on the player, and is done', async () => {
@@ -147,39 +161,53 @@ describe('saving a chosen path', () => {
     expect(seen[0]).toBe('Saving this path for offline: 0 of 3');
     expect(progress.state).toBe('idle');
     expect(saveLine(progress)).toBeNull();
-    expect(mem.store.get(pathCacheName('ruvoru', 'v1'))!.size).toBe(3);
+    expect(held(mem)).toEqual(['a', 'b', 'c'].map((f) => mediaKey(`http://park.test/${f}.jpg`, 'h1')));
     // Chosen again: nothing to fetch, nothing shown.
     fetched.length = 0;
     await save('ruvoru');
     expect(fetched).toEqual([]);
   });
 
-  it('keeps only the last two completely saved paths, by the order of choosing', async () => {
-    const { save, mem } = saverWith();
-    for (const slug of ['a', 'b', 'a', 'c']) await save(slug);
-    expect(pathNames(mem)).toEqual([pathCacheName('a', 'v1'), pathCacheName('c', 'v1')]);
+  it('keeps every chosen path while the room is comfortable, and says how much of each it holds', async () => {
+    const { save, saver } = saverWith({ storage: roomy(10 * COMFORTABLE_FREE_BYTES) });
+    for (const slug of ['a', 'b', 'a', 'c', 'd']) await save(slug, files(slug, 2));
+    expect(await saver.savedPaths()).toEqual(['d', 'c', 'a', 'b'].map((slug) => ({ slug, done: 2, total: 2 })));
   });
 
-  it('a path chosen without signal says so and costs neither saved path; back online it completes and only then evicts', async () => {
+  it('short of room, the least recently walked paths give way, never the one being walked; a shared file stays', async () => {
+    let free = 10 * COMFORTABLE_FREE_BYTES;
+    const storage: StorageLike = { ...roomy(0), estimate: async () => ({ usage: 0, quota: free }) };
+    const { save, saver, mem } = saverWith({ storage });
+    await save('a', ['/shared.jpg', ...files('a', 2)]);
+    await save('b', files('b', 2));
+    await save('c', ['/shared.jpg', ...files('c', 2)]);
+    // b walked again; then the phone fills up: a (walked least lately) goes, with its files but the shared one.
+    await save('b');
+    free = COMFORTABLE_FREE_BYTES - FILE_BYTES;
+    await save('d', files('d', 1));
+    expect((await saver.savedPaths()).map((p) => p.slug)).toEqual(['d', 'b', 'c']);
+    expect(held(mem)).toContain(mediaKey('http://park.test/shared.jpg', 'h1'));
+    expect(filesIn(mem, 'a', 2)).toBe(0);
+    expect(filesIn(mem, 'c', 2)).toBe(2);
+  });
+
+  it('a path chosen without signal says so and costs no saved path; back online it completes', async () => {
     let offline = false;
-    const { save, saver, mem, progress, pending } = saverWith({ fail: () => offline });
+    const { save, saver, mem, progress, pending } = saverWith({ fail: () => offline, storage: roomy(COMFORTABLE_FREE_BYTES) });
     await save('a', files('a', 2));
     await save('b', files('b', 2));
     offline = true;
     await save('c', files('c', 5));
-    expect(filesIn(mem, 'a')).toBe(2);
-    expect(filesIn(mem, 'b')).toBe(2);
     expect(progress).toMatchObject({ slug: 'c', done: 0, total: 5, state: 'incomplete' });
     expect(saveLine(progress)).toBe('Saved 0 of 5 files. Pictures will load when you have signal.');
-    // A fifth choice, still offline: the two whole paths stay whole.
     await save('d', files('d', 3));
-    expect([filesIn(mem, 'a'), filesIn(mem, 'b')]).toEqual([2, 2]);
+    expect([filesIn(mem, 'a', 2), filesIn(mem, 'b', 2)]).toEqual([2, 2]);
     expect(pending.slug).toBe('d');
     offline = false;
     await saver.resume();
     expect(progress.state).toBe('idle');
     expect(pending.slug).toBeNull();
-    expect(pathNames(mem)).toEqual([pathCacheName('b', 'v1'), pathCacheName('d', 'v1')]);
+    expect([filesIn(mem, 'a', 2), filesIn(mem, 'b', 2), filesIn(mem, 'd', 3)]).toEqual([2, 2, 3]);
   });
 
   it('a save cut short keeps what it has, and the resume fetches only the rest', async () => {
@@ -197,9 +225,10 @@ describe('saving a chosen path', () => {
     expect(first.fetched).toEqual([]);
   });
 
-  it('a save that gets no file for 10 s stops and says how far it came; the next start resumes it', async () => {
-    const pending = memoryPending();
-    const stalled = saverWith({ pending, hang: (u) => !u.endsWith('/0.jpg') });
+  it('a save that gets no file for 10 s stops, says how far it came, and is tried again on a growing timer while the visitor is on the path', async () => {
+    let hanging = true;
+    let onPath = false;
+    const stalled = saverWith({ hang: (u) => hanging && !u.endsWith('/0.jpg'), mayRetry: () => onPath });
     const saving = stalled.save('p', files('p', 8));
     await expect.poll(() => stalled.progress.done).toBe(1);
     expect(stalled.progress.state).toBe('saving');
@@ -208,25 +237,66 @@ describe('saving a chosen path', () => {
     expect(saveLine(stalled.progress)).toBe('Saved 1 of 8 files. Pictures will load when you have signal.');
     // Only the first six were ever asked: after the stall no new request starts.
     expect(stalled.fetched).toHaveLength(PARALLEL_FETCHES + 1);
-    // The next start, with signal: a new saver finds the save to finish on the phone.
-    expect(pending.slug).toBe('p');
-    const next = saverWith({ pending, caches: stalled.mem, sizeOf: () => 8 });
+    expect(stalled.pending.slug).toBe('p');
+    // Away from the path nothing is fetched; the wait grows.
+    stalled.clock.advance(retryDelay(0));
+    await settled();
+    expect(stalled.fetched).toHaveLength(PARALLEL_FETCHES + 1);
+    // Back on the path, the link answering again, no online event: the next try completes.
+    onPath = true;
+    hanging = false;
+    stalled.clock.advance(retryDelay(1) - 1);
+    await settled();
+    expect(stalled.fetched).toHaveLength(PARALLEL_FETCHES + 1);
+    stalled.clock.advance(1);
+    await expect.poll(() => stalled.progress.state).toBe('idle');
+    expect(stalled.pending.slug).toBeNull();
+    expect(filesIn(stalled.mem, 'p', 8)).toBe(8);
+  });
+
+  it('the next start finishes a save an earlier run left', async () => {
+    const pending = memoryPending();
+    const first = saverWith({ pending, fail: (u) => !u.endsWith('/0.jpg') });
+    await first.save('p', files('p', 8));
+    const next = saverWith({ pending, caches: first.mem, sizeOf: () => 8 });
     await next.saver.resume();
     expect(next.fetched).toHaveLength(7);
     expect(next.progress.state).toBe('idle');
   });
 
   it.each([
-    ['the estimate leaves too little room', { estimate: async () => ({ usage: 1_000_000, quota: 2_000_000 }) }, undefined, 0],
-    ['the phone fills up during the save', { estimate: async () => ({ usage: 0, quota: 1e9 }) }, () => new DOMException('full', 'QuotaExceededError'), 1],
-  ])('no room when %s: told with the size, nothing resumed', async (_case, estimate, putFails, fetchedAtLeast) => {
-    const storage = { ...estimate, persisted: async () => false, persist: async () => true };
-    const { save, progress, pending, fetched } = saverWith({ storage, putFails });
-    await save('ruvoru', files('ruvoru', 4));
-    expect(progress.state).toBe('noRoom');
-    expect(saveLine(progress)).toBe('This phone has no room to save this path for offline (it needs 3\u00a0MB). Pictures will load when you have signal.');
+    ['the phone fills up after 40 of 53 pictures', roomy(1e12), 40, 53, 'Saved 40 of 53 pictures: make room on the phone to save the rest'],
+    ['the estimate leaves too little room from the start', roomy(2_000_000), 0, 4, 'This phone has no room to save this path for offline (it needs 4\u00a0MB). Pictures will load when you have signal.'],
+  ])('no room when %s: keeps what it saved, says so, stays pending and is tried again', async (_case, storage, fits, total, line) => {
+    let room = fits;
+    const { save, progress, pending, mem, clock, saver } = saverWith({
+      storage, putFails: (u) => (!u.includes('.jpg') || room-- > 0 ? undefined : new DOMException('full', 'QuotaExceededError')),
+    });
+    await save('ruvoru', files('ruvoru', total));
+    expect(progress).toMatchObject({ state: 'noRoom', done: fits, total });
+    expect(saveLine(progress)).toBe(line);
+    expect(filesIn(mem, 'ruvoru', total)).toBe(fits);
+    expect(pending.slug).toBe('ruvoru');
+    expect(await saver.savedPaths()).toEqual([{ slug: 'ruvoru', done: fits, total }]);
+    // Room made: the next try saves the rest.
+    room = Infinity;
+    storage.estimate = async () => ({ usage: 0, quota: 1e12 });
+    clock.advance(retryDelay(0));
+    await expect.poll(() => progress.state).toBe('idle');
+    expect(filesIn(mem, 'ruvoru', total)).toBe(total);
     expect(pending.slug).toBeNull();
-    expect(fetched.length).toBeGreaterThanOrEqual(fetchedAtLeast);
+  });
+
+  it('when the phone is full, a path walked less lately gives way to the one being walked', async () => {
+    // A phone with room for seven pictures, whatever its estimate says.
+    const mem = memoryCaches();
+    const { save, saver, progress } = saverWith({
+      caches: mem, storage: roomy(1e12), putFails: (u) => (u.includes('.jpg') && held(mem).length >= 7 ? new DOMException('full', 'QuotaExceededError') : undefined),
+    });
+    await save('old', files('old', 4));
+    await save('walk', files('walk', 6));
+    expect(progress.state).toBe('idle');
+    expect(await saver.savedPaths()).toEqual([{ slug: 'walk', done: 6, total: 6 }]);
   });
 
   it('asks once for persistent storage, on the first choice', async () => {
@@ -238,13 +308,77 @@ describe('saving a chosen path', () => {
     expect(asked).toBe(1);
   });
 
-  it('a build with new pictures saves anew and drops the old copy only once the new one is complete', async () => {
+  it('a release that changes one picture fetches that picture alone; its old copy goes once the new one is saved', async () => {
     const mem = memoryCaches();
-    await saverWith({ caches: mem, version: 'v1' }).save('p', ['/a.jpg', '/b.jpg']);
-    await saverWith({ caches: mem, version: 'v2', fail: (u) => u.endsWith('b.jpg') }).save('p', ['/a.jpg', '/b.jpg']);
-    expect(pathNames(mem)).toEqual([pathCacheName('p', 'v1'), pathCacheName('p', 'v2')]);
-    await saverWith({ caches: mem, version: 'v2' }).save('p', ['/a.jpg', '/b.jpg']);
-    expect(pathNames(mem)).toEqual([pathCacheName('p', 'v2')]);
+    const list = ['/a.jpg', '/b.jpg', '/c.jpg'];
+    await saverWith({ caches: mem }).save('p', list);
+    const changed = (u: string) => (u === '/b.jpg' ? 'h2' : 'h1');
+    const cut = saverWith({ caches: mem, hashOf: changed, fail: () => true });
+    await cut.save('p', list);
+    expect(cut.fetched).toEqual(['http://park.test/b.jpg']);
+    // Without signal the older copy stays for the walk.
+    expect(held(mem)).toContain(mediaKey('http://park.test/b.jpg', 'h1'));
+    const next = saverWith({ caches: mem, hashOf: changed });
+    await next.save('p', list);
+    expect(next.fetched).toEqual(['http://park.test/b.jpg']);
+    expect(held(mem)).toEqual([mediaKey('http://park.test/a.jpg', 'h1'), mediaKey('http://park.test/b.jpg', 'h2'), mediaKey('http://park.test/c.jpg', 'h1')]);
+  });
+
+  it("keeps an earlier build's cache of a chosen path until the path is saved again here", async () => {
+    const mem = memoryCaches();
+    // As the earlier build left them: a cache per path, and the order it kept them in.
+    await (await mem.caches.open('fort-path:p:old')).put('http://park.test/a.jpg', new Response('old'));
+    await (await mem.caches.open('fort-path:q:old')).put('http://park.test/q.jpg', new Response('old'));
+    await (await mem.caches.open(ORDER_CACHE)).put('http://park.testoffline-path-order.json', Response.json(['p', 'q']));
+    const legacy = () => [...mem.store.keys()].filter((n) => n.startsWith('fort-path:'));
+    const { save } = saverWith({ caches: mem });
+    await save('q', ['/q.jpg']);
+    expect(legacy()).toEqual(['fort-path:p:old']);
+    await save('p', ['/a.jpg']);
+    expect(legacy()).toEqual([]);
+  });
+});
+
+describe('the decisions about saved paths', () => {
+  it.each([
+    [0, 5_000], [1, 10_000], [2, 20_000], [5, 160_000], [6, 300_000], [40, 300_000],
+  ])('try %i waits %i ms', (attempt, ms) => {
+    expect(retryDelay(attempt)).toBe(ms);
+  });
+
+  it.each([
+    [{ done: 53, total: 53 }, 'Saved for offline'],
+    [{ done: 40, total: 53 }, 'Partly saved (40 of 53)'],
+    [{ done: 0, total: 53 }, null],
+  ])('a chosen path holding %j reads %s on the chooser', (count, label) => {
+    expect(savedLabel(count)).toBe(label);
+  });
+
+  const sized = (slug: string, n: number, shared: string[] = []): MediaFile[] =>
+    [...files(slug, n), ...shared].map((url) => ({ url, hash: 'h', bytes: 10 }));
+  const paths: Record<string, MediaFile[]> = {
+    a: sized('a', 3, ['/s.jpg']), b: sized('b', 2), c: sized('c', 1, ['/s.jpg']), d: sized('d', 4),
+  };
+  const stored = new Set(Object.values(paths).flat().map((f) => mediaKey(f.url, f.hash)));
+  it.each([
+    ['room enough', 'a', 100, 50, []],
+    ['one path frees enough', 'a', 0, 20, ['d']],
+    ['the walked one is skipped', 'd', 0, 10, ['c']],
+    ['a shared file frees nothing while a kept path shows it', 'd', 0, 11, ['c', 'a']],
+    ['everything but the walk, and still short', 'b', 0, 1_000, ['d', 'c', 'a']],
+  ] as const)('%s: walking %s, %i free, %i wanted, drops %j', (_case, walking, free, wanted, dropped) => {
+    const order = ['b', 'a', 'c', 'd'];
+    expect(evictions({ order, walking, free, wanted, filesOf: (s) => paths[s], stored })).toEqual(dropped);
+  });
+
+  it.each([
+    ['a file no path names', ['/x.jpg#h1'], [], ['/x.jpg#h1']],
+    ['a named file', ['/a.jpg#h1'], [['/a.jpg', 'h1']], []],
+    ['an old copy whose new one has not arrived', ['/a.jpg#h1'], [['/a.jpg', 'h2']], []],
+    ['an old copy once the new one is kept', ['/a.jpg#h1', '/a.jpg#h2'], [['/a.jpg', 'h2']], ['/a.jpg#h1']],
+  ] as const)('%s: removes %j of %j', (_case, keys, named, removed) => {
+    const key = (k: string) => mediaKey(...(k.split('#') as [string, string]));
+    expect(staleKeys(keys.map(key), named.map(([url, hash]) => ({ url, hash, bytes: 1 })))).toEqual(removed.map(key));
   });
 });
 
@@ -341,26 +475,32 @@ describe('the shell in packs', () => {
   });
 });
 
-describe('a saved picture, after a build with new pictures', () => {
+describe('a saved picture, after a release that changed it', () => {
   const url = 'http://park.test/images/p/a.jpg';
-  // The older copy was saved first, as it is in the browser.
-  const older = pathCacheName('p', 'v1');
-  const own = pathCacheName('p', 'v2');
+  const older = mediaKey(url, 'h1');
+  const own = mediaKey(url, 'h2');
+  const legacy = 'fort-path:p:v1';
   type Network = 'answers' | 'fails' | 'hangs' | 'refuses';
   it.each([
-    // [caches holding the picture, the network, what answers]
+    // [copies the phone holds, the network, what answers]
     [[older, own], 'answers', 'own copy'],
     [[older], 'answers', 'network'],
     [[older], 'refuses', 'older copy'],
     [[older], 'fails', 'older copy'],
     [[older], 'hangs', 'older copy'],
+    [[legacy], 'hangs', 'earlier build copy'],
     [[], 'answers', 'network'],
     [[], 'refuses', 'network'],
-  ] as [string[], Network, string][])('held in %j, network %s: the %s', async (holding, network, expected) => {
-    const copies = new Map([[older, 'older copy'], [own, 'own copy']]);
-    const answer = await savedMedia(url, 'v2', {
-      cacheNames: async () => ['fort-path-order', older, own],
-      match: async (name, u) => (u === url && holding.includes(name) ? new Response(copies.get(name)) : undefined),
+  ] as [string[], Network, string][])('holding %j, network %s: the %s', async (holding, network, expected) => {
+    const copies = new Map([[older, 'older copy'], [own, 'own copy'], [legacy, 'earlier build copy']]);
+    const answer = await savedMedia(url, 'h2', {
+      cacheNames: async () => ['fort-path-order', legacy, MEDIA_CACHE],
+      match: async (name, u, anyVersion) => {
+        const found = name === legacy
+          ? holding.includes(legacy) && u === url && legacy
+          : name === MEDIA_CACHE && holding.find((k) => k === u || (anyVersion && k.startsWith(u + '?')));
+        return found ? new Response(copies.get(found)) : undefined;
+      },
       fetch: () => {
         if (network === 'fails') return Promise.reject(new TypeError('Failed to fetch'));
         if (network === 'hangs') return new Promise<Response>(() => {});

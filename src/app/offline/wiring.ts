@@ -2,20 +2,20 @@ import { reactive } from 'vue';
 import { pathContents } from '../../content/index.ts';
 import { log } from '../platform/log.ts';
 import { browserTimers } from '../platform/timers.ts';
+import { selection } from '../selection.ts';
 import { pathFiles } from './pathFiles.ts';
-import { createPathSaver, initialSaveProgress, type SaveProgress } from './pathSave.ts';
+import { createPathSaver, initialSaveProgress, type CacheStoreLike, type SaveProgress } from './pathSave.ts';
+import { savedLabel } from './savedPaths.ts';
 import { storedPendingSave } from './pendingSave.ts';
 import { browserWorkerHost, offlineWorkerWanted } from './register.ts';
 
 // The path saver wired to the browser; loaded with the chooser and the player, and at a start
 // that has a save to finish.
 
-/** Set by the build: changes whenever a picture or sound of the build changes. */
-declare const __FORT_PICTURES_VERSION__: string;
 /** Set by the build from the game's tables: its pictures and sounds, relative to its page. */
 declare const __FORT_GAME_FILES__: readonly string[];
-/** Set by the build: the bytes of each path's files, by slug. */
-declare const __FORT_PATH_BYTES__: Readonly<Record<string, number>>;
+/** Set by the build: the content hash and bytes of each file a path shows. */
+declare const __FORT_MEDIA_FILES__: Readonly<Record<string, readonly [string, number]>>;
 
 const host = browserWorkerHost();
 const never = new Promise<never>(() => {});
@@ -30,24 +30,48 @@ function afterOpening(): Promise<void> {
   }, 1500));
 }
 
+/** The browser's caches, with each entry told by its address. */
+function browserCaches(store: CacheStorage): CacheStoreLike {
+  return {
+    open: async (name) => {
+      const cache = await store.open(name);
+      return {
+        match: (url) => cache.match(url),
+        put: (url, response) => cache.put(url, response),
+        keys: async () => (await cache.keys()).map((request) => request.url),
+        delete: (url) => cache.delete(url),
+      };
+    },
+    keys: () => store.keys(),
+    delete: (name) => store.delete(name),
+  };
+}
+
 const saver = createPathSaver(saveProgress, {
-  caches: window.caches,
+  caches: browserCaches(window.caches),
   // Revalidated with the server, so a save never keeps an outdated copy from the browser's cache.
   // Low priority: the shown slide's own pictures go first.
   fetch: (url, signal) => window.fetch(url, { cache: 'no-cache', priority: 'low', signal }),
   // Without a worker nothing would answer from the saved copies, so nothing is saved.
   workerReady: () => (offlineWorkerWanted(host) && window.caches ? navigator.serviceWorker.ready : never),
   pause: afterOpening,
-  version: __FORT_PICTURES_VERSION__,
   resolve: (file) => new URL(file, window.location.href).href,
   planOf: (slug) => {
     const content = pathContents.find((p) => p.entry.slug === slug);
-    return content && { files: pathFiles(content, __FORT_GAME_FILES__), bytes: __FORT_PATH_BYTES__[slug] ?? 0 };
+    return content && {
+      files: pathFiles(content, __FORT_GAME_FILES__).map((url) => {
+        const known = __FORT_MEDIA_FILES__[url];
+        if (!known) log('Path file unknown to the build: saved without its hash', url);
+        const [hash, bytes] = known ?? ['', 0];
+        return { url, hash, bytes };
+      }),
+    };
   },
   // Absent outside secure contexts.
   storage: 'storage' in navigator ? navigator.storage : undefined,
   pending: storedPendingSave(log),
   timers: browserTimers,
+  mayRetry: (slug) => document.visibilityState === 'visible' && selection.pathSlug === slug,
   log,
 });
 
@@ -62,4 +86,15 @@ export function savePathForOffline(slug: string): void {
 /** Finishes a save that an earlier run left incomplete. */
 export function resumePathSave(): void {
   void saver.resume();
+}
+
+/** The chooser's line for each chosen path, by slug: saved whole, or how far. */
+export async function savedLabels(): Promise<Record<string, string>> {
+  if (!offlineWorkerWanted(host) || !window.caches) return {};
+  const labels: Record<string, string> = {};
+  for (const path of await saver.savedPaths()) {
+    const label = savedLabel(path);
+    if (label !== null) labels[path.slug] = label;
+  }
+  return labels;
 }

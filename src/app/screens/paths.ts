@@ -9,7 +9,7 @@ import { pathsCtrl } from '../controllers/pathsCtrl.ts';
 import { navigate, type ScreenName } from '../routes.ts';
 import { afterNextPaint } from '../platform/paint.ts';
 import { clearGlobalWatch, compass, selection } from '../services.ts';
-import { savePathForOffline } from '../offline/wiring.ts';
+import { savedLabels, savePathForOffline } from '../offline/wiring.ts';
 import { usesMetric } from '../../plan/figures.ts';
 
 /** The path chooser, wired. */
@@ -33,12 +33,15 @@ export function usePaths() {
   const cards = paths.map((entry) => pathCard(pathSlides[entry.key].slides, referencePoint, metric));
   const progress = sharedProgress(log);
   const offers = shallowRef<(ContinueOffer | null)[]>([]);
+  // Which chosen paths the phone holds for the walk without signal, by slug.
+  const saved = shallowRef<Record<string, string>>({});
   onActivated(() => {
     shown = true;
     opening.value = null;
     list.value = ctrl.enter();
     offers.value = list.value.map((entry) => continueOffer(cards[entry.key].route, pathSlides[entry.key].slides.length, progress.lastSlide(entry.slug)));
+    savedLabels().then((labels) => { saved.value = labels; }, (error: unknown) => log('Saved paths not read', error));
   });
   onDeactivated(() => { shown = false; });
-  return { ctrl, list, opening, cards, offers };
+  return { ctrl, list, opening, cards, offers, saved };
 }

@@ -1,6 +1,6 @@
-import { embed } from '../../content/videos.ts';
-import { createReachCheck } from '../videoReach.ts';
-import { log } from './log.ts';
+import { embed } from '../content/videos.ts';
+import { createReachCheck } from './videoReach.ts';
+import { log } from './platform/log.ts';
 
 // The video site's origin, asked with HEAD without reading its reply (an opaque answer is still an answer).
 const origin = new URL(embed('x')).origin;
