@@ -262,7 +262,7 @@ export const ruvoru: PathContent = {
       spotDescription: 'the back of the western house',
       background: '/images/ruvoru/house_west_woodpile.jpg',
       pictureAlt: 'The back of a log house, with a woodpile of split logs stacked against its wall.',
-      summary: 'Walk around to the back of the western house, where the family’s woodpile would have stood. Search there for the next paper.',
+      summary: 'Walk round to the back of the western house, where the family’s woodpile stood. Search there for the next paper.',
     }),
     // Third newspaper: 1845.
     {
