@@ -47,8 +47,8 @@ async function chooserPage(page: Page, index: number): Promise<string> {
 
 async function pages(page: Page, visit: Visit): Promise<void> {
   await page.goto('./');
-  await shown(page, '.home-card');
-  await visit({ screen: 'home', roots: ['.screen-home', '.tab-bar'] });
+  await shown(page, '#app .home-card');
+  await visit({ screen: 'home', roots: ['#app .screen-home', '#app .tab-bar'] });
   await tapTab(page, 'Path');
   await shown(page, '#paths-slider .chooser-card');
   for (let i = 0; i < 6; i++) {
@@ -71,9 +71,9 @@ async function pages(page: Page, visit: Visit): Promise<void> {
 async function onSite(page: Page, visit: Visit): Promise<void> {
   await page.context().setGeolocation({ latitude: referencePoint.lat, longitude: referencePoint.lon, accuracy: 10 });
   await page.goto('./');
-  await shown(page, '.home-card .big-button');
+  await shown(page, '#app .home-card .big-button');
   await page.getByRole('button', { name: 'Enter the Park' }).waitFor({ timeout: 15_000 });
-  await visit({ screen: 'home on site', roots: ['.screen-home', '.tab-bar'] });
+  await visit({ screen: 'home on site', roots: ['#app .screen-home', '#app .tab-bar'] });
 }
 
 async function path(page: Page, index: number, name: string, visit: Visit): Promise<void> {

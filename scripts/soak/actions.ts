@@ -82,7 +82,7 @@ export const ACTIONS: readonly Action[] = [
     return `tap "${label}"`;
   } },
   { name: 'home button', weight: 2, run: async ({ page }) => {
-    const button = page.locator('.home-card .big-button').filter({ visible: true });
+    const button = page.locator('#app .home-card .big-button').filter({ visible: true });
     if ((await button.count()) === 0) return null;
     const label = (await button.first().textContent())?.trim();
     await button.first().click(CLICK);

@@ -4,12 +4,12 @@ test.describe('the home screen', () => {
   test('off the site it invites the visitor and leads to the chooser', async ({ app, context, logs }) => {
     await context.setGeolocation({ ...fromReference(800), accuracy: 5 });
     await app.goto('./');
-    const card = app.locator('.home-card');
+    const card = app.locator('#app .home-card');
     await expect(card.getByRole('heading', { name: 'Come Visit Us!' })).toBeVisible();
     await expect(card.locator('strong')).toBeVisible();
     await expect.poll(() => logs.includes('We are not on site')).toBe(true);
-    await expect(app.locator('.doors-background')).not.toHaveClass(/on-site/);
-    await expect(app.locator('.doors-background')).toHaveCSS('background-image', /images\/closed_doors\.jpg/);
+    await expect(app.locator('#app .doors-background')).not.toHaveClass(/on-site/);
+    await expect(app.locator('#app .doors-background')).toHaveCSS('background-image', /images\/closed_doors\.jpg/);
     await card.getByRole('button', { name: 'Pick a Path' }).click();
     await expect(app).toHaveURL(/#\/page1\/paths$/);
   });
@@ -19,7 +19,7 @@ test.describe('the home screen', () => {
     await app.goto('./');
     await expect(app.getByRole('button', { name: 'Enter the Park' })).toBeVisible();
     expect(logs).toContain('We are on site');
-    await expect(app.locator('.doors-background')).toHaveClass(/on-site/);
+    await expect(app.locator('#app .doors-background')).toHaveClass(/on-site/);
     const animation = app.locator('.door-animation');
     await expect(animation).toHaveAttribute('data-frame', '12', { timeout: 5000 });
     await expect(animation.locator('img.shown')).toHaveAttribute('src', /slide12\.jpg$/);

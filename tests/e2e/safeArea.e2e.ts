@@ -34,7 +34,7 @@ async function expectClear(app: Page, content: Locator) {
   for (const button of await app.getByRole('tab').all()) {
     expect((await box(button)).bottom).toBeLessThanOrEqual(height - BOTTOM + 0.5);
   }
-  const bar = await box(app.locator('.tab-bar'));
+  const bar = await box(app.locator('#app .tab-bar'));
   const shown = await box(content);
   expect(shown.top).toBeGreaterThanOrEqual(TOP - 0.5);
   expect(shown.bottom).toBeLessThanOrEqual(bar.top + 0.5);
@@ -50,7 +50,7 @@ for (const [shell, setInsets] of [['Android', androidInsets], ['iOS', iosInsets]
     // The inset is kept once: the bar is no taller than without it.
     const bar = await box(header);
     expect(bar.bottom - bar.top).toBeLessThanOrEqual(57);
-    await expectClear(app, app.locator('.home-card'));
+    await expectClear(app, app.locator('#app .home-card'));
 
     await choosePath(app, 'Ruvoru Kealamakia');
     const card = app.locator('[id="ruvoru-0"] .slide-card');
