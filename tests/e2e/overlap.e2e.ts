@@ -1,5 +1,5 @@
 // No control covers another on any slide: on the smallest phone upright and on its side and on a tall one, every
-// visible button and link of the shown page, the player's own "Sound and voice" control, Listen,
+// visible button and link of the shown page, the player's own "Sound and voice" and "Previous slide", Listen,
 // Map and the saving line each keep a box of their own.
 import type { Page } from '@playwright/test';
 import { paths, pathSlides } from '../../src/content/index.ts';
@@ -11,7 +11,7 @@ const visibleControls = (page: Page) => page.evaluate((pager) => {
   const shown = document.querySelector(`${pager} [data-pager-shown]`)!;
   const controls = [
     ...shown.querySelectorAll<HTMLElement>('button, a[href], [role="button"]'),
-    ...document.querySelectorAll<HTMLElement>('.screen-path .sound-settings-button, .screen-path .offline-save'),
+    ...document.querySelectorAll<HTMLElement>('.screen-path .sound-settings-button, .screen-path .slide-step, .screen-path .offline-save'),
   ];
   type Edges = { left: number; top: number; right: number; bottom: number };
   const cut = (a: Edges, b: Edges): Edges => ({

@@ -6,7 +6,7 @@ import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
 import { clearGlobalWatch, globalWatch, log, selection } from '../services.ts';
-import { lineReading, visitorFix, visitorHeading } from '../lineReading.ts';
+import { lineReading, readingAge, visitorFix, visitorHeading } from '../lineReading.ts';
 import { referencePoint } from '../../content/site.ts';
 import { routeOf, spotStates, stopOfSlide, nextStop } from '../../plan/route.ts';
 import { sharedProgress } from '../platform/progress.ts';
@@ -20,6 +20,7 @@ import { sharedPreferences } from '../preferences.ts';
 import { slideReading } from '../reading.ts';
 import { startReading, startSpeech, stopReading } from './speech.ts';
 import { slideAnnouncement } from '../pagePosition.ts';
+import { slideSteps } from '../slideSteps.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -94,5 +95,7 @@ export function usePlayer() {
   const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress) : null));
   // Said by a screen reader when the shown slide changes.
   const announcement = computed(() => (shownSlide.value ? slideAnnouncement(state.activeIndex, state.slides.length, shownSlide.value.title) : ''));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement };
+  // The player's own previous and next controls.
+  const steps = computed(() => slideSteps(state.activeIndex, state.slides.length, shownSlide.value));
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement, steps, readingAge };
 }
