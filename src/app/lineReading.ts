@@ -20,3 +20,6 @@ export const lineReading: Writable<WaypointReading> = reactive({
 /** The visitor on the plan: the player's watch's last usable fix and the compass, read, never watched twice. */
 export const visitorFix = shallowRef<Fix | null>(null);
 export const visitorHeading = ref<number | null>(null);
+
+/** How old the shown distance is while it is stale (ms), told every 5 s; null while it is fresh. */
+export const readingAge = ref<number | null>(null);

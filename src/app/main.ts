@@ -17,7 +17,9 @@ import { checkContentInDevelopment } from './devcheck.ts';
 import { browserWorkerHost, registerOfflineWorker } from './offline/register.ts';
 import { storedPendingSave } from './offline/pendingSave.ts';
 import { log } from './platform/log.ts';
-import { closeNewestOverlay } from './overlays.ts';
+import { closeNewestOverlay, followOverlays, openOverlays } from './overlays.ts';
+import { overlayHistory } from './overlayHistory.ts';
+import { browserHistoryEntries, followHistoryMoves } from './platform/historyEntries.ts';
 import { afterScreenLoadFailure, isScreenLoadFailure } from './screenLoad.ts';
 import { failedScreen, startAgainOn } from './screens/app.ts';
 
@@ -34,6 +36,14 @@ function removeFirstPaintAfterPaint(): void {
 
 checkContentInDevelopment();
 exposeForDiagnosis();
+
+// Every open overlay has a history entry: back closes it first, in the browser and in the shells.
+// Its moves are heard before the router's, which never sees a move within a screen.
+const overlayEntries = overlayHistory(browserHistoryEntries(window, log), { count: openOverlays, closeNewest: closeNewestOverlay });
+followHistoryMoves(window, overlayEntries.moved);
+followOverlays(overlayEntries.settle);
+// Started on an overlay's entry (a reload): back to the screen's own.
+overlayEntries.settle();
 
 // The home screen is in the first load; the others load when first visited.
 const router = createAppRouter({
@@ -65,6 +75,8 @@ router.onError((error: unknown, to) => {
   try { sessionStorage.setItem(RELOADED_AT, String(now)); } catch { /* the reload still happens */ }
   startAgainOn(to.fullPath);
 });
+
+router.afterEach((_to, _from, failure) => { if (!failure) overlayEntries.screenShown(); });
 
 const app = createApp(App).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);

@@ -7,7 +7,8 @@ import { distanceMetres, initialBearing } from './platform/geodesy.ts';
 import { phoneVibration } from './platform/haptics.ts';
 import { browserTimers } from './platform/timers.ts';
 import { globalWatch, log, selection } from './services.ts';
-import { lineReading, visitorFix, visitorHeading } from './lineReading.ts';
+import { lineReading, readingAge, visitorFix, visitorHeading } from './lineReading.ts';
+import { createReadingAge } from './readingAge.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -18,6 +19,8 @@ function pressButton(elementId: string): boolean {
   else log('No button to press', elementId);
   return !!button;
 }
+
+const age = createReadingAge({ timers: browserTimers, now: () => Date.now(), setAge: (ms) => { readingAge.value = ms; } });
 
 export const { gpsSlide, updateDistance, resetLine } = createGps({
   watch: globalWatch,
@@ -34,7 +37,7 @@ export const { gpsSlide, updateDistance, resetLine } = createGps({
   reading: createReadingMonitor({
     timers: browserTimers,
     now: () => Date.now(),
-    setStale: (stale) => { lineReading.stale = stale; },
+    setStale: (stale) => { lineReading.stale = stale; age.stale(stale); },
     setClose: (close) => { lineReading.close = close; },
   }),
   signalArrival: createArrivalSignal({

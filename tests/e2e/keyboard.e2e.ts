@@ -15,7 +15,7 @@ async function focusAndRest(page: Page, pager: string) {
     const where = !el || el === document.body ? 'body'
       : shown.contains(el) ? 'shown page'
         : el.closest('.tab-bar') ? 'tab bar'
-          : el.closest('.sound-settings-button') ? 'player control'
+          : el.closest('.sound-settings-button, .slide-step') ? 'player control'
             : el.closest('.pager-dots') ? 'dots'
             : root.contains(el) ? 'other page' : 'elsewhere';
     const wrapper = root.firstElementChild as HTMLElement;

@@ -111,7 +111,12 @@ test('a sideways drag on any screen leaves the history as it was', async ({ app 
     const before = await app.evaluate(() => ({ length: history.length, hash: location.hash }));
     for (const [from, to] of [[4, width - 4], [width - 4, 4]]) {
       await touchDrag(app, from, to);
-      expect(await app.evaluate(() => ({ length: history.length, hash: location.hash })), `${name}, drag from ${from}`).toEqual(before);
+      const after = await app.evaluate(() => ({ length: history.length, hash: location.hash }));
+      // The side menu, where a drag opens it, has an entry of its own (back shuts it); nothing else is added.
+      const menuEntry = name === 'chooser' || name === 'player' ? 0 : 1;
+      expect(after.hash, `${name}, drag from ${from}`).toBe(before.hash);
+      expect(after.length - before.length, `${name}, drag from ${from}`).toBeLessThanOrEqual(menuEntry);
+      expect(after.length - before.length, `${name}, drag from ${from}`).toBeGreaterThanOrEqual(0);
       // A drag that shut the menu has ended too: nothing is left holding it.
       await expect(app.locator('.side-menu.dragging')).toHaveCount(0);
     }

@@ -61,6 +61,7 @@ function setup() {
     get activeIndex() { return index; },
     jumpTo: (i) => { index = i; calls.push(`jump ${i}`); },
     slideNext: () => { index += 1; ctrl.slideChangeStart(index); },
+    step: (direction) => { index += direction === 'next' ? 1 : -1; ctrl.slideChangeStart(index); },
     refresh: async () => { calls.push('refresh'); },
   };
   /** Watches running once `ms` have passed and every start and stop has reached the phone. */
@@ -205,6 +206,11 @@ describe('slide player', () => {
     speech.length = 0;
     ctrl.slideChangeStart(1);
     expect(speech).toEqual(['stop']);
+    // The player's own previous and next controls move as a swipe does: each slide entered, none read.
+    ctrl.step('next');
+    ctrl.step('previous');
+    expect(speech).toEqual(['stop', 'stop', 'stop']);
+    expect(selection.current_slide?.id).toBe('a-2');
   });
 
   it('stops reading when the slide changes, a modal opens or closes, and when the player is left', () => {

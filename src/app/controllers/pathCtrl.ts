@@ -10,6 +10,8 @@ export interface PagerHandle {
   /** Moves without reporting a slide change. */
   jumpTo(index: number): void;
   slideNext(): void;
+  /** Moves as a visitor's swipe would: the focus follows to the new page's title. */
+  step(direction: 'next' | 'previous'): void;
   /** Re-reads the pages after the slide list changed. */
   refresh(): Promise<void>;
 }
@@ -194,6 +196,11 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     pager.slideNext();
   }
 
+  /** The player's own previous and next controls: a move like a swipe, which reads nothing on arrival. */
+  function step(direction: 'next' | 'previous'): void {
+    data.sliderDelegate?.step(direction);
+  }
+
   function selectAnswer(answer: AnswerRecord): void {
     state.answerCorrect = answer.correct === true;
     state.selectedAnswer = answer.key;
@@ -213,6 +220,6 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
 
   return {
     enter, leave, arrive, setupSlider, pagerReady, slideChangeStart, resume,
-    openModal, closeModal, openPlan, closePlan, nextSlide, selectAnswer, submitResponse, takePhoto,
+    openModal, closeModal, openPlan, closePlan, nextSlide, step, selectAnswer, submitResponse, takePhoto,
   };
 }

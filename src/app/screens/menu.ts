@@ -66,12 +66,11 @@ export function useMenu(panel: Ref<HTMLElement | undefined>, swipe: () => boolea
   });
   watch(() => menu.progress === 0, (shut) => { if (shut) { held?.release(); held = null; } });
 
-  // An open menu is an overlay: Android's back button shuts it first.
+  // An open menu is an overlay: back shuts it first. It counts once it has settled open, until it is
+  // shut again: a drag that only peeks adds no history entry.
   let closed: (() => void) | undefined;
-  watch(() => menu.progress > 0, (open) => {
-    closed?.();
-    closed = open ? overlayOpened(closeMenu) : undefined;
-  });
+  watch(() => menu.progress === 1 && !menu.dragging, (open) => { if (open && !closed) closed = overlayOpened(closeMenu); });
+  watch(() => menu.progress === 0, (shut) => { if (shut) { closed?.(); closed = undefined; } });
 
   return { menu, close: closeMenu, ...menuCtrl() };
 }

@@ -6,7 +6,7 @@ import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
 import { createTakePhoto } from '../platform/camera.ts';
 import { navigate } from '../routes.ts';
 import { clearGlobalWatch, globalWatch, log, selection } from '../services.ts';
-import { lineReading, visitorFix, visitorHeading } from '../lineReading.ts';
+import { lineReading, readingAge, visitorFix, visitorHeading } from '../lineReading.ts';
 import { referencePoint } from '../../content/site.ts';
 import { routeOf, spotStates, stopOfSlide, nextStop } from '../../plan/route.ts';
 import { sharedProgress } from '../platform/progress.ts';
@@ -21,6 +21,7 @@ import { slideReading } from '../reading.ts';
 import { startReading, startSpeech, stopReading } from './speech.ts';
 import { slideAnnouncement } from '../pagePosition.ts';
 import { hintText } from '../waypointReading.ts';
+import { slideSteps } from '../slideSteps.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -101,5 +102,7 @@ export function usePlayer() {
   });
   const announcement = computed(() => hintSaid.value
     ?? (shownSlide.value ? slideAnnouncement(state.activeIndex, state.slides.length, shownSlide.value.title) : ''));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement };
+  // The player's own previous and next controls.
+  const steps = computed(() => slideSteps(state.activeIndex, state.slides.length, shownSlide.value));
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement, steps, readingAge };
 }
