@@ -1,5 +1,6 @@
 import { createGps } from './gps.ts';
 import { createArrivalSignal } from './arrivalSignal.ts';
+import { createArrivalPace } from './arrivalPace.ts';
 import { createReadingMonitor } from './waypointReading.ts';
 import { sharedPreferences } from './preferences.ts';
 import { audioChime, ARRIVAL_CHIME_URL } from './platform/chime.ts';
@@ -8,6 +9,7 @@ import { phoneVibration } from './platform/haptics.ts';
 import { browserTimers } from './platform/timers.ts';
 import { globalWatch, log, selection } from './services.ts';
 import { lineReading, visitorFix, visitorHeading } from './lineReading.ts';
+import { finishSentence, startReading, stopReading } from './screens/speech.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -18,6 +20,21 @@ function pressButton(elementId: string): boolean {
   else log('No button to press', elementId);
   return !!button;
 }
+
+/** Told by the player what the visitor sees, so an arrival is felt and read once it has come to rest. */
+export const arrivalPace = createArrivalPace({
+  timers: browserTimers,
+  log,
+  finishSentence,
+  stopReading,
+  read: startReading,
+  readOnArrival: () => sharedPreferences(log).get().readOnArrival,
+  signal: createArrivalSignal({
+    vibration: phoneVibration(log),
+    chime: audioChime(ARRIVAL_CHIME_URL, log),
+    preferences: () => sharedPreferences(log).get(),
+  }),
+});
 
 export const { gpsSlide, updateDistance, resetLine } = createGps({
   watch: globalWatch,
@@ -37,9 +54,5 @@ export const { gpsSlide, updateDistance, resetLine } = createGps({
     setStale: (stale) => { lineReading.stale = stale; },
     setClose: (close) => { lineReading.close = close; },
   }),
-  signalArrival: createArrivalSignal({
-    vibration: phoneVibration(log),
-    chime: audioChime(ARRIVAL_CHIME_URL, log),
-    preferences: () => sharedPreferences(log).get(),
-  }),
+  arrive: (pressButton) => arrivalPace.arrived(pressButton),
 });
