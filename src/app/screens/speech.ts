@@ -55,7 +55,7 @@ function takeVoices(voices: VoiceInfo[]): void {
     speech.available = false;
     return;
   }
-  if (choice.missing !== undefined) tell('The chosen voice is not on this phone; reading with', choice.voice.name, choice.missing);
+  if (choice.missing !== undefined) tell(`The chosen voice (${choice.missing}) is not on this phone: reading with ${choice.voice.name}`);
   else tell('Reading aloud with', choice.voice.name, engine?.kind);
   inUse = choice.voice;
   speech.voice = choice.voice.id;
