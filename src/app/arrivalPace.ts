@@ -34,14 +34,19 @@ export function createArrivalPace(deps: ArrivalPaceDeps) {
   let pressing = false;
   let brought: Reading | null = null;
 
-  function press(pressButton: () => boolean): void {
+  /** `before`: what an arrival before this one brought, not yet at rest; it stays if nothing is pressed. */
+  function press(pressButton: () => boolean, before: Reading | null | undefined): void {
     pressing = true;
     brought = null;
     let pressed: boolean;
     try { pressed = pressButton(); } finally { pressing = false; }
     // Felt only when something happened on the screen.
-    if (!pressed) return;
-    const rest = { brought, timer: null as unknown };
+    if (pressed) restFor(brought);
+    else if (before !== undefined) restFor(before);
+  }
+
+  function restFor(what: Reading | null): void {
+    const rest = { brought: what, timer: null as unknown };
     rest.timer = deps.timers.setTimeout(() => atRest(rest), AT_REST_MS);
     resting = rest;
   }
@@ -59,17 +64,16 @@ export function createArrivalPace(deps: ArrivalPaceDeps) {
       deps.log('Arrival ignored: one already waits for its sentence');
       return;
     }
-    if (resting) {
-      // Moved on again before it came to rest: that slide is neither felt nor read.
-      deps.timers.clearTimeout(resting.timer);
-      resting = null;
-    }
+    // Moved on again before it came to rest: that slide is neither felt nor read.
+    const passing = resting;
+    if (passing) deps.timers.clearTimeout(passing.timer);
+    resting = null;
     const wait = { timer: null as unknown };
     const go = () => {
       if (waiting !== wait) return;
       waiting = null;
       deps.timers.clearTimeout(wait.timer);
-      press(pressButton);
+      press(pressButton, passing?.brought);
     };
     waiting = wait;
     wait.timer = deps.timers.setTimeout(() => {
@@ -105,5 +109,3 @@ export function createArrivalPace(deps: ArrivalPaceDeps) {
 
   return { arrived, shown };
 }
-
-export type ArrivalPace = ReturnType<typeof createArrivalPace>;

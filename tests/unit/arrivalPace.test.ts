@@ -121,6 +121,16 @@ describe('an arrival', () => {
     expect(t.felt).toHaveLength(1);
   });
 
+  it('chained to one that finds no button, leaves the slide before it to be felt and read', () => {
+    const t = setup();
+    t.pace.arrived(t.button(card('slide:b', 'Bee.')));
+    t.timers.advance(1500);
+    t.pace.arrived(t.button(null));
+    t.timers.advance(AT_REST_MS);
+    expect(t.felt).toEqual([`signal at ${1500 + AT_REST_MS}`]);
+    expect(t.said()).toEqual(['Bee.']);
+  });
+
   it.each([
     ['a swipe before it came to rest', 100, card('slide:a', 'Ay.')],
     ['the app going to the background before it came to rest', AT_REST_MS - 1, null],
