@@ -7,6 +7,7 @@ import { WATCH_START_DELAY_MS } from '../../src/app/controllers/pathCtrl.ts';
 import {
   test, expect, choosePath, shownSlideId, heldPosition, pointFrom, releaseFix, recordSignals, signals, heldWatches,
 } from './support/app.ts';
+import { pagerAtRest } from '../../scripts/lib/appDriver.ts';
 import { PHONE_VOICES, endUtterance, fakeSpeech, said, speaking, speechEvents, texts } from './support/fakeSpeech.ts';
 
 const slide = (id: string) => pathSlides.flatMap((s) => s.slides).find((s) => s.id === id)!;
@@ -29,8 +30,15 @@ async function openPath(app: Page, name: string, first: string, readOnArrival = 
   }
   await choosePath(app, name);
   await expect(app.locator(`[id="${first}"] .card-header, [id="${first}"] .summary`).first()).toBeInViewport();
+  await pagerAtRest(app);
   await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
   await watching(app);
+}
+
+/** The slide shown, its pager at rest: the slide runs on real time, and the clock may move only then. */
+async function movedTo(app: Page, id: string) {
+  await expect.poll(() => shownSlideId(app)).toBe(id);
+  await pagerAtRest(app);
 }
 
 /** Lets the shown slide's watch start, and waits until it runs. */
@@ -49,7 +57,7 @@ test('an arrival while a sentence is read lets it end, then moves on; a sentence
   expect(await shownSlideId(app)).toBe('the-village-0');
   expect(await speaking(app)).toBe(true);
   await endUtterance(app);
-  await expect.poll(() => shownSlideId(app)).toBe('the-village-1');
+  await movedTo(app, 'the-village-1');
   // Nothing cut, and nothing more of the slide left behind.
   expect(await texts(app)).toEqual(['Welcome to the Village']);
   expect(await speechEvents(app)).toEqual([]);
@@ -83,7 +91,7 @@ test('"Read each stop aloud on arrival" reads what an arrival opened once it sta
   // Three taps of Next, each slide left in view long enough to be read, were it an arrival.
   for (const [id, next] of [['the-village-0', 'the-village-1'], ['the-village-1', 'the-village-2'], ['the-village-2', 'the-village-4']]) {
     await app.locator(`[id="next-${id}"]`).click();
-    await expect.poll(() => shownSlideId(app)).toBe(next);
+    await movedTo(app, next);
     await app.clock.runFor(AT_REST_MS + WATCH_START_DELAY_MS);
   }
   await expect.poll(() => heldWatches(app)).toBe(1);
@@ -98,23 +106,24 @@ test('"Read each stop aloud on arrival" reads what an arrival opened once it sta
   await expect(modal.locator('.summary .spoken-sentence').first()).toHaveText(/^The name of the song means/);
   expect((await said(app)).every((s) => s.slide === 'the-village-4')).toBe(true);
   expect(await signals(app)).toEqual(FELT);
+  await pagerAtRest(app);
   await app.screenshot({ path: test.info().outputPath('arrival-reads-modal.png') });
 });
 
 test('two stops on one spot: the slide passed through is neither felt nor read; the one it rests on is, once', async ({ app }) => {
   await openPath(app, 'Vadavu Ridi', 'vadavu-ridi-0', true);
   await app.locator('#next-vadavu-ridi-0').click();
-  await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-1');
+  await movedTo(app, 'vadavu-ridi-1');
   await app.locator('#next-vadavu-ridi-1').click();
-  await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-2');
+  await movedTo(app, 'vadavu-ridi-2');
   await watching(app);
 
   await releaseFix(app, onSpot('vadavu-ridi-2'));
-  await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-3');
+  await movedTo(app, 'vadavu-ridi-3');
   // The next slide's own watch, a second later, finds the visitor on the same spot.
   await watching(app);
   await releaseFix(app, onSpot('vadavu-ridi-3'));
-  await expect.poll(() => shownSlideId(app)).toBe('vadavu-ridi-4');
+  await movedTo(app, 'vadavu-ridi-4');
   await app.clock.runFor(AT_REST_MS);
   await expect.poll(() => signals(app)).toEqual(FELT);
   await expect.poll(() => texts(app)).toEqual(['Walk east toward the middle of the field, where the boiler house stood.']);
