@@ -38,8 +38,8 @@ export interface GpsDeps {
   log: Logger;
   /** Follows the usable fixes for the stale line and the close hint. */
   reading: ReadingMonitor;
-  /** Tells a visitor whose phone is in a pocket that the trigger pressed the button. */
-  signalArrival: () => void;
+  /** Takes the arrival's press of the slide's button, which may wait for a sentence being read (arrivalPace.ts). */
+  arrive: (pressButton: () => boolean) => void;
 }
 
 export function createGps(deps: GpsDeps) {
@@ -85,8 +85,8 @@ export function createGps(deps: GpsDeps) {
       deps.watch.clearGlobalWatch();
       resetDirection();
       deps.reading.arrived();
-      // Felt only when something happened on the screen.
-      if (deps.press(arrivalButton(slide).id)) deps.signalArrival();
+      const { id } = arrivalButton(slide);
+      deps.arrive(() => deps.press(id));
       return;
     }
     deps.log('Not there yet');

@@ -10,16 +10,19 @@ export type SpeechRate = (typeof SPEECH_RATES)[number];
 export interface Preferences {
   /** A soft chime when the GPS trigger reports arrival. */
   arrivalChime: boolean;
-  /** A slide entered by the trigger or by Next starts reading by itself. */
+  /** What an arrival brings (the next slide, or the slide's modal) starts reading by itself. */
   readOnArrival: boolean;
   /** Speech rate, one of SPEECH_RATES. */
   speechRate: SpeechRate;
+  /** The voice chosen in the panel, by the speech engine's id for it; null for the best the phone has. */
+  voice: string | null;
 }
 
 export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
   arrivalChime: true,
   readOnArrival: false,
   speechRate: 1,
+  voice: null,
 });
 
 
@@ -36,6 +39,7 @@ export function parsePreferences(raw: string | null): Preferences {
   if (typeof record.arrivalChime === 'boolean') result.arrivalChime = record.arrivalChime;
   if (typeof record.readOnArrival === 'boolean') result.readOnArrival = record.readOnArrival;
   if (SPEECH_RATES.includes(record.speechRate as SpeechRate)) result.speechRate = record.speechRate as SpeechRate;
+  if (typeof record.voice === 'string' && record.voice !== '') result.voice = record.voice;
   return result;
 }
 

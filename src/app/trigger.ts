@@ -1,5 +1,6 @@
 import { createGps } from './gps.ts';
 import { createArrivalSignal } from './arrivalSignal.ts';
+import { createArrivalPace } from './arrivalPace.ts';
 import { createReadingMonitor } from './waypointReading.ts';
 import { sharedPreferences } from './preferences.ts';
 import { audioChime, ARRIVAL_CHIME_URL } from './platform/chime.ts';
@@ -9,6 +10,7 @@ import { browserTimers } from './platform/timers.ts';
 import { globalWatch, log, selection } from './services.ts';
 import { lineReading, readingAge, visitorFix, visitorHeading } from './lineReading.ts';
 import { createReadingAge } from './readingAge.ts';
+import { finishSentence, startReading, stopReading } from './screens/speech.ts';
 
 // The waypoint trigger wired to the real platform, with the geodesy library:
 // loaded with the slide player, not with the home screen.
@@ -21,6 +23,21 @@ function pressButton(elementId: string): boolean {
 }
 
 const age = createReadingAge({ timers: browserTimers, now: () => Date.now(), setAge: (ms) => { readingAge.value = ms; } });
+
+/** Told by the player what the visitor sees, so an arrival is felt and read once it has come to rest. */
+export const arrivalPace = createArrivalPace({
+  timers: browserTimers,
+  log,
+  finishSentence,
+  stopReading,
+  read: startReading,
+  readOnArrival: () => sharedPreferences(log).get().readOnArrival,
+  signal: createArrivalSignal({
+    vibration: phoneVibration(log),
+    chime: audioChime(ARRIVAL_CHIME_URL, log),
+    preferences: () => sharedPreferences(log).get(),
+  }),
+});
 
 export const { gpsSlide, updateDistance, resetLine } = createGps({
   watch: globalWatch,
@@ -40,9 +57,5 @@ export const { gpsSlide, updateDistance, resetLine } = createGps({
     setStale: (stale) => { lineReading.stale = stale; age.stale(stale); },
     setClose: (close) => { lineReading.close = close; },
   }),
-  signalArrival: createArrivalSignal({
-    vibration: phoneVibration(log),
-    chime: audioChime(ARRIVAL_CHIME_URL, log),
-    preferences: () => sharedPreferences(log).get(),
-  }),
+  arrive: (pressButton) => arrivalPace.arrived(pressButton),
 });

@@ -1,7 +1,8 @@
 // A visitor on the spot whose phone keeps its error: the hint, the stale line, and arrival felt.
 import type { Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
-import { test, expect, choosePath, swipe, shownSlideId, heldPosition, pointFrom, releaseFix } from './support/app.ts';
+import { test, expect, choosePath, swipe, shownSlideId, heldPosition, pointFrom, releaseFix, recordSignals, signals } from './support/app.ts';
+import { AT_REST_MS } from '../../src/app/arrivalPace.ts';
 
 const slide = (id: string) => pathSlides.flatMap((s) => s.slides).find((s) => s.id === id)!;
 const north = (id: string, metres: number) => pointFrom(slide(id).lat!, slide(id).lon!, metres, 0);
@@ -126,20 +127,9 @@ test('with position refused the checking line is dimmed above the hint', async (
   await expect(distanceLine(app, 'ruvoru-0')).toHaveClass(/dimmed/);
 });
 
-/** Records the page's vibrations and the sounds it plays. */
-const recordSignals = () => {
-  const w = window as unknown as { signals: string[] };
-  w.signals = [];
-  navigator.vibrate = (pattern) => { w.signals.push(`vibrate ${String(pattern)}`); return true; };
-  HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-    w.signals.push(`play ${new URL(this.src).pathname}`);
-    return Promise.resolve();
-  };
-};
-const signals = (app: Page) => app.evaluate(() => (window as unknown as { signals: string[] }).signals);
-
 test.describe('arrival felt', () => {
-  test('arrival vibrates and chimes; a slide entered by a tap does neither', async ({ app, context }) => {
+  test('arrival vibrates and chimes once what it brought has stayed in view; a slide entered by a tap does neither', async ({ app, context }) => {
+    await app.clock.install();
     await app.addInitScript(recordSignals);
     await context.setGeolocation({ ...north('ruvoru-2', 300), accuracy: 5 });
     await choosePath(app, 'Ruvoru Kealamakia');
@@ -150,10 +140,12 @@ test.describe('arrival felt', () => {
     expect(await signals(app)).toEqual([]);
     await context.setGeolocation({ ...north('ruvoru-2', 1), accuracy: 5 });
     await expect.poll(() => shownSlideId(app)).toBe('ruvoru-3');
-    expect(await signals(app)).toEqual(['vibrate 300', 'play /sounds/arrival_chime.mp3']);
+    await app.clock.runFor(AT_REST_MS);
+    await expect.poll(() => signals(app)).toEqual(['vibrate 300', 'play /sounds/arrival_chime.mp3']);
   });
 
   test('with the chime turned off, arrival only vibrates', async ({ app, context }) => {
+    await app.clock.install();
     await app.addInitScript(recordSignals);
     await app.addInitScript(() => {
       if (location.protocol.startsWith('http')) localStorage.setItem('fort.preferences.v1', JSON.stringify({ arrivalChime: false }));
@@ -161,6 +153,7 @@ test.describe('arrival felt', () => {
     await context.setGeolocation({ ...north('ruvoru-0', 2), accuracy: 5 });
     await choosePath(app, 'Ruvoru Kealamakia');
     await expect(app.locator('#ruvoru-0-modal')).toBeVisible();
-    expect(await signals(app)).toEqual(['vibrate 300']);
+    await app.clock.runFor(AT_REST_MS);
+    await expect.poll(() => signals(app)).toEqual(['vibrate 300']);
   });
 });

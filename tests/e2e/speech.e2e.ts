@@ -1,63 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
-import { test, expect, choosePath, swipe, tab, shownSlideId, pointFrom } from './support/app.ts';
-
-/**
- * Stands in for the browser's speech: records each utterance with what the app had done when it
- * was spoken, and ends one (boundary, then end) when the test says so. With no voices it is a
- * phone that cannot speak.
- */
-const fakeSpeech = (withVoices: boolean) => {
-  type Said = { text: string; rate: number; lang: string; voice: string | null; slide: string | null; pending: boolean };
-  const said: Said[] = [];
-  const events: string[] = [];
-  let current: EventTarget | null = null;
-  class FakeUtterance extends EventTarget {
-    voice: { name: string } | null = null;
-    lang = '';
-    rate = 1;
-    constructor(public text: string) { super(); }
-  }
-  const voices = withVoices
-    ? [{ voiceURI: 'net', name: 'Net English', lang: 'en-US', localService: false, default: true },
-      { voiceURI: 'local', name: 'Phone English', lang: 'en-GB', localService: true, default: false }]
-    : [];
-  const synth = new EventTarget() as EventTarget & Record<string, unknown>;
-  synth.getVoices = () => voices;
-  synth.speak = (u: FakeUtterance) => {
-    const diagnosis = (window as unknown as { fortDiagnosis?: { selection: { current_slide?: { id: string } }; watch: { hasPendingStart: boolean } } }).fortDiagnosis;
-    said.push({ text: u.text, rate: u.rate, lang: u.lang, voice: u.voice?.name ?? null, slide: diagnosis?.selection.current_slide?.id ?? null, pending: diagnosis?.watch.hasPendingStart ?? false });
-    current = u;
-  };
-  synth.cancel = () => {
-    events.push('cancel');
-    // Real engines report the silenced utterance as interrupted.
-    const silenced = current;
-    current = null;
-    silenced?.dispatchEvent(Object.assign(new Event('error'), { error: 'interrupted' }));
-  };
-  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: synth });
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: FakeUtterance });
-  (window as unknown as { fakeSpeech: unknown }).fakeSpeech = {
-    said: () => said.map((s) => ({ ...s })),
-    events: () => [...events],
-    speaking: () => current !== null,
-    end() {
-      const u = current;
-      if (!u) return false;
-      current = null;
-      u.dispatchEvent(new Event('boundary'));
-      u.dispatchEvent(new Event('end'));
-      return true;
-    },
-  };
-};
-
-type Said = { text: string; rate: number; lang: string; voice: string | null; slide: string | null; pending: boolean };
-const said = (page: Page) => page.evaluate(() => (window as unknown as { fakeSpeech: { said(): Said[] } }).fakeSpeech.said());
-const texts = async (page: Page) => (await said(page)).map((s) => s.text);
-const speaking = (page: Page) => page.evaluate(() => (window as unknown as { fakeSpeech: { speaking(): boolean } }).fakeSpeech.speaking());
-const endUtterance = (page: Page) => page.evaluate(() => (window as unknown as { fakeSpeech: { end(): boolean } }).fakeSpeech.end());
+import { test, expect, choosePath, swipe, tab, shownSlideId } from './support/app.ts';
+import { PHONE_VOICES, endUtterance, fakeSpeech, said, speaking, texts } from './support/fakeSpeech.ts';
 
 const village = pathSlides[0]!.slides;
 const shownPage = (page: Page, id: string) => page.locator(`[id="${id}"]`);
@@ -69,7 +13,7 @@ async function openVillage(page: Page) {
 }
 
 test.describe('reading aloud', () => {
-  test.beforeEach(async ({ app }) => { await app.addInitScript(fakeSpeech, true); });
+  test.beforeEach(async ({ app }) => { await app.addInitScript(fakeSpeech, PHONE_VOICES); });
 
   test('Listen reads the title and then the text sentence by sentence, banding each sentence; Stop silences it', async ({ app }) => {
     await openVillage(app);
@@ -164,43 +108,6 @@ test.describe('reading aloud', () => {
     await expect.poll(() => texts(app).then((t) => t.at(-1))).toBe('Tap on the thumbnail above to view the video.');
   });
 
-  test('with "Read each stop aloud on arrival", a slide entered by the trigger reads itself after its entry steps', async ({ app }) => {
-    await app.clock.install();
-    const start = village[0]!;
-    await app.context().setGeolocation({ ...pointFrom(start.lat!, start.lon!, 300, 0), accuracy: 5 });
-    await openVillage(app);
-
-    // Off by default: the trigger's arrival reads nothing.
-    await app.context().setGeolocation({ ...pointFrom(start.lat!, start.lon!, 1, 0), accuracy: 5 });
-    await app.clock.runFor(1500);
-    await expect.poll(() => shownSlideId(app)).toBe('the-village-1');
-    await app.clock.runFor(1500);
-    expect(await texts(app)).toEqual([]);
-
-    await app.getByRole('button', { name: 'Sound and voice' }).click();
-    const panel = app.getByRole('dialog', { name: 'Sound and voice' });
-    const arrival = panel.getByRole('switch', { name: 'Read each stop aloud on arrival' });
-    await expect(arrival).toHaveAttribute('aria-checked', 'false');
-    await expect(panel.getByRole('switch', { name: 'Chime on arrival' })).toHaveAttribute('aria-checked', 'true');
-    await arrival.click();
-    await expect(arrival).toHaveAttribute('aria-checked', 'true');
-    await panel.getByRole('button', { name: '1.2×' }).click();
-    await expect(panel.getByRole('button', { name: '1.2×' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(panel.getByRole('button', { name: '1×', exact: true })).toHaveAttribute('aria-pressed', 'false');
-    await panel.getByRole('button', { name: 'Done' }).click();
-
-    // Back to the first stop, by a swipe: a swipe reads nothing.
-    await swipe(app, 'right');
-    await expect.poll(() => shownSlideId(app)).toBe('the-village-0');
-    await app.clock.runFor(1500);
-    await expect.poll(() => shownSlideId(app)).toBe('the-village-1');
-    await expect.poll(() => said(app).then((s) => s.length)).toBeGreaterThan(0);
-    const arrived = await said(app);
-    // Spoken once the entry steps were done: the slide recorded, its watch start pending.
-    expect(arrived[0]).toMatchObject({ text: 'A Village Outside the Walls', slide: 'the-village-1', pending: true, rate: 1.2 });
-    expect(arrived).toHaveLength(1);
-  });
-
   test('the choices are kept on the phone', async ({ app }) => {
     await openVillage(app);
     await app.getByRole('button', { name: 'Sound and voice' }).click();
@@ -221,7 +128,7 @@ test.describe('on a small screen', () => {
   test.use({ viewport: { width: 360, height: 320 } });
 
   test('the card scrolls to keep the sentence being read in view', async ({ app }) => {
-    await app.addInitScript(fakeSpeech, true);
+    await app.addInitScript(fakeSpeech, PHONE_VOICES);
     await openVillage(app);
     const slide = shownPage(app, 'the-village-0');
     const card = slide.locator('.slide-card');
@@ -236,7 +143,7 @@ test.describe('on a small screen', () => {
 });
 
 test('a phone without a voice shows no Listen control, and the log says why', async ({ app, logs }) => {
-  await app.addInitScript(fakeSpeech, false);
+  await app.addInitScript(fakeSpeech, []);
   await openVillage(app);
   await expect.poll(() => logs).toContain('No reading aloud: this phone has no voice');
   await expect(app.getByRole('button', { name: 'Listen' })).toHaveCount(0);

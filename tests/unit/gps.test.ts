@@ -33,14 +33,14 @@ function fakeCompass() {
   return { service, listeners, turn: (d: number | null) => { for (const on of [...listeners]) on(d); } };
 }
 
-async function setup(slide: SlideRecord, distance = distanceMetres, buttonShown = true) {
+async function setup(slide: SlideRecord, distance = distanceMetres) {
   const position = new FakePosition();
   const { lines, log } = recordingLog();
   const compass = fakeCompass();
   const timers = new FakeTimers();
   const watch = new GlobalWatch(position, timers, log, compass.service);
   const pressed: string[] = [];
-  const line = { stale: false, close: false, signals: 0 };
+  const line = { stale: false, close: false, arrivals: 0 };
   const activeAtPress: number[] = [];
   let text = 'Checking your GPS coordinates...';
   let refused = false;
@@ -49,11 +49,11 @@ async function setup(slide: SlideRecord, distance = distanceMetres, buttonShown 
   const gps = createGps({
     watch, currentSlide: () => slide, setDistanceText: (t) => { text = t; },
     setPositionRefused: (r) => { refused = r; }, setArrow: (a) => { arrow = a; },
-    press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); return buttonShown; }, distance, bearing: initialBearing, log,
+    press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); return true; }, distance, bearing: initialBearing, log,
     reading: createReadingMonitor({
       timers, now: () => timers.now, setStale: (v) => { line.stale = v; }, setClose: (v) => { line.close = v; },
     }),
-    signalArrival: () => { line.signals += 1; },
+    arrive: (pressButton) => { line.arrivals += 1; pressButton(); },
     showVisitor: (fix) => visitor.fixes.push(fix.accuracy), showHeading: (d) => visitor.headings.push(d),
   });
   gps.gpsSlide();
@@ -119,20 +119,13 @@ describe('gpsSlide', () => {
     }
   });
 
-  it('signals arrival once, and never for a fix that does not arrive', async () => {
+  it('hands on the arrival once, and never for a fix that does not arrive', async () => {
     const { position, line } = await setup(withModal);
     position.fix(...away(withModal, 6));
-    expect(line.signals).toBe(0);
+    expect(line.arrivals).toBe(0);
     position.fix(...away(withModal, 3));
     position.fix(...away(withModal, 3));
-    expect(line.signals).toBe(1);
-  });
-
-  it('does not buzz or chime when the arrival found no button to press', async () => {
-    const { position, line, pressed } = await setup(withModal, distanceMetres, false);
-    position.fix(...away(withModal, 3));
-    expect(pressed).toHaveLength(1);
-    expect(line.signals).toBe(0);
+    expect(line.arrivals).toBe(1);
   });
 
   it('keeps the watch and the text on an error', async () => {

@@ -22,7 +22,6 @@ function setup() {
   // calls are recorded too, for the order the entry steps must keep.
   const calls: string[] = [];
   const speech: string[] = [];
-  const settings = { readOnArrival: false };
   const selection = initialSelection();
   const state = initialPathState();
   const posted: [string, string][] = [];
@@ -35,7 +34,7 @@ function setup() {
   const gps = createGps({
     watch, currentSlide: () => selection.current_slide, setDistanceText, setPositionRefused: () => {}, setArrow: () => {},
     press: () => true, distance: distanceMetres, bearing: () => NaN, log: () => {},
-    reading: createReadingMonitor({ timers, now: () => timers.now, setStale: () => {}, setClose: () => {} }), signalArrival: () => {},
+    reading: createReadingMonitor({ timers, now: () => timers.now, setStale: () => {}, setClose: () => {} }), arrive: (pressButton) => { pressButton(); },
   });
   const ctrl = pathCtrl(state, {
     selection,
@@ -48,12 +47,8 @@ function setup() {
     submit: (question, input) => posted.push([question, input]),
     takePhoto: () => calls.push('photo'),
     rememberSlide: (slug, index) => remembered.push(`${slug} ${index}`),
-    speech: {
-      // What was read, with the entry steps already taken for that slide.
-      read: (s) => speech.push(`read ${s.id} after ${calls.at(-1)} on ${selection.current_slide?.id}`),
-      stop: () => speech.push('stop'),
-      readOnArrival: () => settings.readOnArrival,
-    },
+    speech: { stop: () => speech.push('stop') },
+    shown: (s, modal) => speech.push(`shown ${s?.id ?? 'nothing'}${modal ? ' modal' : ''}`),
     log: () => {},
   });
   let index = 0;
@@ -71,7 +66,7 @@ function setup() {
     await flush();
     return position.active.size;
   };
-  return { calls, speech, settings, selection, state, ctrl, pager, posted, remembered, shown, watchesAfter, otherScreenEnters: () => watch.clearGlobalWatch(), setIndex: (i: number) => { index = i; } };
+  return { calls, speech, selection, state, ctrl, pager, posted, remembered, shown, watchesAfter, otherScreenEnters: () => watch.clearGlobalWatch(), setIndex: (i: number) => { index = i; } };
 }
 
 describe('slide player', () => {
@@ -190,30 +185,23 @@ describe('slide player', () => {
     expect(state.showModal).toBe(false);
   });
 
-  it('reads a slide entered by Next after its entry steps, only when the visitor chose so; a swipe reads nothing', () => {
-    const { speech, settings, selection, ctrl, pager } = setup();
+  it('the player\'s own previous and next controls move as a swipe does: each slide entered, nothing read', () => {
+    const { speech, selection, ctrl, pager } = setup();
     selection.pathKey = 0;
     selection.choice = 1;
     ctrl.enter();
     ctrl.arrive();
     ctrl.pagerReady(pager);
     ctrl.nextSlide();
-    expect(speech.filter((s) => s !== 'stop')).toEqual([]);
-    settings.readOnArrival = true;
     ctrl.nextSlide();
-    expect(speech.at(-1)).toBe('read a-2 after schedule 1000 on a-2');
-    // A swipe back, or Next on the last slide followed by a swipe, reads nothing.
     speech.length = 0;
-    ctrl.slideChangeStart(1);
-    expect(speech).toEqual(['stop']);
-    // The player's own previous and next controls move as a swipe does: each slide entered, none read.
     ctrl.step('next');
     ctrl.step('previous');
-    expect(speech).toEqual(['stop', 'stop', 'stop']);
+    expect(speech.filter((s) => s.startsWith('read'))).toEqual([]);
     expect(selection.current_slide?.id).toBe('a-2');
   });
 
-  it('stops reading when the slide changes, a modal opens or closes, and when the player is left', () => {
+  it('tells what the visitor sees, then stops reading, when the slide changes, a modal opens or closes, and when the player is left', () => {
     const { speech, selection, ctrl, pager } = setup();
     selection.pathKey = 0;
     selection.choice = 1;
@@ -221,11 +209,15 @@ describe('slide player', () => {
     ctrl.arrive();
     ctrl.pagerReady(pager);
     speech.length = 0;
-    ctrl.slideChangeStart(1);
+    ctrl.nextSlide();
     ctrl.openModal();
     ctrl.closeModal();
     ctrl.leave();
-    expect(speech).toEqual(['stop', 'stop', 'stop', 'stop']);
+    expect(speech).toEqual(['shown a-1', 'stop', 'shown a-1 modal', 'stop', 'shown a-1', 'stop', 'shown nothing', 'stop']);
+    // A change that lands after the player was left shows nothing.
+    speech.length = 0;
+    ctrl.slideChangeStart(2);
+    expect(speech).toEqual(['shown nothing', 'stop']);
   });
 });
 

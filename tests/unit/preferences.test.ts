@@ -14,6 +14,9 @@ describe('preferences', () => {
     ['[1,2]', DEFAULT_PREFERENCES],
     ['{"speechRate":3,"arrivalChime":"yes"}', DEFAULT_PREFERENCES],
     ['{"speechRate":1.2,"readOnArrival":true}', { ...DEFAULT_PREFERENCES, speechRate: 1.2, readOnArrival: true }],
+    ['{"voice":"com.apple.voice.Daniel"}', { ...DEFAULT_PREFERENCES, voice: 'com.apple.voice.Daniel' }],
+    ['{"voice":""}', DEFAULT_PREFERENCES],
+    ['{"voice":7}', DEFAULT_PREFERENCES],
   ])('reads %s as well-formed preferences', (raw, expected) => {
     expect(parsePreferences(raw)).toEqual(expected);
   });

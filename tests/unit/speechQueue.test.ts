@@ -1,30 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { browserSpeech, nativeSpeech, type SpeechPlugin } from '../../src/app/platform/speech.ts';
 import { plainReading } from '../../src/app/reading.ts';
-import { Reader, type SpeechEngine, type UtteranceEvents, type VoiceInfo } from '../../src/app/speechQueue.ts';
-import { chooseVoice } from '../../src/app/voiceChoice.ts';
+import { Reader, type UtteranceEvents, type VoiceInfo } from '../../src/app/speechQueue.ts';
+import { fakeSpeechEngine } from './support/fakes.ts';
+import { chooseVoice, tourVoices, voiceLabel } from '../../src/app/voiceChoice.ts';
 
 const voice = (name: string, lang: string, localService = true, isDefault = false): VoiceInfo =>
   ({ id: name, name, lang, localService, default: isDefault });
 
-/** An engine that records what it is given and ends an utterance when told to. */
-function fakeEngine() {
-  const spoken: { text: string; rate: number; events: UtteranceEvents }[] = [];
-  let cancels = 0;
-  const engine: SpeechEngine = {
-    kind: 'fake',
-    voices: async () => [],
-    speak: (text, _voice, rate, events) => { spoken.push({ text, rate, events }); },
-    cancel: () => { cancels++; },
-  };
-  return { engine, spoken, cancels: () => cancels };
-}
-
-function reader(rate = () => 1) {
-  const fake = fakeEngine();
+function reader(rate = () => 1, speaker = () => voice('A', 'en-GB')) {
+  const fake = fakeSpeechEngine();
   const states: (string | null)[] = [];
   const log: string[] = [];
-  const r = new Reader(fake.engine, voice('A', 'en-GB'), rate, (line) => log.push(line), (s) => states.push(s.sentence?.text ?? null));
+  const r = new Reader(fake.engine, speaker, rate, (line) => log.push(line), (s) => states.push(s.sentence?.text ?? null));
   return { ...fake, reader: r, states, log };
 }
 
@@ -66,13 +54,45 @@ describe('the reader', () => {
     expect(r.current.reading).toBe('other');
   });
 
-  it('takes the rate for each sentence, so a change is heard from the next one', () => {
+  it('takes the rate and the voice for each sentence, so a change is heard from the next one', () => {
     let rate = 1;
-    const { reader: r, spoken } = reader(() => rate);
+    let speaker = voice('A', 'en-GB');
+    const { reader: r, spoken } = reader(() => rate, () => speaker);
     r.read(two);
     rate = 1.2;
+    speaker = voice('B', 'en-US');
     spoken[0]!.events.onEnd();
-    expect(spoken.map((s) => s.rate)).toEqual([1, 1.2]);
+    expect(spoken.map((s) => [s.rate, s.voice])).toEqual([[1, 'A'], [1.2, 'B']]);
+  });
+
+  it('asked to finish its sentence, lets it end, reads no further and then says so; at once when nothing is read', () => {
+    const { reader: r, spoken, cancels } = reader();
+    const done: string[] = [];
+    r.finishSentence(() => done.push('idle'));
+    expect(done).toEqual(['idle']);
+    r.read(plainReading('card', '.summary', ['One. Two. Three.']));
+    r.finishSentence(() => done.push('after one'));
+    expect(done).toEqual(['idle']);
+    expect(r.current.sentence?.text).toBe('One.');
+    spoken[0]!.events.onEnd();
+    expect(done).toEqual(['idle', 'after one']);
+    expect(spoken).toHaveLength(1);
+    expect(cancels()).toBe(0);
+    expect(r.current).toEqual({ reading: null, sentence: null });
+  });
+
+  it.each([
+    ['a stop', (r: Reader) => r.stop()],
+    ['a new reading', (r: Reader) => r.read(plainReading('other', '.summary', ['Three.']))],
+    ['an engine error', (_r: Reader, s: { events: UtteranceEvents }[]) => s[0]!.events.onError('synthesis-failed')],
+  ])('a wait for the sentence ends once on %s', (_name, end) => {
+    const { reader: r, spoken } = reader();
+    const done: string[] = [];
+    r.read(two);
+    r.finishSentence(() => done.push('done'));
+    end(r, spoken);
+    spoken[0]!.events.onEnd();
+    expect(done).toEqual(['done']);
   });
 
   it('an engine error ends the reading and is logged', () => {
@@ -96,6 +116,19 @@ describe('the voice', () => {
     expect(choice.voice?.name).toBe(expected);
   });
 
+  it('keeps the visitor\'s choice while the phone has it, else the best, saying which choice is gone', () => {
+    const voices = [voice('Cloud', 'en-US', false), voice('Phone', 'en-US'), voice('Fr', 'fr-FR')];
+    expect(chooseVoice(voices, 'Cloud')).toEqual({ voice: voices[0] });
+    expect(chooseVoice(voices, 'Gone')).toEqual({ voice: voices[1], missing: 'Gone' });
+    // A voice of another language is not the tour's, even when chosen.
+    expect(chooseVoice(voices, 'Fr')).toEqual({ voice: voices[1], missing: 'Fr' });
+  });
+
+  it('offers the English voices by name, each with its language unless its name says it', () => {
+    const voices = [voice('Zoe', 'en_AU'), voice('Fr', 'fr-FR'), voice('en-us-x-sfg-local', 'en-US'), voice('Daniel', 'en-GB')];
+    expect(tourVoices(voices).map(voiceLabel)).toEqual(['Daniel (en-GB)', 'en-us-x-sfg-local', 'Zoe (en-AU)']);
+  });
+
   it('says why there is no voice', () => {
     expect(chooseVoice([])).toEqual({ voice: null, why: 'this phone has no voice' });
     expect(chooseVoice([voice('De', 'de-DE')])).toMatchObject({ voice: null, why: expect.stringMatching(/no English voice/) });
@@ -106,17 +139,17 @@ describe('the speech adapter', () => {
   it('in the phone shells, speaks through the plugin with the chosen voice by its place in the list', async () => {
     const calls: unknown[] = [];
     let finish: () => void = () => {};
+    const es = { name: 'es', lang: 'es-ES', localService: true, default: false, voiceURI: 'es' };
+    const en = { name: 'en', lang: 'en-US', localService: true, default: false, voiceURI: 'en' };
+    let list = [es, en];
     const plugin: SpeechPlugin = {
-      getSupportedVoices: async () => ({ voices: [
-        { name: 'es', lang: 'es-ES', localService: true, default: false, voiceURI: 'es' },
-        { name: 'en', lang: 'en-US', localService: true, default: false, voiceURI: 'en' },
-      ] }),
+      getSupportedVoices: async () => ({ voices: list }),
       speak: (options) => { calls.push(options); return new Promise<void>((resolve) => { finish = resolve; }); },
       stop: async () => { calls.push('stop'); },
     };
     const engine = nativeSpeech(plugin);
     const chosen = chooseVoice(await engine.voices()).voice!;
-    expect(chosen).toMatchObject({ id: '1', name: 'en' });
+    expect(chosen).toMatchObject({ id: 'en', name: 'en' });
     const ended: string[] = [];
     engine.speak('Hello there.', chosen, 0.8, { onEnd: () => ended.push('end'), onError: (e) => ended.push(`error ${String(e)}`) });
     expect(calls).toEqual([{ text: 'Hello there.', lang: 'en-US', rate: 0.8, voice: 1, queueStrategy: 0 }]);
@@ -125,6 +158,11 @@ describe('the speech adapter', () => {
     expect(ended).toEqual(['end']);
     engine.cancel();
     expect(calls.at(-1)).toBe('stop');
+    // A voice keeps its name when the phone's list changes; the plugin is given its new place.
+    list = [en, es];
+    expect(chooseVoice(await engine.voices(), 'en').voice).toEqual(chosen);
+    engine.speak('Again.', chosen, 1, { onEnd: () => {}, onError: () => {} });
+    expect(calls.at(-1)).toMatchObject({ text: 'Again.', voice: 0 });
   });
 
   it('in a browser, waits for voices that arrive late and holds each utterance until it ends', async () => {
@@ -154,5 +192,15 @@ describe('the speech adapter', () => {
     expect(ended).toEqual(['end']);
     engine.cancel();
     expect(cancelled).toBe(1);
+    // A list filled in later is told, until the listener is stopped.
+    const told: string[][] = [];
+    const stop = engine.onVoicesChanged((list) => told.push(list.map((v) => v.name)));
+    voices = [browserVoice, { ...browserVoice, voiceURI: 'v2', name: 'Karen' }];
+    synthEvents.dispatchEvent(new Event('voiceschanged'));
+    stop();
+    synthEvents.dispatchEvent(new Event('voiceschanged'));
+    expect(told).toEqual([['Daniel', 'Karen']]);
+    engine.speak('Two.', { ...info!, id: 'v2' }, 1, { onEnd: () => {}, onError: () => {} });
+    expect(said[1]!.voice).toMatchObject({ name: 'Karen' });
   });
 });

@@ -30,10 +30,7 @@ export interface PathState {
 
 /** Reading aloud, as the player uses it. */
 export interface PlayerSpeech {
-  read(slide: SlideRecord): void;
   stop(): void;
-  /** The visitor's choice: a slide entered by Next (tapped, or pressed by the trigger) reads itself. */
-  readOnArrival(): boolean;
 }
 
 export interface PathDeps {
@@ -49,6 +46,11 @@ export interface PathDeps {
   submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
   takePhoto: () => void;
   speech: PlayerSpeech;
+  /**
+   * What the visitor sees changed: the slide, with its modal open or not, or nothing (another
+   * screen). Told first, before the change stops the speech: the arrival's pace follows it.
+   */
+  shown?: (slide: SlideRecord | null, modal: boolean) => void;
   /** Keeps on the phone the slide last seen on a path, for the chooser's Continue. */
   rememberSlide?: (slug: string, index: number) => void;
   log: Logger;
@@ -67,8 +69,6 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   const data: { sliderDelegate?: PagerHandle } = {};
   let shownChoice = -1;
   let active = false;
-  // The slide that Next is moving to: it starts reading once entered, if the visitor chose so.
-  let arrivingAt = -1;
 
   function enter(): void {
     active = true;
@@ -128,11 +128,10 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function slideChangeStart(index: number): void {
+    deps.shown?.(active ? state.slides[index] ?? null : null, false);
     deps.speech.stop();
     state.showModal = false;
     state.showPlan = false;
-    const byNext = index === arrivingAt;
-    arrivingAt = -1;
     // A swipe that lands while another screen is taking over enters nothing:
     // no watch may start outside the player. The return through the tab enters the slide.
     if (!active) {
@@ -140,14 +139,12 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
       return;
     }
     enterSlide(index);
-    const slide = state.slides[index];
-    if (byNext && slide && deps.speech.readOnArrival()) deps.speech.read(slide);
   }
 
   /** Another screen has taken over. */
   function leave(): void {
     active = false;
-    arrivingAt = -1;
+    deps.shown?.(null, false);
     deps.speech.stop();
   }
 
@@ -168,6 +165,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function openModal(): void {
+    deps.shown?.(state.slides[state.activeIndex] ?? null, true);
     deps.speech.stop();
     // The trigger's press on arrival opens the modal in the plan's place.
     state.showPlan = false;
@@ -177,6 +175,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   }
 
   function closeModal(): void {
+    deps.shown?.(state.slides[state.activeIndex] ?? null, false);
     deps.speech.stop();
     state.showModal = false;
   }
@@ -192,7 +191,6 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
   function nextSlide(): void {
     const pager = data.sliderDelegate;
     if (!pager) return;
-    arrivingAt = pager.activeIndex + 1;
     pager.slideNext();
   }
 

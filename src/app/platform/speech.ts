@@ -32,6 +32,11 @@ export function browserSpeech(synth: Synth, Utterance: UtteranceClass): SpeechEn
       const timer = setTimeout(done, VOICES_WAIT_MS);
       synth.addEventListener('voiceschanged', done);
     }),
+    onVoicesChanged(listener) {
+      const changed = () => listener(synth.getVoices().map(info));
+      synth.addEventListener('voiceschanged', changed);
+      return () => synth.removeEventListener('voiceschanged', changed);
+    },
     speak(text, voice, rate, events) {
       const utterance = new Utterance(text);
       utterance.voice = byId.get(voice.id) ?? null;
@@ -52,15 +57,21 @@ export function browserSpeech(synth: Synth, Utterance: UtteranceClass): SpeechEn
 export type SpeechPlugin = Pick<TextToSpeechPlugin, 'speak' | 'stop' | 'getSupportedVoices'>;
 
 export function nativeSpeech(plugin: SpeechPlugin): SpeechEngine {
+  // The plugin names a voice by its place in its latest list; the app keeps the voice's own name,
+  // which stays when the list changes.
+  let places = new Map<string, number>();
   return {
     kind: 'the phone\'s text-to-speech',
-    voices: async () => (await plugin.getSupportedVoices()).voices.map((v, index) => ({
-      // The plugin names a voice by its place in this list.
-      id: String(index), name: v.name, lang: v.lang, localService: v.localService, default: v.default,
-    })),
+    voices: async () => {
+      const { voices } = await plugin.getSupportedVoices();
+      places = new Map(voices.map((v, index) => [v.voiceURI, index]));
+      return voices.map((v) => ({ id: v.voiceURI, name: v.name, lang: v.lang, localService: v.localService, default: v.default }));
+    },
+    // The plugin tells no change: the panel reads the list again when it opens.
+    onVoicesChanged: () => () => undefined,
     speak(text, voice, rate, events) {
       // The plugin's promise settles when the utterance has been spoken, or was stopped.
-      plugin.speak({ text, lang: voice.lang, rate, voice: Number(voice.id), queueStrategy: 0 }).then(() => events.onEnd(), events.onError);
+      plugin.speak({ text, lang: voice.lang, rate, voice: places.get(voice.id), queueStrategy: 0 }).then(() => events.onEnd(), events.onError);
     },
     cancel() {
       void plugin.stop().catch(() => undefined);

@@ -11,14 +11,13 @@ import { referencePoint } from '../../content/site.ts';
 import { routeOf, spotStates, stopOfSlide, nextStop } from '../../plan/route.ts';
 import { sharedProgress } from '../platform/progress.ts';
 import { visitorOf } from '../planReading.ts';
-import { gpsSlide, resetLine } from '../trigger.ts';
+import { arrivalPace, gpsSlide, resetLine } from '../trigger.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { afterNextPaint } from '../platform/paint.ts';
 import { saveProgress } from '../offline/wiring.ts';
 import { saveLine } from '../offline/pathSave.ts';
-import { sharedPreferences } from '../preferences.ts';
-import { slideReading } from '../reading.ts';
-import { startReading, startSpeech, stopReading } from './speech.ts';
+import { modalReading, slideReading } from '../reading.ts';
+import { startSpeech, stopReading } from './speech.ts';
 import { slideAnnouncement } from '../pagePosition.ts';
 import { hintText } from '../waypointReading.ts';
 import { slideSteps } from '../slideSteps.ts';
@@ -39,11 +38,9 @@ export function usePlayer() {
     navigate,
     submit: submitAnswer,
     takePhoto: createTakePhoto(log),
-    speech: {
-      read: (slide) => startReading(slideReading(slide)),
-      stop: stopReading,
-      readOnArrival: () => sharedPreferences(log).get().readOnArrival,
-    },
+    speech: { stop: stopReading },
+    // What an arrival brought is read as the visitor sees it: the slide, or its modal.
+    shown: (slide, modal) => arrivalPace.shown(!slide ? null : modal && present(slide.modal) ? modalReading(slide, slide.modal) : slideReading(slide)),
     rememberSlide: (slug, index) => sharedProgress(log).remember(slug, index),
     log,
   });
@@ -79,7 +76,11 @@ export function usePlayer() {
   // shell's pause and resume arrive here alike.
   function onForeground(inForeground: boolean): void {
     if (inForeground) ctrl.resume();
-    else clearGlobalWatch();
+    else {
+      clearGlobalWatch();
+      // An arrival that had not come to rest is not felt or read in the background.
+      arrivalPace.shown(null);
+    }
   }
   let stopFollowing: (() => void) | undefined;
   onActivated(() => {

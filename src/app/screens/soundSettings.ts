@@ -1,7 +1,8 @@
-import { onBeforeUnmount, reactive } from 'vue';
+import { computed, onBeforeUnmount, reactive } from 'vue';
 import { log } from '../platform/log.ts';
 import { sharedPreferences, SPEECH_RATES, type Preferences } from '../preferences.ts';
-import { speech } from './speech.ts';
+import { voiceLabel } from '../voiceChoice.ts';
+import { refreshVoices, speech } from './speech.ts';
 
 /** The "Sound and voice" panel, wired to the preferences kept on the phone. */
 export function useSoundSettings() {
@@ -11,5 +12,9 @@ export function useSoundSettings() {
   onBeforeUnmount(stop);
   const set = (change: Partial<Preferences>) => store.set(change);
   const rateLabel = (rate: number) => `${rate}\u00d7`;
-  return { chosen, set, rates: SPEECH_RATES, rateLabel, speech };
+  // The list as the phone has it now: a voice may have been added or removed since.
+  refreshVoices();
+  // The voice that reads; choosing one keeps it on the phone.
+  const voice = computed({ get: () => speech.voice ?? '', set: (id: string) => set({ voice: id }) });
+  return { chosen, set, rates: SPEECH_RATES, rateLabel, speech, voiceLabel, voice };
 }

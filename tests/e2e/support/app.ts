@@ -127,6 +127,7 @@ export const heldPosition = () => {
   geo.clearWatch = (id) => { clearTimeout(pending.get(id)?.timer); pending.delete(id); };
   (window as unknown as { heldPosition: unknown }).heldPosition = {
     options: () => JSON.parse(JSON.stringify(options.map((o) => o ?? null))) as unknown,
+    watches: () => [...pending.values()].filter((p) => p.watch).length,
     release(coords: { latitude: number; longitude: number; accuracy: number }) {
       for (const [id, p] of [...pending]) {
         clearTimeout(p.timer);
@@ -137,6 +138,21 @@ export const heldPosition = () => {
   };
 };
 
+/** The held watches running now. */
+export const heldWatches = (page: Page) => page.evaluate(() => (window as unknown as { heldPosition: { watches(): number } }).heldPosition.watches());
+
 export async function releaseFix(page: Page, coords: { latitude: number; longitude: number }, accuracy = 5) {
   await page.evaluate((c) => (window as unknown as { heldPosition: { release(c: unknown): void } }).heldPosition.release(c), { ...coords, accuracy });
 }
+
+/** Records the page's vibrations and the sounds it plays. */
+export const recordSignals = () => {
+  const w = window as unknown as { signals: string[] };
+  w.signals = [];
+  navigator.vibrate = (pattern) => { w.signals.push(`vibrate ${String(pattern)}`); return true; };
+  HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+    w.signals.push(`play ${new URL(this.src).pathname}`);
+    return Promise.resolve();
+  };
+};
+export const signals = (app: Page) => app.evaluate(() => (window as unknown as { signals: string[] }).signals);

@@ -1,5 +1,6 @@
 import type { Fix, PositionService, WatchOptions } from '../../../src/app/platform/position.ts';
 import type { Timers } from '../../../src/app/platform/timers.ts';
+import type { SpeechEngine, UtteranceEvents } from '../../../src/app/speechQueue.ts';
 
 /** A position service whose watch handles arrive only when the test lets them. */
 export class FakePosition implements PositionService {
@@ -86,3 +87,17 @@ export function recordingLog() {
 }
 
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A speech engine that records what it is given and ends an utterance when the test says so. */
+export function fakeSpeechEngine() {
+  const spoken: { text: string; rate: number; voice: string; events: UtteranceEvents }[] = [];
+  let cancels = 0;
+  const engine: SpeechEngine = {
+    kind: 'fake',
+    voices: async () => [],
+    onVoicesChanged: () => () => {},
+    speak: (text, voice, rate, events) => { spoken.push({ text, rate, voice: voice.name, events }); },
+    cancel: () => { cancels++; },
+  };
+  return { engine, spoken, cancels: () => cancels };
+}
