@@ -46,7 +46,7 @@ async function expectFilled(plan: Locator) {
 const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
 
-for (const size of [{ width: 360, height: 640 }, { width: 640, height: 360 }]) {
+for (const size of [{ width: 360, height: 640 }, { width: 412, height: 915 }, { width: 640, height: 360 }]) {
   test.describe(`the plan at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: size });
 
@@ -109,6 +109,14 @@ test.describe('the plan\'s own gestures', () => {
     await expect(app.locator(shownPage(PLAYER))).toHaveAttribute('id', slide!);
     await expectFilled(plan);
 
+    // One finger drags the plan, not the pager.
+    const ground = await boxOf(plan.locator('svg.park-plan image'));
+    await touch(cdp, 'touchStart', [{ x: mid.x + 60, y: mid.y }]);
+    for (let step = 1; step <= 6; step++) await touch(cdp, 'touchMove', [{ x: mid.x + 60 - step * 20, y: mid.y + step * 5 }]);
+    await touch(cdp, 'touchEnd', []);
+    await expect.poll(async () => (await boxOf(plan.locator('svg.park-plan image'))).x).toBeCloseTo(ground.x - 120, 0);
+    await expect(app.locator(shownPage(PLAYER))).toHaveAttribute('id', slide!);
+
     // A double tap: twice as close again.
     const pinched = await pxPerFoot(plan);
     for (let i = 0; i < 2; i++) {
@@ -143,5 +151,11 @@ test.describe('the plan\'s own gestures', () => {
     await expect(plan.locator('.plan-caption').first()).toHaveText(`Stop ${number}: ${waypointsOf('ruvoru')[number - 1].title}`);
     await expect(mark).toHaveClass(/tapped/);
     await app.screenshot({ path: test.info().outputPath('ruvoru-stop-named-360x640.png') });
+
+    // Turned while open: the plan fits the screen again, the ground still behind all of it.
+    await app.setViewportSize({ width: 640, height: 360 });
+    await expect.poll(async () => { const b = await boxOf(plan.locator('.modal-panel')); return b.y + b.height <= 360 && b.x + b.width <= 640; }).toBe(true);
+    await expect.poll(async () => (await boxOf(plan.locator('svg.park-plan'))).width / (await boxOf(plan.locator('svg.park-plan'))).height).toBeGreaterThan(1);
+    await expectFilled(plan);
   });
 });
