@@ -1,13 +1,12 @@
 // Distance text of the waypoint slides.
 
-import { FEET_PER_METRE } from '../contract/distance.ts';
+import { wholeFeet } from '../contract/distance.ts';
 
 export const CHECKING_TEXT = 'Checking your GPS coordinates...';
 export const NO_FIX_TEXT = "Can't find your GPS coordinates.";
 
-/** Math.round rounds halves upward, which is what the distance line wants. */
 export function distanceText(metres: number): string {
-  const feet = Math.round(metres * FEET_PER_METRE);
+  const feet = wholeFeet(metres);
   return Number.isNaN(feet) ? NO_FIX_TEXT : `About ${feet} feet away`;
 }
 

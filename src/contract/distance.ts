@@ -6,6 +6,9 @@ import LatLon from 'geodesy/latlon-spherical.js';
 /** The one feet-per-metre figure: distance lines, the chooser's route lengths and the survey page. */
 export const FEET_PER_METRE = 3.28084;
 
+/** A distance as the visitor reads it: whole feet, halves rounded up ("About 120 feet away"). */
+export const wholeFeet = (metres: number): number => Math.round(metres * FEET_PER_METRE);
+
 export interface LatLonPoint {
   lat: number;
   lon: number;
@@ -15,6 +18,15 @@ export interface LatLonPoint {
 export function metresBetween(a: LatLonPoint, b: LatLonPoint): number {
   try {
     return new LatLon(a.lat, a.lon).distanceTo(new LatLon(b.lat, b.lon));
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/** Initial bearing from the first position to the second, degrees clockwise from north; NaN as above. */
+export function bearingBetween(a: LatLonPoint, b: LatLonPoint): number {
+  try {
+    return new LatLon(a.lat, a.lon).initialBearingTo(new LatLon(b.lat, b.lon));
   } catch {
     return Number.NaN;
   }

@@ -1,18 +1,23 @@
 // What the plan shows, in screen pixels for a given view: the ground picture's place, the
 // route, the spots numbered in path order (a shared spot once, with both numbers), the names
-// of the park's parts, and the visitor's dot, accuracy circle and heading cone.
+// of the park's parts, the visitor's dot, accuracy circle and heading cone, a scale bar and
+// the north mark (north is always up).
 import { GROUND_LABELS, GROUND_PLACEMENT } from './ground.ts';
-import type { Metres } from './projection.ts';
+import { marksAt, textWidth, type Mark } from './marks.ts';
+import { scaleBar } from './scaleBar.ts';
+import type { LatLon, Metres } from './projection.ts';
 import type { Route, SpotState } from './route.ts';
 import { toScreen, type PlanView, type ScreenPoint } from './view.ts';
 
 export interface Visitor extends Metres {
+  /** The fix itself, for distances over the ground. */
+  point: LatLon;
   accuracyMetres: number;
   /** Degrees clockwise from north; null where the phone has no compass. */
   heading: number | null;
 }
 
-export interface DrawnSpot extends ScreenPoint { label: string; state: SpotState; r: number }
+export type DrawnSpot = Mark;
 export interface DrawnLabel extends ScreenPoint { text: string; plate: { x: number; y: number; width: number; height: number } }
 export interface DrawnVisitor extends ScreenPoint { accuracyR: number; cone: string | null }
 
@@ -22,61 +27,21 @@ export interface PlanPicture {
   spots: DrawnSpot[];
   labels: DrawnLabel[];
   visitor: DrawnVisitor | null;
+  /** A bottom corner: the bar from x to x + px, its words above it. */
+  scale: { x: number; y: number; px: number; text: string; plate: Box };
+  /** A top corner: the middle of the arrow and its letter. */
+  north: { x: number; y: number; plate: Box };
 }
 
 export const LABEL_FONT_PX = 16;
-const SPOT_R_PX = 15;
 const CONE_DEGREES = 50;
 const CONE_LENGTH_PX = 46;
-/** Bitter's figures and letters average a little over half the font size. */
-const textWidth = (text: string, fontPx: number) => text.length * fontPx * 0.58;
-
-/** The numbers of one mark: "3", "2, 3", and runs of three or more as "4–7". */
-export function spotLabel(numbers: readonly number[]): string {
-  const sorted = [...new Set(numbers)].sort((a, b) => a - b);
-  const parts: string[] = [];
-  for (let i = 0; i < sorted.length;) {
-    let j = i;
-    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
-    if (j - i >= 2) parts.push(`${sorted[i]}–${sorted[j]}`);
-    else for (let k = i; k <= j; k++) parts.push(String(sorted[k]));
-    i = j + 1;
-  }
-  return parts.join(', ');
-}
-
-const STATE_RANK: Record<SpotState, number> = { next: 2, ahead: 1, reached: 0 };
-const radiusFor = (label: string) => Math.max(SPOT_R_PX, textWidth(label, LABEL_FONT_PX) / 2 + 5);
-
-/**
- * Spots that would cover each other's numbers at this scale become one mark with all their
- * numbers, at their middle: every number stays readable at every zoom. The mark takes the
- * state that matters most (next, then ahead, then reached).
- */
-function marksOf(spots: readonly (ScreenPoint & { numbers: number[]; state: SpotState })[]): DrawnSpot[] {
-  let marks = spots.map((s) => ({ x: s.x, y: s.y, numbers: [...s.numbers], state: s.state, weight: 1 }));
-  for (let pass = 0; pass < 8; pass++) {
-    const merged: typeof marks = [];
-    for (const m of marks) {
-      const r = radiusFor(spotLabel(m.numbers));
-      const into = merged.find((o) => Math.hypot(o.x - m.x, o.y - m.y) < r + radiusFor(spotLabel(o.numbers)));
-      if (!into) { merged.push({ ...m }); continue; }
-      const w = into.weight + m.weight;
-      into.x = (into.x * into.weight + m.x * m.weight) / w;
-      into.y = (into.y * into.weight + m.y * m.weight) / w;
-      into.weight = w;
-      into.numbers.push(...m.numbers);
-      if (STATE_RANK[m.state] > STATE_RANK[into.state]) into.state = m.state;
-    }
-    const stable = merged.length === marks.length;
-    marks = merged;
-    if (stable) break;
-  }
-  return marks.map((m) => {
-    const label = spotLabel(m.numbers);
-    return { x: m.x, y: m.y, label, state: m.state, r: radiusFor(label) };
-  });
-}
+/** The scale bar takes at most this share of the plan's width. */
+const SCALE_SHARE = 0.4;
+const CORNER_PX = 10;
+export const SCALE_FONT_PX = 14;
+const NORTH_W = 36;
+const NORTH_H = 48;
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -98,14 +63,25 @@ export function planPicture(route: Route, states: readonly SpotState[], visitor:
   const routePath = line.length > 1 ? `M${line.map((p) => `${p.x.toFixed(1)} ${p.y.toFixed(1)}`).join('L')}` : '';
   // Only what lies on screen is drawn: nothing a screen reader or a check finds out of sight.
   // The route's line still runs on to the stops beyond the edge.
-  const spots = marksOf(route.spots.map((spot, i) => ({ ...toScreen(view, spot), numbers: spot.numbers, state: states[i] ?? 'ahead' })))
+  const spots = marksAt(view, route.spots, states)
     .filter((m) => inView(view, { x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r }));
-  // A name gives way to the stops: it is left out where a mark would cover it.
+  // The scale bar and the north mark each take a corner no mark covers: the left one if it is free.
+  const bar = scaleBar(view.pxPerMetre, Math.min(140, view.width * SCALE_SHARE));
+  const plateWidth = Math.max(bar.px, textWidth(bar.text, SCALE_FONT_PX)) + 12;
+  const taken = spots.map((m) => ({ x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r }));
+  const freeOf = (boxes: Box[]) => boxes.find((b) => !taken.some((t) => overlaps(b, t))) ?? boxes[0];
+  const scalePlate = freeOf([CORNER_PX, view.width - CORNER_PX - plateWidth].map((x) => ({ x, y: view.height - CORNER_PX - 36, width: plateWidth, height: 36 })));
+  const scale = { x: scalePlate.x + 6, y: scalePlate.y + 30, px: bar.px, text: bar.text, plate: scalePlate };
+  const northPlate = freeOf([CORNER_PX, view.width - CORNER_PX - NORTH_W].map((x) => ({ x, y: CORNER_PX, width: NORTH_W, height: NORTH_H })));
+  const north = { x: northPlate.x + NORTH_W / 2, y: northPlate.y + NORTH_H / 2, plate: northPlate };
+  const corners: Box[] = [scalePlate, northPlate];
+  // A name gives way to the stops and to the scale and north mark: it is left out where one would cover it.
   const labels = GROUND_LABELS.map(({ text, x, y }) => {
     const at = toScreen(view, { x, y: -y });
     const width = textWidth(text, LABEL_FONT_PX) + 12;
     return { ...at, text, plate: { x: at.x - width / 2, y: at.y - LABEL_FONT_PX * 0.85, width, height: LABEL_FONT_PX * 1.5 } };
-  }).filter(({ plate }) => inView(view, plate) && !spots.some((m) => overlaps(plate, { x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r })))
+  }).filter(({ plate }) => inView(view, plate) && !corners.some((c) => overlaps(plate, c))
+    && !spots.some((m) => overlaps(plate, { x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r })))
     // Far out, where two names would meet, the first keeps its place.
     .filter((label, i, all) => !all.slice(0, i).some((other) => overlaps(label.plate, other.plate)));
   let drawnVisitor: DrawnVisitor | null = null;
@@ -113,5 +89,5 @@ export function planPicture(route: Route, states: readonly SpotState[], visitor:
     const at = toScreen(view, visitor);
     drawnVisitor = { ...at, accuracyR: visitor.accuracyMetres * view.pxPerMetre, cone: visitor.heading === null ? null : cone(at, visitor.heading) };
   }
-  return { ground, route: routePath, spots, labels, visitor: drawnVisitor };
+  return { ground, route: routePath, spots, labels, visitor: drawnVisitor, scale, north };
 }

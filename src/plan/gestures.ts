@@ -1,6 +1,7 @@
 // Pinch, double tap and drag on the plan, from pointer events: the plan sits inside the app
 // page, whose own viewport never zooms. Plain TypeScript: the overlay hands in the events.
-import { DOUBLE_TAP_ZOOM, panBy, zoomAbout, type PlanView, type ScreenPoint } from './view.ts';
+// Every view a gesture reaches is within the plan's limits (`limitView`).
+import { DOUBLE_TAP_ZOOM, limitView, panBy, zoomAbout, type PlanView, type ScreenPoint } from './view.ts';
 
 export interface PointerSample { id: number; x: number; y: number; time: number }
 
@@ -14,9 +15,12 @@ export interface PlanGestures {
   move(p: PointerSample): void;
   /** Returns the point of a tap that was neither a drag nor half of a double tap. */
   up(p: PointerSample): ScreenPoint | null;
+  /** The last tap did something of its own (it moved the plan): the next tap starts afresh, no double tap. */
+  forgetTap(): void;
 }
 
-export function planGestures(getView: () => PlanView, setView: (view: PlanView) => void): PlanGestures {
+export function planGestures(getView: () => PlanView, setLimited: (view: PlanView) => void): PlanGestures {
+  const setView = (view: PlanView) => setLimited(limitView(view));
   const pointers = new Map<number, ScreenPoint>();
   let moved = false;
   let lastTap: PointerSample | null = null;
@@ -62,5 +66,6 @@ export function planGestures(getView: () => PlanView, setView: (view: PlanView) 
       lastTap = p;
       return { x: p.x, y: p.y };
     },
+    forgetTap() { lastTap = null; },
   };
 }

@@ -6,8 +6,11 @@
 
 export type GroundPoint = readonly [x: number, y: number];
 
-/** The part of the park the ground picture covers. */
-export const GROUND_BOUNDS = { west: -560, east: 520, south: -400, north: 170 } as const;
+/**
+ * The part of the park the ground picture covers: wide enough north and south that a phone's
+ * plan, upright or turned, can hold any route with the ground behind it to every edge.
+ */
+export const GROUND_BOUNDS = { west: -560, east: 520, south: -520, north: 300 } as const;
 
 /** The ground picture, drawn by the picture generator; the survey page and the app both show it. */
 export const GROUND_PICTURE = '/images/plan/ground.svg';
@@ -41,8 +44,8 @@ export const HOUSES: readonly (readonly [x: number, y: number, w: number, d: num
 export const VILLAGE_GARDEN = { west: -350, east: -318, south: -228, north: -206 } as const;
 
 /** The highway and the railway between the village and its river; they turn south over a bridge. */
-export const HIGHWAY: readonly GroundPoint[] = [[-560, -236], [-300, -238], [-240, -250], [-212, -290], [-200, -400]];
-export const RAILWAY: readonly GroundPoint[] = [[-560, -250], [-305, -252], [-252, -262], [-228, -296], [-218, -400]];
+export const HIGHWAY: readonly GroundPoint[] = [[-560, -236], [-300, -238], [-240, -250], [-212, -290], [-200, GROUND_BOUNDS.south]];
+export const RAILWAY: readonly GroundPoint[] = [[-560, -250], [-305, -252], [-252, -262], [-228, -296], [-218, GROUND_BOUNDS.south]];
 /** Where the village walks over the highway to the water's edge. */
 export const LAND_BRIDGE = { x: -283, width: 34 } as const;
 

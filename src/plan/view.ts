@@ -13,7 +13,7 @@ export interface PlanView {
 
 export interface ScreenPoint { x: number; y: number }
 
-/** From the whole park at a phone's width to a few metres a finger. */
+/** Fitting a route never goes farther out than this (the plan's own limit is the ground's, `limitView`). */
 export const MIN_PX_PER_METRE = 0.2;
 export const MAX_PX_PER_METRE = 8;
 export const DOUBLE_TAP_ZOOM = 2;
@@ -59,22 +59,48 @@ export function panBy(view: PlanView, dx: number, dy: number): PlanView {
   return { ...view, centre: { x: view.centre.x - dx / view.pxPerMetre, y: view.centre.y - dy / view.pxPerMetre } };
 }
 
-/** The nearest of the points within `radiusPx` of a tap on screen, or -1. */
-export function hitTest(view: PlanView, points: readonly Metres[], at: ScreenPoint, radiusPx = 22): number {
-  let best = -1;
-  let bestDistance = radiusPx;
-  points.forEach((p, i) => {
-    const s = toScreen(view, p);
-    const d = Math.hypot(s.x - at.x, s.y - at.y);
-    if (d <= bestDistance) { best = i; bestDistance = d; }
-  });
-  return best;
+/** The closest a plan of this size may be zoomed out: the ground picture still covers it to every edge. */
+export function coverScale(width: number, height: number): number {
+  return Math.max(width / (GROUND_BOUNDS.east - GROUND_BOUNDS.west), height / (GROUND_BOUNDS.north - GROUND_BOUNDS.south));
 }
 
-/** The whole of the ground picture on screen. */
-export function wholeParkView(width: number, height: number): PlanView {
-  const corners = [{ x: GROUND_BOUNDS.west, y: -GROUND_BOUNDS.north }, { x: GROUND_BOUNDS.east, y: -GROUND_BOUNDS.south }];
-  return fitView(corners, width, height, 0, 0);
+/**
+ * The view a gesture may reach: no closer than a few metres a finger, no farther out and no
+ * farther aside than the ground picture reaches, so no edge of the plan is ever left blank.
+ */
+export function limitView(view: PlanView): PlanView {
+  const pxPerMetre = Math.min(MAX_PX_PER_METRE, Math.max(coverScale(view.width, view.height), view.pxPerMetre));
+  const halfW = view.width / 2 / pxPerMetre;
+  const halfH = view.height / 2 / pxPerMetre;
+  const within = (v: number, low: number, high: number) => (low > high ? (low + high) / 2 : Math.min(high, Math.max(low, v)));
+  return {
+    ...view,
+    pxPerMetre,
+    centre: {
+      x: within(view.centre.x, GROUND_BOUNDS.west + halfW, GROUND_BOUNDS.east - halfW),
+      y: within(view.centre.y, -GROUND_BOUNDS.north + halfH, -GROUND_BOUNDS.south - halfH),
+    },
+  };
+}
+
+/** Room for a stop's mark and its number between the outermost stops and the plan's edge. */
+export const ROUTE_MARGIN_PX = 30;
+
+/**
+ * The whole route, as close as it fits with its marks clear of the edges, within the limits:
+ * a short path fills the plan, a path with no stops shows the middle of the park.
+ */
+export function routeView(points: readonly Metres[], width: number, height: number): PlanView {
+  return limitView(fitView(points, width, height, ROUTE_MARGIN_PX, 120));
+}
+
+/** How much of the plan the ground picture covers, 0 to 1. */
+export function groundCoverage(view: PlanView): number {
+  const nw = toScreen(view, { x: GROUND_BOUNDS.west, y: -GROUND_BOUNDS.north });
+  const se = toScreen(view, { x: GROUND_BOUNDS.east, y: -GROUND_BOUNDS.south });
+  const w = Math.max(0, Math.min(view.width, se.x) - Math.max(0, nw.x));
+  const h = Math.max(0, Math.min(view.height, se.y) - Math.max(0, nw.y));
+  return (w * h) / (view.width * view.height);
 }
 
 /** A drawing point on the ground picture (or within `marginMetres` of it). */

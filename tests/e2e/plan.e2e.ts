@@ -73,9 +73,9 @@ test.describe('the park plan in the player', () => {
       return Math.hypot(q.x - p.x, q.y - p.y) / Math.hypot(dot.x - sa.x, dot.y - sa.y);
     }).toBeCloseTo(2, 1);
 
-    // The whole park holds every stop of the path, in order; stops too close to read apart share a mark.
+    // The whole route holds every stop of the path, in order; stops too close to read apart share a mark.
     await plan.getByRole('button', { name: 'Whole park', exact: true }).click();
-    await expect(plan.getByText('Mill field', { exact: true })).toBeVisible();
+    await expect(plan.getByText('Village', { exact: true })).toBeVisible();
     const labels = await plan.locator('[data-stop]').evaluateAll((marks) => marks.map((m) => m.getAttribute('data-stop')!));
     const numbers = labels.flatMap((label) => label.split(', ').flatMap((part) => {
       const [from, to] = part.split('–').map(Number);

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { pathSlides } from '../../src/content/index.ts';
 import type { SlideRecord } from '../../src/content/model.ts';
 import { referencePoint } from '../../src/content/site.ts';
-import { planPicture, spotLabel } from '../../src/plan/draw.ts';
+import { planPicture } from '../../src/plan/draw.ts';
+import { spotLabel } from '../../src/plan/marks.ts';
 import { lengthText, routeFigures, usesMetric, walkingTimeText } from '../../src/plan/figures.ts';
 import { planGestures } from '../../src/plan/gestures.ts';
 import { GROUND_BOUNDS } from '../../src/plan/ground.ts';
 import { drawingPoint } from '../../src/plan/projection.ts';
 import { nextStop, routeOf, spotStates, stopOfSlide, stopReached, walkingSeconds } from '../../src/plan/route.ts';
-import { fitView, hitTest, onGround, panBy, toDrawing, toScreen, wholeParkView, zoomAbout, type PlanView } from '../../src/plan/view.ts';
+import { fitView, onGround, panBy, toDrawing, toScreen, zoomAbout, type PlanView } from '../../src/plan/view.ts';
 import { continueOffer } from '../../src/app/pathCard.ts';
 
 const origin = { lat: 46.138, lon: -122.938 };
@@ -104,10 +105,6 @@ describe('the view of the plan', () => {
     expect(toScreen(view, { x: -20, y: 10 })).toEqual({ x: 160, y: 200 });
     // One point alone shows its surroundings, not a metre.
     expect(fitView([points[0]], 320, 400, 40, 240).pxPerMetre).toBeCloseTo(240 / 240, 5);
-    // The whole park fits the width.
-    const whole = wholeParkView(360, 400);
-    expect(toScreen(whole, { x: GROUND_BOUNDS.west, y: 0 }).x).toBeCloseTo(0, 6);
-    expect(toScreen(whole, { x: GROUND_BOUNDS.east, y: 0 }).x).toBeCloseTo(360, 6);
   });
 
   it('zooms about a point that stays where it is, within limits, and pans by screen pixels', () => {
@@ -126,14 +123,6 @@ describe('the view of the plan', () => {
 
   it.each([[{ x: 0, y: 0 }, true], [{ x: GROUND_BOUNDS.east + 50, y: 0 }, true], [{ x: 0, y: -GROUND_BOUNDS.north - 150 }, false], [{ x: -5000, y: 2000 }, false]])(
     '%o lies on the ground: %s', (p, on) => { expect(onGround(p)).toBe(on); });
-
-  it('finds the nearest spot under a tap, and none beyond the finger', () => {
-    const view: PlanView = { centre: { x: 0, y: 0 }, pxPerMetre: 2, width: 200, height: 200 };
-    const spots = [{ x: 0, y: 0 }, { x: 8, y: 0 }, { x: 60, y: 60 }];
-    expect(hitTest(view, spots, { x: 114, y: 100 })).toBe(1);
-    expect(hitTest(view, spots, { x: 104, y: 101 })).toBe(0);
-    expect(hitTest(view, spots, { x: 160, y: 160 })).toBe(-1);
-  });
 });
 
 describe('gestures on the plan', () => {
@@ -155,6 +144,11 @@ describe('gestures on the plan', () => {
     g.up({ id: 1, x: 100, y: 100, time: 1050 });
     g.down({ id: 1, x: 100, y: 100, time: 1500 });
     expect(g.up({ id: 1, x: 100, y: 100, time: 1550 })).not.toBeNull();
+    expect(view().pxPerMetre).toBe(2);
+    // A tap that moved the plan of its own is no first half of a double tap.
+    g.forgetTap();
+    g.down({ id: 1, x: 100, y: 100, time: 1600 });
+    expect(g.up({ id: 1, x: 100, y: 100, time: 1650 })).not.toBeNull();
     expect(view().pxPerMetre).toBe(2);
   });
 
@@ -180,9 +174,9 @@ describe('the drawing', () => {
   it('puts the visitor where the fix is, with its accuracy in pixels, and a cone only with a heading', () => {
     const fix = north(1.5);
     const at = drawingPoint(origin, fix);
-    const picture = planPicture(route, spotStates(route, 0), { ...at, accuracyMetres: 10, heading: null }, view);
+    const picture = planPicture(route, spotStates(route, 0), { ...at, point: fix, accuracyMetres: 10, heading: null }, view);
     expect(picture.visitor).toMatchObject({ ...toScreen(view, at), accuracyR: 10 * view.pxPerMetre, cone: null });
-    const facing = planPicture(route, [], { ...at, accuracyMetres: 10, heading: 90 }, view).visitor!;
+    const facing = planPicture(route, [], { ...at, point: fix, accuracyMetres: 10, heading: 90 }, view).visitor!;
     // Facing east, the cone reaches out to the right of the dot.
     const xs = [...facing.cone!.matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((m) => Number(m[1]));
     expect(Math.max(...xs)).toBeGreaterThan(facing.x + 30);
@@ -198,23 +192,14 @@ describe('the drawing', () => {
   });
 
   it('joins spots that would cover each other into one mark, keeping every number and the next stop', () => {
-    const whole = wholeParkView(360, 400);
-    const picture = planPicture(route, spotStates(route, 3), null, whole);
-    expect(picture.spots.map((s) => [s.label, s.state])).toEqual([['1, 2, 4', 'ahead'], ['3', 'next']]);
+    const far: PlanView = { centre: { x: 0, y: -100 }, pxPerMetre: 0.2, width: 360, height: 400 };
+    const picture = planPicture(route, spotStates(route, 3), null, far);
+    expect(picture.spots.map((s) => [s.label, s.state, s.spots])).toEqual([['1–4', 'next', [0, 1, 2]]]);
     expect([[2, 3], [2, 1], [3, 1, 2], [1, 5, 4, 3], [1, 2, 4, 5]].map((n) => spotLabel(n))).toEqual(['2, 3', '1, 2', '1–3', '1, 3–5', '1, 2, 4, 5']);
-    // A whole path of the tour at the whole park's scale: marks never overlap, no number is lost.
-    const village = routeOf(pathSlides.find((p) => p.slug === 'the-village')!.slides, referencePoint);
-    const marks = planPicture(village, spotStates(village, 0), null, whole).spots;
-    for (const [i, a] of marks.entries()) for (const b of marks.slice(i + 1)) expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThanOrEqual(a.r + b.r);
-    const numbers = marks.flatMap((m) => m.label.split(', ').flatMap((part) => {
-      const [from, to] = part.split('–').map(Number);
-      return Array.from({ length: (to ?? from) - from + 1 }, (_, k) => from + k);
-    }));
-    expect(numbers.sort((a, b) => a - b)).toEqual(Array.from({ length: 11 }, (_, k) => k + 1));
   });
 
   it('draws only what is on screen, and a name only where no mark covers it', () => {
-    const whole = wholeParkView(360, 400);
+    const whole: PlanView = { centre: { x: -20, y: -40 }, pxPerMetre: 0.33, width: 360, height: 400 };
     expect(planPicture(routeOf([], origin), [], null, whole).labels.map((l) => l.text)).toEqual(['Fort', 'Orchard', 'Village', 'Mill field', 'River']);
     // A stop on the fort's name hides the name.
     const onFort = routeOf([slide('f-0', referencePoint)], referencePoint);
