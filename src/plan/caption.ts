@@ -9,7 +9,7 @@ import type { Route, RouteStop } from './route.ts';
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() ? value.trim() : null);
 
 /** A stop's name: the waypoint's spot as its slide describes it, else the slide's title. */
-export function stopName(slide: (SlideRecord & { spotDescription?: unknown }) | undefined): string | null {
+export function stopName(slide: SlideRecord | undefined): string | null {
   return text(slide?.spotDescription) ?? text(slide?.title);
 }
 
