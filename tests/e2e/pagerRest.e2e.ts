@@ -97,16 +97,18 @@ async function touchDrag(page: Page, from: number, to: number): Promise<void> {
 }
 
 test('a sideways drag on any screen leaves the history as it was', async ({ app }) => {
-  const screens: [string, () => Promise<void>][] = [
-    ['home', async () => { await app.goto('./'); }],
-    ['chooser', () => tab(app, 'Path')],
-    ['player', () => choosePath(app, 'The Village')],
-    ['haversack', () => tab(app, 'Haversack')],
-    ['credits', () => tab(app, 'Credits')],
+  // Each screen with the address it stands at once shown: a tab's move lands a moment after its tap.
+  const screens: [string, () => Promise<void>, RegExp][] = [
+    ['home', async () => { await app.goto('./'); }, /\/(#\/page1\/home)?$/],
+    ['chooser', () => tab(app, 'Path'), /#\/page1\/paths$/],
+    ['player', () => choosePath(app, 'The Village'), /#\/page1\/path$/],
+    ['haversack', () => tab(app, 'Haversack'), /#\/page1\/havershack$/],
+    ['credits', () => tab(app, 'Credits'), /#\/page1\/credits$/],
   ];
   const { width } = app.viewportSize()!;
-  for (const [name, show] of screens) {
+  for (const [name, show, address] of screens) {
     await show();
+    await expect(app).toHaveURL(address);
     await settled(app);
     const before = await app.evaluate(() => ({ length: history.length, hash: location.hash }));
     for (const [from, to] of [[4, width - 4], [width - 4, 4]]) {
