@@ -14,6 +14,10 @@ describe('preferences', () => {
     ['[1,2]', DEFAULT_PREFERENCES],
     ['{"speechRate":3,"arrivalChime":"yes"}', DEFAULT_PREFERENCES],
     ['{"speechRate":1.2,"readOnArrival":true}', { ...DEFAULT_PREFERENCES, speechRate: 1.2, readOnArrival: true }],
+    ['{"textSize":150}', { ...DEFAULT_PREFERENCES, textSize: 150 }],
+    ['{"textSize":175,"speechRate":0.8}', { ...DEFAULT_PREFERENCES, speechRate: 0.8 }],
+    ['{"textSize":"200"}', DEFAULT_PREFERENCES],
+    ['{"textSize":null}', DEFAULT_PREFERENCES],
   ])('reads %s as well-formed preferences', (raw, expected) => {
     expect(parsePreferences(raw)).toEqual(expected);
   });
