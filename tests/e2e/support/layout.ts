@@ -17,12 +17,19 @@ function readLayout(roots: string[]): LayoutFaults {
   type Box = { left: number; top: number; right: number; bottom: number };
   const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
   const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
-  // The part of the screen an element's clipping ancestors let it show, and the scroller among them.
+  // The part of the screen an element's clipping ancestors let it show, and the scroller among them:
+  // only ancestors on its chain of containing blocks clip it (a positioned box escapes the others).
   const view = (el: Element): { clip: Box; scroller: Element | null } => {
     let clip: Box = { left: 0, top: 0, right: vw, bottom: vh };
     let scroller: Element | null = null;
+    let ref: Element = el;
     for (let e = el.parentElement; e; e = e.parentElement) {
+      const position = getComputedStyle(ref).position;
       const s = getComputedStyle(e);
+      const contains = s.transform !== 'none' || s.filter !== 'none';
+      if (position === 'fixed' && !contains) continue;
+      if (position === 'absolute' && s.position === 'static' && !contains) continue;
+      ref = e;
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       clip = meet(clip, e.getBoundingClientRect());
       if (!scroller && scrolls(e)) scroller = e;
@@ -58,9 +65,10 @@ function readLayout(roots: string[]): LayoutFaults {
       const r = el.getBoundingClientRect(), s = scroller.getBoundingClientRect();
       scroller.scrollTop += r.top < s.top ? r.top - s.top : Math.max(0, r.bottom - s.bottom);
     }
+    // Scrolled positions are fractional: a pixel either way is still in reach.
     const r = el.getBoundingClientRect();
     const { clip } = view(el);
-    if (area(meet(r, clip)) < area(r) * 0.99 || r.left < -1 || r.right > vw + 1 || r.top < -1 || r.bottom > vh + 1) unreachable.push(name(el));
+    if (r.left < clip.left - 1.5 || r.right > clip.right + 1.5 || r.top < clip.top - 1.5 || r.bottom > clip.bottom + 1.5) unreachable.push(name(el));
     if (scroller) scroller.scrollTop = before;
   }
   const boxes = controls.map((el) => ({ el, box: meet(el.getBoundingClientRect(), view(el).clip) })).filter((c) => area(c.box) > 0);
