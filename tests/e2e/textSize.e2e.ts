@@ -45,8 +45,19 @@ test('the text size is chosen on Home and in the "Sound and voice" panel, and ke
 const village = pathSlides[0]!.slides;
 const indexOf = (id: string) => village.findIndex((s) => s.id === id);
 
+/** A phone with a voice, so every card has its Listen control and the panel its speech settings. */
+const phoneVoice = () => {
+  const synth = Object.assign(new EventTarget(), {
+    getVoices: () => [{ voiceURI: 'phone', name: 'Phone English', lang: 'en-GB', localService: true, default: true }],
+    speak: () => {}, cancel: () => {},
+  });
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: synth });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: class extends EventTarget { constructor(public text: string) { super(); } } });
+};
+
 test.describe('at 200 %', () => {
   test.beforeEach(async ({ app }) => {
+    await app.addInitScript(phoneVoice);
     // The app's page only: a video's frame has no storage of its own to give.
     await app.addInitScript(() => { if (window === window.top) localStorage.setItem('fort.preferences.v1', JSON.stringify({ textSize: 200 })); });
     await app.setViewportSize({ width: 360, height: 640 });
@@ -71,6 +82,7 @@ test.describe('at 200 %', () => {
       await showPage(app, indexOf(id));
       await waitForShownSlide(app, id);
       await untilAtRest(app, PLAYER);
+      await expect(app.locator(`[id="${id}"]`).getByRole('button', { name: 'Listen' })).toBeVisible();
       await expectReflowed(app, id, [`[id="${id}"]`, '.sound-settings-button', '.tab-bar']);
       if (id === 'the-village-1') {
         await app.locator(`[id="openModal-${id}"]`).click();
@@ -81,6 +93,7 @@ test.describe('at 200 %', () => {
       }
     }
     await openSoundPanel(app);
+    await expect(app.locator('#sound-settings').getByText('Speech rate')).toBeVisible();
     await expectReflowed(app, 'sound-and-voice', ['#sound-settings']);
   });
 });

@@ -54,6 +54,16 @@ function readLayout(roots: string[]): LayoutFaults {
         const inside = r.left >= reach.left - 1 && r.right <= reach.right + 1 && r.top >= reach.top - 1 && r.bottom <= reach.bottom + 1;
         if (!inside) { clipped.push(`${name(el)} line at ${Math.round(r.left)},${Math.round(r.top)} outside its box`); break; }
       }
+      // A word cut over two lines reads as two: only one longer than the whole line may be
+      // (a line also ends after a hyphen or a dash, which cuts no word).
+      const line = el.closest('p, li, h1, h2, h3, button, div')?.clientWidth ?? vw;
+      for (const word of node.textContent.matchAll(/[^\s\u002d\u2010-\u2015]{2,}/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width >= 1);
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        if (new Set(rects.map((r) => Math.round(r.top))).size > 1 && width < line) { clipped.push(`${name(el)} "${word[0]}" cut over two lines`); break; }
+      }
     }
   }
   // Controls: on screen, or scrolled onto it by their card; then none over another, as they rest.
