@@ -16,6 +16,8 @@ import { escapeHtml } from '../../src/contract/html.ts';
 import { HomeCard, type HomeAddress } from '../../src/templates/parts/HomeCard.ts';
 import { TabBar } from '../../src/templates/parts/TabBar.ts';
 import { readShellIcons } from './shellIcons.ts';
+import { PREFERENCES_KEY, TEXT_SIZES } from '../../src/app/preferences.ts';
+import { TEXT_SCALE_PROPERTY } from '../../src/app/textSize.ts';
 
 /** Screens other than home start without it, so no wrong screen flashes. */
 const OTHER_SCREEN = `^#(${Object.values(SCREENS).filter((s) => s !== SCREENS.fortDravenholt).map((s) => s.path).join('|')})\\b`;
@@ -25,11 +27,20 @@ async function partMarkup(render: () => ReturnType<typeof h>): Promise<string> {
   return (await renderToString(createSSRApp({ render }))).replace(/<!--[\s\S]*?-->/g, '');
 }
 
+/**
+ * A text size chosen on an earlier visit is on the root before the first paint shows, so the card
+ * does not grow under the visitor's eyes once the code runs. A store that cannot be read is the
+ * app's to log: its own preferences store reads the same record moments later.
+ */
+export const TEXT_SIZE_SCRIPT = `try { var size = JSON.parse(localStorage.getItem(${JSON.stringify(PREFERENCES_KEY)}) || '{}').textSize; `
+  + `if (${JSON.stringify(TEXT_SIZES)}.indexOf(size) >= 0) document.documentElement.style.setProperty(${JSON.stringify(TEXT_SCALE_PROPERTY)}, String(size / 100)); } catch (e) {}`;
+
 export async function firstPaintHtml(address: HomeAddress, icons: Readonly<Record<Tab['icon'], IconShape>>): Promise<string> {
   const card = await partMarkup(() => h(HomeCard, { onSite: false, address, firstPaintHref: screenHref('paths'), class: 'first-paint-card' }));
   // Home selected; the strip is only a picture of the tab bar until the app's own bar covers it.
   const tabs = await partMarkup(() => h(TabBar, { activeTab: 'tab1', icons, href: (tab: Tab) => screenHref(tab.screen) }));
   return [
+    `<script>${TEXT_SIZE_SCRIPT}</script>`,
     '<div class="first-paint" aria-hidden="true">',
     '<div class="doors-background first-paint-doors"></div>',
     `<div class="first-paint-bar">${escapeHtml(SCREENS.fortDravenholt.title)}</div>`,

@@ -8,12 +8,25 @@ import type { Browser, Page } from '@playwright/test';
 import { visitorContext } from '../lib/visitor.ts';
 import { collectPageErrors } from '../lib/pageErrors.ts';
 import { tour, unitName, units, type Screen } from './tour.ts';
+import { PREFERENCES_KEY, TEXT_SIZES, type TextSize } from '../../src/app/preferences.ts';
 
 export type Size = [width: number, height: number];
 
 export const PHONE_SIZES = '360x640,390x844,412x915';
 
 export const parseSizes = (list: string): Size[] => list.split(',').map((s) => s.split('x').map(Number) as Size);
+
+/** `--text-size <percent>`: one of the app's own text sizes; absent is the app's default. */
+export function parseTextSize(value: string | undefined): TextSize | undefined {
+  if (value === undefined) return undefined;
+  const size = Number(value) as TextSize;
+  if (!TEXT_SIZES.includes(size)) throw new Error(`--text-size takes one of ${TEXT_SIZES.join(', ')}, not ${value}`);
+  return size;
+}
+
+/** A visitor who chose the text size on an earlier visit (in the app's page; frames have storage of their own). */
+export const textSizeScript = (size: TextSize): string =>
+  `if (window === window.top) localStorage.setItem(${JSON.stringify(PREFERENCES_KEY)}, ${JSON.stringify(JSON.stringify({ textSize: size }))});`;
 
 /** What both tours are told on their command line and in their environment. */
 export function tourOptions(args: readonly string[]) {
@@ -23,6 +36,7 @@ export function tourOptions(args: readonly string[]) {
     port: Number(process.env.AUDIT_PORT ?? 4183),
     workers: Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2))),
     sizes: parseSizes(flag('--sizes') ?? PHONE_SIZES),
+    textSize: parseTextSize(flag('--text-size')),
   };
 }
 

@@ -22,6 +22,7 @@ import { overlayHistory } from './overlayHistory.ts';
 import { browserHistoryEntries, followHistoryMoves } from './platform/historyEntries.ts';
 import { afterScreenLoadFailure, isScreenLoadFailure } from './screenLoad.ts';
 import { failedScreen, startAgainOn } from './screens/app.ts';
+import { applyTextScale, followPhoneTextSize, sharedTextScale } from './textSize.ts';
 
 /**
  * The first paint stays under the mounted app until the app's frame is on screen and the
@@ -36,6 +37,8 @@ function removeFirstPaintAfterPaint(): void {
 
 checkContentInDevelopment();
 exposeForDiagnosis();
+// The text scale is on the root before the first screen is drawn.
+applyTextScale(document.documentElement.style, sharedTextScale(log));
 
 // Every open overlay has a history entry: back closes it first, in the browser and in the shells.
 // Its moves are heard before the router's, which never sees a move within a screen.
@@ -87,6 +90,10 @@ if (Capacitor.isNativePlatform()) {
       currentScreen: () => router.currentRoute.value.meta.screen as ScreenName | undefined, closeOverlay: closeNewestOverlay, navigate, log,
     }))
     .catch((error: unknown) => log('The phone shell did not start', error));
+  // The phone's own text size is the start; the web view's zoom stays at 100 %.
+  import('./platform/textZoom.ts')
+    .then((zoom) => followPhoneTextSize(sharedTextScale(log), zoom.phoneTextZoom, log))
+    .catch((error: unknown) => log('The phone\'s text size was not followed', error));
 }
 // Mounting waits for a fresh task: the code's evaluation and the first render then block the
 // phone's main thread in two shorter pieces instead of one long one.

@@ -1,11 +1,15 @@
 import type { Logger } from './platform/log.ts';
 import { phoneStorage, type KeyValueStore } from './platform/phoneStorage.ts';
 
-// What the visitor chose in the player's "Sound and voice" panel, kept on the phone.
-// Plain TypeScript: the panel binds to it, the arrival chime and the speech read it.
+// What the visitor chose in the player's "Sound and voice" panel (and the text size, on Home too),
+// kept on the phone. Plain TypeScript: the panels bind to it, the chime, the speech and the text scale read it.
 
 export const SPEECH_RATES = [0.8, 1, 1.2] as const;
 export type SpeechRate = (typeof SPEECH_RATES)[number];
+
+/** The app's own text sizes, in per cent of the designed size (the page itself cannot be zoomed). */
+export const TEXT_SIZES = [100, 125, 150, 200] as const;
+export type TextSize = (typeof TEXT_SIZES)[number];
 
 export interface Preferences {
   /** A soft chime when the GPS trigger reports arrival. */
@@ -16,6 +20,8 @@ export interface Preferences {
   speechRate: SpeechRate;
   /** The voice chosen in the panel, by the speech engine's id for it; null for the best the phone has. */
   voice: string | null;
+  /** The visitor's text size, one of TEXT_SIZES; null until chosen (the phone's own size then leads). */
+  textSize: TextSize | null;
 }
 
 export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
@@ -23,6 +29,7 @@ export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
   readOnArrival: false,
   speechRate: 1,
   voice: null,
+  textSize: null,
 });
 
 
@@ -40,6 +47,7 @@ export function parsePreferences(raw: string | null): Preferences {
   if (typeof record.readOnArrival === 'boolean') result.readOnArrival = record.readOnArrival;
   if (SPEECH_RATES.includes(record.speechRate as SpeechRate)) result.speechRate = record.speechRate as SpeechRate;
   if (typeof record.voice === 'string' && record.voice !== '') result.voice = record.voice;
+  if (TEXT_SIZES.includes(record.textSize as TextSize)) result.textSize = record.textSize as TextSize;
   return result;
 }
 

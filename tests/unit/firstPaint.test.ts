@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPaintHtml, startAppAfterFirstPaint } from '../../scripts/build/firstPaint.ts';
+import { firstPaintHtml, startAppAfterFirstPaint, TEXT_SIZE_SCRIPT } from '../../scripts/build/firstPaint.ts';
 import { siteAddress } from '../../src/content/site.ts';
 import { parseIconSvg, readShellIcons } from '../../scripts/build/shellIcons.ts';
 
@@ -19,6 +19,24 @@ describe('the first paint of the app page', () => {
     const tabs = [...strip.matchAll(/<a class="tab-button" role="tab" href="([^"]+)" aria-selected="(true|false)"><svg class="shell-icon" viewBox="0 0 512 512"[^>]*>(.*?)<\/svg><span class="tab-title">(\w+)<\/span><\/a>/g)];
     expect(tabs.map((t) => [t[4], t[2]])).toEqual([['Home', 'true'], ['Path', 'false'], ['Haversack', 'false'], ['Credits', 'false']]);
     expect(tabs[0]![3]).toBe(icons['home-outline'].parts.map((p) => `<path ${Object.entries(p.attrs).map(([k, v]) => `${k}="${v}"`).join(' ')}></path>`).join(''));
+  });
+
+  it.each([
+    ['{"textSize":150}', '1.5'],
+    ['{"textSize":200,"speechRate":1.2}', '2'],
+    ['{"textSize":175}', undefined],
+    ['{"textSize":"150"}', undefined],
+    ['not json', undefined],
+    [null, undefined],
+  ])('with the preferences %s it sets the text scale to %s before the paint', async (stored, scale) => {
+    const set = new Map<string, string>();
+    const page = {
+      localStorage: { getItem: () => stored },
+      document: { documentElement: { style: { setProperty: (name: string, value: string) => set.set(name, value) } } },
+    };
+    expect(await firstPaintHtml(siteAddress, icons)).toContain(`<script>${TEXT_SIZE_SCRIPT}</script>`);
+    new Function('localStorage', 'document', TEXT_SIZE_SCRIPT)(page.localStorage, page.document);
+    expect(Object.fromEntries(set)).toEqual(scale ? { '--text-scale': scale } : {});
   });
 
   it.each([

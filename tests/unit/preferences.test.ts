@@ -17,6 +17,10 @@ describe('preferences', () => {
     ['{"voice":"com.apple.voice.Daniel"}', { ...DEFAULT_PREFERENCES, voice: 'com.apple.voice.Daniel' }],
     ['{"voice":""}', DEFAULT_PREFERENCES],
     ['{"voice":7}', DEFAULT_PREFERENCES],
+    ['{"textSize":150}', { ...DEFAULT_PREFERENCES, textSize: 150 }],
+    ['{"textSize":175,"speechRate":0.8}', { ...DEFAULT_PREFERENCES, speechRate: 0.8 }],
+    ['{"textSize":"200"}', DEFAULT_PREFERENCES],
+    ['{"textSize":null}', DEFAULT_PREFERENCES],
   ])('reads %s as well-formed preferences', (raw, expected) => {
     expect(parsePreferences(raw)).toEqual(expected);
   });
