@@ -34,8 +34,14 @@ export const FLASH_TEXT_CHARS = 120;
 
 /** A visitor on the spot waits this long for the trigger before tapping the button anyway. */
 export const PATIENCE_S = 180;
-/** Share of stops at which the visitor has the phone in hand and reads the hint. */
-export const HINT_READER_SHARE = 0.5;
+/**
+ * Who walks: a `reader` has the phone in hand at every stop and taps READ_S after the hint shows;
+ * a `patient` visitor never reads it and taps after PATIENCE_S; `mixed` is either, half the stops each.
+ */
+export type VisitorKind = 'mixed' | 'reader' | 'patient';
+export const VISITOR_KINDS: readonly VisitorKind[] = ['mixed', 'reader', 'patient'];
+/** Share of stops at which each kind has the phone in hand and reads the hint. */
+export const HINT_READER_SHARE: Readonly<Record<VisitorKind, number>> = { mixed: 0.5, reader: 1, patient: 0 };
 /** Seconds from the hint's showing to the reader's tap. */
 export const READ_S = 4;
 
@@ -63,11 +69,19 @@ const TRIES = 3;
 export interface Arrival { id: string; trueMetres: number; simS: number }
 /** How the visitor moved on from a waypoint: the trigger pressed, or the visitor tapped. */
 export type VisitKind = 'trigger' | 'hint' | 'waited';
-export interface Visit { id: string; how: VisitKind; /** On the spot before moving on, seconds. */ waitS: number }
+export interface Visit {
+  id: string;
+  how: VisitKind;
+  /** On the spot before moving on, seconds. */
+  waitS: number;
+  /** From standing on the spot to the close hint's showing, seconds; null where it never showed. */
+  hintAfterS: number | null;
+}
 export interface WalkResult {
   slug: string;
   seed: number;
   gps: GpsChoice;
+  visitor: VisitorKind;
   waypoints: number;
   arrivals: Arrival[];
   visits: Visit[];
@@ -212,7 +226,7 @@ export function timeCap(set: SlideSet): number {
   return Math.round((walkS + readS + stopsS + BACKGROUND_MAX_S) * CAP_FACTOR + CAP_EXTRA_S);
 }
 
-export async function walkPath(page: Page, slug: string, seed: number, gps: GpsChoice = 'mix'): Promise<WalkResult> {
+export async function walkPath(page: Page, slug: string, seed: number, gps: GpsChoice = 'mix', visitor: VisitorKind = 'mixed'): Promise<WalkResult> {
   const set = pathSlides.find((s) => s.slug === slug);
   if (!set) throw new Error(`no path ${slug}`);
   const rng = new Rng(`${slug} ${seed}`);
@@ -283,7 +297,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
     if (!(await target.isVisible())) return;
     // Moved on: another slide shown, or the slide's overlay open.
     const movedOn = async () => (await shownSlide()) !== slide.id || await modalShown();
-    if (await confirmed(() => target.click(CLICK), movedOn)) visits.set(slide.id, { id: slide.id, how, waitS: t - stop.since });
+    if (await confirmed(() => target.click(CLICK), movedOn)) visits.set(slide.id, { id: slide.id, how, waitS: t - stop.since, hintAfterS: stop.hintAt === null ? null : stop.hintAt - stop.since });
   }
 
   /** The overlay's one move: an answer row until the right one, the written answer, or Close. */
@@ -333,7 +347,10 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
       const trueMetres = slide?.lat !== undefined ? metresBetween(at, { lat: slide.lat, lon: slide.lon! }) : NaN;
       arrivals.push({ id: a.id, trueMetres, simS: t });
       if (!(trueMetres <= WRONG_ARRIVAL_METRES)) violations.push(`arrival at ${a.id} while truly ${trueMetres.toFixed(1)} m away`);
-      if (!visits.has(a.id)) visits.set(a.id, { id: a.id, how: 'trigger', waitS: a.id === shownId && stop ? t - stop.since : 0 });
+      if (!visits.has(a.id)) {
+        const here = a.id === shownId ? stop : null;
+        visits.set(a.id, { id: a.id, how: 'trigger', waitS: here ? t - here.since : 0, hintAfterS: here && here.hintAt !== null ? here.hintAt - here.since : null });
+      }
     }
     seenArrivals = state.arrivals.length;
     if (state.currentId !== shownId) { shownId = state.currentId; dwell = 0; stop = null; } else dwell++;
@@ -373,7 +390,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
         const spot = { lat: slide.lat, lon: slide.lon! };
         if (metresBetween(truth, spot) > 0.01) target = spot;
         else {
-          stop ??= { since: t, reader: rng.chance(HINT_READER_SHARE), hintAt: null };
+          stop ??= { since: t, reader: rng.chance(HINT_READER_SHARE[visitor]), hintAt: null };
           await waitOnTheSpot(slide, state.hint);
         }
       } else if (dwell >= 2 && state.atRest) {
@@ -456,7 +473,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
   }
   const simS = walkStartS === null ? 0 : t - walkStartS;
   const outagesWalked = wentToBackground && simS >= outages.gap.to;
-  return { slug, seed, gps, waypoints: expected.length, arrivals, visits: [...visits.values()], reached, flashed, simS, realMs: Date.now() - started, outagesWalked, violations };
+  return { slug, seed, gps, visitor, waypoints: expected.length, arrivals, visits: [...visits.values()], reached, flashed, simS, realMs: Date.now() - started, outagesWalked, violations };
 }
 
 /** The value below which a share `q` of the values lie (nearest rank). */
@@ -471,15 +488,16 @@ const figure = (n: number, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits
 
 export function formatWalks(results: WalkResult[]): string {
   const rows = [[
-    'path', 'seed', 'gps', 'waypoints', 'by trigger', 'hint read, tapped', `tapped after ${PATIENCE_S / 60} min`,
-    'wait s (median)', 'wait s (p90)', 'arrival m (worst)', 'walked', 'real s', 'gap + background', 'flashed slides', 'result',
+    'path', 'seed', 'gps', 'visitor', 'waypoints', 'by trigger', 'hint read, tapped', `tapped after ${PATIENCE_S / 60} min`,
+    'wait s (median)', 'wait s (p90)', 'hint after s (median)', 'arrival m (worst)', 'walked', 'real s', 'gap + background', 'flashed slides', 'result',
   ]];
   for (const r of results) {
     const count = (how: VisitKind) => String(r.visits.filter((v) => v.how === how).length);
     const waits = r.visits.map((v) => v.waitS);
+    const hintDelays = r.visits.flatMap((v) => (v.hintAfterS === null ? [] : [v.hintAfterS]));
     rows.push([
-      r.slug, String(r.seed), r.gps, `${r.reached}/${r.waypoints}`, count('trigger'), count('hint'), count('waited'),
-      figure(quantile(waits, 0.5)), figure(quantile(waits, 0.9)), figure(Math.max(...r.arrivals.map((a) => a.trueMetres)), 1),
+      r.slug, String(r.seed), r.gps, r.visitor, `${r.reached}/${r.waypoints}`, count('trigger'), count('hint'), count('waited'),
+      figure(quantile(waits, 0.5)), figure(quantile(waits, 0.9)), figure(quantile(hintDelays, 0.5)), figure(Math.max(...r.arrivals.map((a) => a.trueMetres)), 1),
       clockTime(r.simS), (r.realMs / 1000).toFixed(0), r.outagesWalked ? 'both' : 'not both',
       r.flashed.map((f) => `${f.id} (${f.chars} ch)`).join(', ') || '–',
       r.violations.length ? 'VIOLATION' : 'ok',
