@@ -34,7 +34,7 @@ describe('the first paint of the app page', () => {
       localStorage: { getItem: () => stored },
       document: { documentElement: { style: { setProperty: (name: string, value: string) => set.set(name, value) } } },
     };
-    expect(await firstPaintHtml(siteAddress, icons)).toContain(`<script>${TEXT_SIZE_SCRIPT}</script>`);
+    expect(await firstPaintHtml(siteAddress, icons)).toContain(`<script type="module">${TEXT_SIZE_SCRIPT}</script>`);
     new Function('localStorage', 'document', TEXT_SIZE_SCRIPT)(page.localStorage, page.document);
     expect(Object.fromEntries(set)).toEqual(scale ? { '--text-scale': scale } : {});
   });
