@@ -3,7 +3,7 @@
 // update taken in one of two tabs.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { openSlowLink } from '../../scripts/bench/slowLink.ts';
@@ -121,10 +121,33 @@ const offer = (page: Page) => page.getByRole('status').filter({ hasText: 'A new 
 let newBuild = '';
 const oldBuild = join(root, process.env.E2E_DIST ?? 'dist');
 
-test.beforeAll(() => {
+/**
+ * One build of the project at a time: Vite refuses a second while one runs, and copies of this file
+ * (--repeat-each) start side by side. The lock lives in the run's own data folder, so no earlier run
+ * can leave it behind.
+ */
+async function oneBuildAtATime(build: () => void): Promise<void> {
+  const lock = join(process.env.E2E_DATA_DIR!, 'second-build.lock');
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
+  try {
+    build();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
   work = mkdtempSync(join(tmpdir(), 'fort-update-'));
   newBuild = join(work, 'new');
-  buildAnother(newBuild);
+  await oneBuildAtATime(() => buildAnother(newBuild));
 });
 
 test.afterAll(() => {
