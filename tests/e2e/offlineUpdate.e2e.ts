@@ -30,8 +30,8 @@ function precacheKeys(build: string, origin: string): string[] {
 /** The server process behind each address. */
 const serverAt = new Map<string, ChildProcess>();
 
-/** Serves `site` with the collection server on a free port; resolves with its address. */
-function startServer(site: string, data = join(work, 'data')): Promise<string> {
+/** Serves `site` with the collection server on a free port, its answers in `data`; resolves with its address. */
+function startServer(site: string, data: string): Promise<string> {
   return new Promise((done, fail) => {
     const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
       cwd: root,
@@ -116,6 +116,13 @@ function buildAnother(outDir: string): void {
   expect(built.status, built.stderr).toBe(0);
 }
 
+/** A site of the test's own, a copy of the old build served with a data folder of its own; a release is copied in later. */
+async function serveOldBuild(name: string): Promise<{ site: string; url: string }> {
+  const site = join(work, name, 'site');
+  cpSync(oldBuild, site, { recursive: true });
+  return { site, url: await startServer(site, join(work, name, 'data')) };
+}
+
 const offer = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is ready:' });
 
 let newBuild = '';
@@ -157,7 +164,6 @@ test.afterAll(() => {
 
 test('a new build waits while a page of the old one is open, and the next start runs it entirely', async ({ browser }) => {
   test.setTimeout(150_000);
-  const site = join(work, 'site');
   const oldAssets = assetsOf(oldBuild);
   const newAssets = assetsOf(newBuild);
   const newOnly = [...newAssets].filter((f) => !oldAssets.has(f));
@@ -165,8 +171,7 @@ test('a new build waits while a page of the old one is open, and the next start 
   expect(newOnly.length).toBeGreaterThan(0);
   expect(oldOnly.length).toBeGreaterThan(0);
 
-  cpSync(oldBuild, site, { recursive: true });
-  const url = await startServer(site);
+  const { site, url } = await serveOldBuild('waits');
   const oldKeys = precacheKeys(oldBuild, url);
   const newKeys = precacheKeys(newBuild, url);
   // Choosing a path goes to the context's own address, so this server's.
@@ -228,10 +233,7 @@ test('a new build waits while a page of the old one is open, and the next start 
 
 test("the offer's Reload starts the app on the waiting version at once", async ({ browser }) => {
   test.setTimeout(120_000);
-  const base = join(work, 'offer');
-  const site = join(base, 'site');
-  cpSync(join(root, process.env.E2E_DIST ?? 'dist'), site, { recursive: true });
-  const url = await startServer(site, join(base, 'data'));
+  const { site, url } = await serveOldBuild('offer');
   const context = await browser.newContext({ serviceWorkers: 'allow', baseURL: url });
   await blockOutside(context);
   const { page } = await open(context, url);
@@ -277,10 +279,7 @@ function pagesWhole(page: Page) {
 
 test('a release while the first worker installs: the phone keeps one whole build and starts offline', async ({ browser }) => {
   test.setTimeout(240_000);
-  const base = join(work, 'mid-install');
-  const site = join(base, 'site');
-  cpSync(oldBuild, site, { recursive: true });
-  const server = await startServer(site, join(base, 'data'));
+  const { site, url: server } = await serveOldBuild('mid-install');
   // The pages the installing worker fetches by name are held until the release is in.
   let pageAsked!: () => void;
   const asked = new Promise<void>((done) => { pageAsked = done; });
@@ -327,10 +326,7 @@ test('a release while the first worker installs: the phone keeps one whole build
 
 test('taking the update in one tab leaves a walk in another working offline on its own build', async ({ browser }) => {
   test.setTimeout(150_000);
-  const base = join(work, 'tabs');
-  const site = join(base, 'site');
-  cpSync(oldBuild, site, { recursive: true });
-  const url = await startServer(site, join(base, 'data'));
+  const { site, url } = await serveOldBuild('tabs');
   const oldAssets = assetsOf(oldBuild);
   const oldKeys = precacheKeys(oldBuild, url);
   const newKeys = precacheKeys(newBuild, url);
