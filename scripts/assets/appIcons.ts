@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { writeBytes } from './lib/output.ts';
-import { credits } from '../../src/content/site.ts';
+import { credits } from '../../src/content/credits.ts';
 import { iconSvg } from './fixed.ts';
 
 /** The bar's brown and the ground behind the closed doors (src/styles/app.css). */

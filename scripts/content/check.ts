@@ -1,14 +1,15 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { paths, pathSlides } from '../../src/content/index.ts';
-import { checkContent, type Finding } from '../../src/content/release.ts';
-import { videoIds } from '../../src/content/videos.ts';
-import { waypointLines } from '../../src/content/waypoints.ts';
+import type { Finding } from '../../src/content/release.ts';
+import { checkTour } from '../../src/content/validate.ts';
+import { CONTENT_DIR, readContentFolder } from './files.ts';
 
-/** The real content against the real pictures under `public/`. */
+/** The content's data files, read from disk as they stand, against the real pictures under `public/`. */
 export function checkRealContent(release: boolean, root = process.cwd()): Finding[] {
-  return checkContent({
-    paths, pathSlides, videoIds, waypointLines, release,
+  const { content, problems } = readContentFolder(resolve(root, CONTENT_DIR));
+  if (problems.length) return problems;
+  return checkTour(content, {
+    release,
     pictureExists: (asset) => existsSync(resolve(root, 'public', '.' + asset)),
   });
 }

@@ -1,32 +1,15 @@
 import type { PathContent, PathEntry, SlideSet } from './model.ts';
-import { theVillage } from './paths/the-village.ts';
-import { ruvoru } from './paths/ruvoru.ts';
-import { varnelsWanderings } from './paths/varnels-wanderings.ts';
-import { villagersTale } from './paths/villagers-tale.ts';
-import { theOldAppleTree } from './paths/the-old-apple-tree.ts';
-import { vadavuRidi } from './paths/vadavu-ridi.ts';
+import { bundledContent } from './bundled.ts';
+import { tourOf } from './tour.ts';
 
-/** The order of writing is the order of the chooser. */
-export const pathContents: readonly PathContent[] = [
-  theVillage, ruvoru, varnelsWanderings, villagersTale, theOldAppleTree, vadavuRidi,
-];
+export { buildPaths, buildPathSlides } from './tour.ts';
 
-export function buildPaths(contents: readonly PathContent[]): PathEntry[] {
-  const list: PathEntry[] = [];
-  let counter = 0;
-  for (const { entry } of contents) {
-    list.push({ ...entry, key: counter });
-    counter += 1;
-  }
-  return list;
-}
+const bundled = tourOf(bundledContent);
 
-export function buildPathSlides(contents: readonly PathContent[]): SlideSet[] {
-  return contents.map(({ entry, slides }) => ({ name: entry.name, slug: entry.slug, slides }));
-}
-
-export const paths: readonly PathEntry[] = buildPaths(pathContents);
-export const pathSlides: readonly SlideSet[] = buildPathSlides(pathContents);
+/** The build's own release. The order of the site file is the order of the chooser. */
+export const pathContents: readonly PathContent[] = bundled.pathContents;
+export const paths: readonly PathEntry[] = bundled.paths;
+export const pathSlides: readonly SlideSet[] = bundled.pathSlides;
 
 /** Inline icons for authors; no present content uses them. */
 export const icon: Readonly<Record<string, string>> = {

@@ -1,64 +1,18 @@
-// Records of the tour content. An absent field is left out (or, in older records, written `false`);
-// readers use `present()` so both forms read alike.
+// Records of the tour content as the app reads them: the data files' records (schema.ts), with each
+// waypoint slide's point taken from waypoints.json. An absent field is left out (or, in older
+// records, written `false`); readers use `present()` so both forms read alike.
+import type { Static } from '@sinclair/typebox';
+import type { AnswerRecordSchema, ModalRecordSchema, PathEntryFile, SlideFile } from './schema.ts';
 
 export type Absent = false | undefined;
 export type Maybe<T> = T | Absent;
 
-export interface PathEntry {
-  name: string;
-  slug: string;
-  key: number;
-  /** Plain text, never rendered as markup. */
-  summary: string;
-  background: string;
-  /** What the chooser picture shows, in plain words for a visitor who cannot see it. */
-  pictureAlt?: string;
-}
+export type PathEntry = PathEntryFile & { key: number };
+export type AnswerRecord = Static<typeof AnswerRecordSchema>;
+export type ModalRecord = Static<typeof ModalRecordSchema>;
 
-export interface AnswerRecord {
-  key: string;
-  text: string;
-  correct: boolean;
-}
-
-export interface ModalRecord {
-  title?: Maybe<string>;
-  theme: string;
-  /** Rich text (the allowed markup set). */
-  summary: string;
-  video?: Maybe<string>;
-  videoTitle?: string;
-  image?: Maybe<string>;
-  /** Plain text: what the image shows, for a visitor who cannot see it. */
-  pictureAlt?: string;
-  button?: Maybe<string>;
-  answers?: Record<string, AnswerRecord>;
-  textEntry?: true;
-}
-
-export interface SlideRecord {
-  id: string;
-  title?: Maybe<string>;
-  theme: string;
-  background?: Maybe<string>;
-  /** Plain text: what the slide's picture shows, for a visitor who cannot see it. */
-  pictureAlt?: string;
-  /** Rich text (the allowed markup set). */
-  summary: string;
-  video?: Maybe<string>;
-  image?: Maybe<string>;
-  lat?: number;
-  lon?: number;
-  /**
-   * Plain text, a waypoint slide's spot as a visitor would recognise it on the ground ("the bench by
-   * the water"): the close hint says "If you are at the bench by the water, tap Watch Video."
-   */
-  spotDescription?: string;
-  button?: Maybe<string>;
-  openModalButton?: Maybe<string>;
-  iframe?: true;
-  modal?: Maybe<ModalRecord>;
-}
+/** A slide; `lat` and `lon` are present exactly on a waypoint slide. */
+export type SlideRecord = SlideFile & { lat?: number; lon?: number };
 
 export interface SlideSet {
   name: string;
@@ -66,7 +20,7 @@ export interface SlideSet {
   slides: SlideRecord[];
 }
 
-/** A path as one content file writes it: its entry (without key) and its slides. */
+/** A path as the app reads it: its entry (without key) and its slides. */
 export interface PathContent {
   entry: Omit<PathEntry, 'key'>;
   slides: SlideRecord[];

@@ -6,6 +6,7 @@ import { present } from './model.ts';
 import { referencePoint, type LatLonPoint } from './site.ts';
 import { validateContent, type Violation } from './rules.ts';
 import { waypointEntryId, type WaypointLine } from './waypoints.ts';
+import { isPlaceholderVideo, VIDEO_EMBED_BASE } from './videos.ts';
 
 export interface Finding extends Violation {
   level: 'error' | 'warning';
@@ -14,7 +15,6 @@ export interface Finding extends Violation {
 export interface CheckInput {
   paths: readonly PathEntry[];
   pathSlides: readonly SlideSet[];
-  videoIds: Readonly<Record<string, string>>;
   waypointLines: Readonly<Record<string, WaypointLine>>;
   pictureExists: (assetPath: string) => boolean;
   /** A release turns the "not yet the site's own" warnings into errors. */
@@ -23,7 +23,6 @@ export interface CheckInput {
 
 export const MAX_FROM_REFERENCE_METRES = 800;
 export const MIN_BETWEEN_WAYPOINTS_METRES = 10;
-const PLACEHOLDER_VIDEO = /^PLACEHOLDER/;
 
 // The geodesy library, as every other distance of the tour is measured (the content may import no
 // module outside itself, so not through src/contract/distance.ts).
@@ -79,7 +78,7 @@ function waypointFindings(input: CheckInput, out: Finding[]): void {
       const point = { lat: slide.lat, lon: slide.lon! };
       const own = lines[entryId] as { lat: number; lon: number };
       if (own.lat !== point.lat || own.lon !== point.lon) {
-        out.push({ level: 'error', where: slide.id, rule: 'waypoint', message: `the slide's point is not its line's in waypoints.json: the path file must read waypoint('${slide.id}')` });
+        out.push({ level: 'error', where: slide.id, rule: 'waypoint', message: "the slide's point is not its line's in waypoints.json" });
       }
       const fromRef = metresBetween(ref, point);
       if (fromRef > MAX_FROM_REFERENCE_METRES) {
@@ -110,9 +109,16 @@ export function checkContent(input: CheckInput): Finding[] {
   for (const { where, picture } of picturesOf(input.paths, input.pathSlides)) {
     if (!input.pictureExists(picture)) out.push({ level: 'error', where, rule: 'picture', message: `picture ${picture} is missing (run npm run assets, or add the file under public/)` });
   }
-  const placeholders = Object.entries(input.videoIds).filter(([, id]) => PLACEHOLDER_VIDEO.test(id)).map(([name]) => name);
-  if (placeholders.length) {
-    out.push({ level: input.release ? 'error' : 'warning', where: 'videos.ts', rule: 'video', message: `${placeholders.length} video address${placeholders.length > 1 ? 'es are' : ' is'} still a placeholder: ${placeholders.join(', ')}` });
+  for (const set of input.pathSlides) {
+    const placeholders = set.slides.filter((s) => [s.video, present(s.modal) ? s.modal.video : false].some((v) => present(v) && isPlaceholderVideo(v))).map((s) => s.id);
+    if (placeholders.length) {
+      out.push({ level: input.release ? 'error' : 'warning', where: set.slug, rule: 'video', message: `${placeholders.length} video address${placeholders.length > 1 ? 'es are' : ' is'} still a placeholder: ${placeholders.join(', ')}` });
+    }
+  }
+  for (const s of input.pathSlides.flatMap((set) => set.slides)) {
+    for (const v of [s.video, present(s.modal) ? s.modal.video : false]) {
+      if (present(v) && !v.startsWith(VIDEO_EMBED_BASE)) out.push({ level: 'error', where: s.id, rule: 'video', message: `video ${v} is not on the video host the app may frame (${VIDEO_EMBED_BASE})` });
+    }
   }
   waypointFindings(input, out);
   return out;

@@ -1,4 +1,5 @@
-// Configuration values supplied with the content.
+// Configuration values supplied with the content (site.json), and the build's own.
+import site from './site.json' with { type: 'json' };
 
 export interface LatLonPoint {
   lat: number;
@@ -6,33 +7,15 @@ export interface LatLonPoint {
 }
 
 /** The park's reference point (decimal degrees, seven decimals). */
-export const referencePoint: LatLonPoint = { lat: 46.1381250, lon: -122.9384720 };
+export const referencePoint: LatLonPoint = site.referencePoint;
 
 /** A fix strictly closer than this counts as on site. */
-export const onSiteRadiusMetres = 800;
+export const onSiteRadiusMetres: number = site.onSiteRadiusMetres;
 
-export const siteAddress = {
-  name: 'Fort Dravenholt Heritage Park',
-  street: '1100 Stockade Road',
-  townLine: 'Dravenholt, WA 98632',
-} as const;
+export const siteAddress: Readonly<{ name: string; street: string; townLine: string }> = site.siteAddress;
 
 /**
  * Host of the collection server. Empty means the origin the app is served
  * from; a build can set VITE_COLLECTION_HOST (e.g. "https://answers.example.org").
  */
 export const collectionHost: string = (import.meta.env?.VITE_COLLECTION_HOST as string | undefined) ?? '';
-
-export const credits = {
-  appName: 'Fort Dravenholt Companion',
-  contactEmail: 'visit@fortdravenholt.example.org',
-  sponsors: [
-    'Friends of Fort Dravenholt',
-    'Dravenholt County Historical Society',
-    'Cowlen River Heritage Trust',
-    'Stockade Road Community Foundation',
-    'Northwest Fur Trade Archive',
-    'Dravenholt Public Library',
-    'Orchard Keepers Guild',
-  ],
-} as const;

@@ -40,12 +40,3 @@ export function waypointPoint(slideId: string, lines: Readonly<Record<string, Wa
   const id = waypointEntryId(slideId, lines);
   return id === null ? null : (lines[id] as WaypointPoint);
 }
-
-/**
- * The slide's coordinates, from its line. An id without a line gives
- * NaN, which the content rules report (rule 4), so the app still starts.
- */
-export function waypointCoordinates(slideId: string): { lat: number; lon: number } {
-  const point = waypointPoint(slideId);
-  return point ? { lat: point.lat, lon: point.lon } : { lat: Number.NaN, lon: Number.NaN };
-}

@@ -93,8 +93,8 @@ describe('content:check', () => {
   it('passes the real content with warnings only, and fails it for a release', () => {
     const draft = run([]);
     expect(draft.code).toBe(0);
-    expect(draft.out).toMatch(/^warning videos\.ts: rule video: 25 video addresses are still a placeholder/m);
-    expect(draft.out).toMatch(/Content check: 0 errors, 6 warnings\.$/m);
+    expect(draft.out).toMatch(/^warning the-village: rule video: 9 video addresses are still a placeholder/m);
+    expect(draft.out).toMatch(/Content check: 0 errors, 10 warnings\.$/m);
     const release = run(['--release']);
     expect(release.code).toBe(1);
     expect(release.out).toMatch(/^error {3}ruvoru: rule survey: 11 waypoints still placed/m);

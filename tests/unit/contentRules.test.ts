@@ -4,6 +4,7 @@ import type { PathEntry, SlideSet } from '../../src/content/model.ts';
 import { validateContent } from '../../src/content/rules.ts';
 import { checkContent, type Finding } from '../../src/content/release.ts';
 import { waypointLines as realLines, type WaypointLine } from '../../src/content/waypoints.ts';
+import { embed, isPlaceholderVideo } from '../../src/content/videos.ts';
 
 interface Content { paths: PathEntry[]; sets: SlideSet[] }
 type Loose = Record<string, unknown>;
@@ -94,19 +95,34 @@ describe('the content rules reject', () => {
   });
 });
 
-const videoIds = { one: 'aBcD3fGh1Jk', two: 'zYxW9vUt8Sr' };
+// The site's own recordings in place of the placeholders: every address on the video host.
+const uploaded = (c: Content): Content => {
+  let n = 0;
+  for (const s of c.sets.flatMap((set) => set.slides)) {
+    for (const holder of [s, s.modal]) {
+      if (holder && typeof holder.video === 'string' && isPlaceholderVideo(holder.video)) holder.video = embed(`aBcD3fGh1J${(n++).toString(36)}`);
+    }
+  }
+  return c;
+};
 const surveyedLines = (): Record<string, WaypointLine> => Object.fromEntries(Object.entries(realLines).map(([id, line]) => [id,
   'sameAs' in line ? line : { ...line, provenance: 'surveyed', date: '2026-05-01', fixes: 12, spreadMetres: 3.1 }]));
 
 function check(c: Content, overrides: Partial<Parameters<typeof checkContent>[0]> = {}): Finding[] {
   return checkContent({
-    paths: c.paths, pathSlides: c.sets, videoIds, waypointLines: surveyedLines(), pictureExists: () => true, release: true, ...overrides,
+    paths: c.paths, pathSlides: c.sets, waypointLines: surveyedLines(), pictureExists: () => true, release: true, ...overrides,
   });
 }
 
 describe('the release checks', () => {
   it('pass surveyed content with the site\'s own videos and every picture', () => {
-    expect(check(fresh())).toEqual([]);
+    expect(check(uploaded(fresh()))).toEqual([]);
+  });
+
+  it('fail a video address off the host the app may frame', () => {
+    const c = uploaded(fresh());
+    (modal(c, 'the-village-1') as Loose).video = 'https://videos.elsewhere.example/embed/x1';
+    expect(check(c)).toEqual([expect.objectContaining({ level: 'error', where: 'the-village-1', rule: 'video' })]);
   });
 
   it('fail a draft on a picture with no description', () => {
@@ -116,12 +132,13 @@ describe('the release checks', () => {
   });
 
   it('warn of placeholders and placed points, and fail a release on them', () => {
-    const c = fresh();
-    const findings = (release: boolean) => check(c, { release, waypointLines: realLines, videoIds: { one: 'PLACEHOLDER01', two: 'zYxW9vUt8Sr' } });
+    const c = uploaded(fresh());
+    (modal(c, 'the-village-1') as Loose).video = embed('PLACEHOLDER01');
+    const findings = (release: boolean) => check(c, { release, waypointLines: realLines });
     const draft = findings(false);
     expect(new Set(draft.map((f) => f.level))).toEqual(new Set(['warning']));
-    expect(draft.map((f) => `${f.where}: ${f.rule}`)).toEqual(['videos.ts: video', ...realSets.filter((s) => s.slides.some((x) => x.lat !== undefined)).map((s) => `${s.slug}: survey`)]);
-    expect(draft[0].message).toBe('1 video address is still a placeholder: one');
+    expect(draft.map((f) => `${f.where}: ${f.rule}`)).toEqual(['the-village: video', ...realSets.filter((s) => s.slides.some((x) => x.lat !== undefined)).map((s) => `${s.slug}: survey`)]);
+    expect(draft[0].message).toBe('1 video address is still a placeholder: the-village-1');
     expect(draft.find((f) => f.where === 'ruvoru')!.message).toMatch(/^11 waypoints still placed, not surveyed: ruvoru-0, .*ruvoru-55$/);
     expect(findings(true).every((f) => f.level === 'error')).toBe(true);
   });
