@@ -19,7 +19,7 @@ const THEME_TOKENS = new Set([
   'dark-letterbox-top', 'dark-letterbox-bottom', 'light-letterbox-top', 'light-letterbox-bottom',
 ]);
 
-function markupProblems(text: string): string[] {
+export function markupProblems(text: string): string[] {
   const problems: string[] = [];
   for (const tag of text.match(/<[^>]*>/g) ?? []) {
     const m = ALLOWED_TAG.exec(tag);
