@@ -10,7 +10,8 @@ import varnelsWanderings from './paths/varnels-wanderings.json' with { type: 'js
 import villagersTale from './paths/villagers-tale.json' with { type: 'json' };
 import theOldAppleTree from './paths/the-old-apple-tree.json' with { type: 'json' };
 import vadavuRidi from './paths/vadavu-ridi.json' with { type: 'json' };
-import { CONTENT_SCHEMA_VERSION, type PathFile, type TourContent } from './schema.ts';
+import type { PathFile, TourContent } from './schema.ts';
+import { CONTENT_SCHEMA_VERSION } from './schemaVersion.ts';
 
 const pathFiles = [theVillage, ruvoru, varnelsWanderings, villagersTale, theOldAppleTree, vadavuRidi] as unknown as PathFile[];
 const bySlug = new Map(pathFiles.map((p) => [p.entry.slug, p]));
