@@ -70,7 +70,7 @@ function host(change: (c: TourContent) => void = () => {}) {
   const kept: string[] = [];
   const deps: ReleaseFetchDeps = {
     host: 'https://host',
-    fetch: async (url) => (served[url] === undefined ? new Response('', { status: 404 }) : new Response(served[url])),
+    fetch: async (url) => (served[url] === undefined ? new Response('', { status: 404 }) : new Response(served[url] as BodyInit)),
     sha256: async (bytes) => sha(new Uint8Array(bytes)),
     // The build carries every picture of the repository, the same bytes.
     bundledHash: (address) => (address.startsWith('/images/') ? sha(`bytes of ${address}`).slice(0, 12) : undefined),
