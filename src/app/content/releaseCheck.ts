@@ -6,7 +6,7 @@ import { CURRENT_RELEASE_PATH } from '../../contract/contentPaths.ts';
 import { collectionUrl } from '../platform/collection.ts';
 import { log } from '../platform/log.ts';
 import { askDue, quietMoment, readManifest, stepFor, waiting } from './releaseDecision.ts';
-import { dropReleasesBut, readRecord, readRelease, releaseStorageAvailable, writeRecord } from './releaseStore.ts';
+import { dropReleasesBut, keepRelease, readRecord, readRelease, releaseStorageAvailable, writeRecord } from './releaseStore.ts';
 
 /** Set by the build: the content hash and bytes of each file a path shows. */
 declare const __FORT_MEDIA_FILES__: Readonly<Record<string, readonly [string, number]>>;
@@ -27,8 +27,8 @@ async function ask(): Promise<void> {
   const step = stepFor(manifest, record);
   if (step.step === 'ignore') { log('Content release ignored', manifest.release, step.why); return; }
   if (step.step === 'none') return;
-  const [{ prepareRelease }, { keepRelease }, saving, offline] = await Promise.all([
-    import('./releaseFetch.ts'), import('./releaseStore.ts'), import('../offline/wiring.ts'), import('../offline/savedPaths.ts'),
+  const [{ prepareRelease }, saving, offline] = await Promise.all([
+    import('./releaseFetch.ts'), import('../offline/wiring.ts'), import('../offline/savedPaths.ts'),
   ]);
   const content = await prepareRelease(manifest, {
     host: sameOriginHost(),
