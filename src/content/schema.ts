@@ -80,7 +80,7 @@ export const SiteFileSchema = Type.Object({
 
 const CreditLineSchema = Type.Object({
   role: words(text('Role')),
-  names: Type.Array(text('Name')),
+  names: Type.Array(words(text('Name', 'Names stay; a role beside a name is translated.'))),
   strong: Type.Optional(Type.Boolean()),
 }, { additionalProperties: false });
 
