@@ -4,6 +4,7 @@
 
 import type { Scene } from './scenes/common.ts';
 import { appleScene } from './scenes/orchard.ts';
+import { abandonedOrchard, familyPhoto, festivalGrafting, floodByEmbankment, gardenerSeedlings } from './scenes/orchardStory.ts';
 import { caricatureScene } from './scenes/caricature.ts';
 import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor, twoCities } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
@@ -46,9 +47,12 @@ export const DRAWINGS: Record<string, Drawing> = {
   'VarnelPNG21.png.jpg': { scene: sketchOf(bastionClose, 'ink') },
   // the apple tree's story
   'apple_seeds_waistcoat_illustration.jpg': { scene: asPrint(dinnerScene, 'engraving') },
-  'fort_garden_drawing.jpg': { scene: sketchOf(gardenScene, 'pencil') },
+  'fort_garden_drawing.jpg': { scene: sketchOf(gardenerSeedlings, 'pencil') },
+  'abandoned_orchard_winter.jpg': { scene: abandonedOrchard },
+  'apple_festival_crowd.jpg': { scene: festivalGrafting },
+  'visitors_posing_with_tree.jpg': { scene: familyPhoto },
   'orchard_in_blossom_1840s.jpg': { scene: sketchOf(appleScene, 'watercolour') },
-  'flood_waters_near_tree.jpg': { scene: asPrint(appleScene, 'photo') },
+  'flood_waters_near_tree.jpg': { scene: asPrint(floodByEmbankment, 'photo') },
   // the letters and the Courier's stories
   'steamboat_sultana_river.jpg': { scene: asPrint(riverScene, 'engraving') },
   'steamboat_memphis_landing.jpg': { scene: asPrint(riverScene, 'engraving'), words: ['landing'] },

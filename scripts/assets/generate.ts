@@ -32,20 +32,28 @@ const publicDir = join(root, 'public');
 const subjects: Subjects = existsSync(SUBJECTS_FILE) ? JSON.parse(readFileSync(SUBJECTS_FILE, 'utf8')) : {};
 
 /**
- * Moves a drawing so its subject stands in the band the slides' cards leave clear: up, and
- * smaller when it is taller than the band, over a blurred copy of itself.
+ * Moves a drawing so its subject stands in the band the slides' cards leave clear. It is only
+ * moved, never made smaller: a narrow copy over a blurred enlargement of itself hides a subject
+ * rather than shows it, so each scene draws its subject to the band's height itself, and a
+ * subject still taller than its band is named for the picture check to find.
  */
-function fitSubject(svg: Svg, band: Free): void {
+function fitSubject(svg: Svg, band: Free, file: string): void {
   const box = svg.subjectBox;
   if (!box) return;
   const top = band.top * svg.h;
   const bottom = band.bottom * svg.h;
   if (box.y >= top - 1 && box.y + box.h <= bottom + 1) return;
-  const scale = Math.max(0.2, Math.min(1, (bottom - top) / box.h, svg.w / box.w));
-  const cx = box.x + box.w / 2;
-  const dy = box.y + box.h > bottom ? bottom - (box.y + box.h) * scale : top - box.y * scale;
-  svg.refit(scale, cx - cx * scale, dy, 24 * svg.u);
+  if (box.h > bottom - top + 1) console.log(`subject taller than its band: ${file} (${Math.round(box.h)} px in ${Math.round(bottom - top)} px)`);
+  const dy = box.y + box.h > bottom ? Math.max(top - box.y, bottom - (box.y + box.h)) : top - box.y;
+  svg.refit(1, 0, dy, 24 * svg.u);
 }
+
+/**
+ * A band thinner than this (a long text over a picture shown whole) is no place for a subject:
+ * such a picture is drawn with its subject in the upper part, and the card gives way to it.
+ */
+const LEAST_BAND = 0.22;
+const UPPER_PART: Free = { top: 0.04, bottom: 0.46 };
 
 /** The words a brief adds to a picture's own: its season, its time of day, the stock elements its place shows. */
 function briefWords(brief: PictureBrief | undefined): string[] {
@@ -69,7 +77,8 @@ function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
     const folder = posix.basename(posix.dirname(file));
     // Slides fill a phone screen of about 1:2, so they are drawn at its proportions.
     const [width, height] = use === 'slide' ? [800, 1600] : use === 'chooser' ? [720, 1440] : [800, 600];
-    const band = bands[site] ?? free;
+    const measured = bands[site] ?? free;
+    const band = measured && measured.bottom - measured.top < LEAST_BAND ? UPPER_PART : measured;
     return {
       file,
       width,
@@ -80,7 +89,7 @@ function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
         const drawing = DRAWINGS[name];
         const words = [...wordsOf(name), ...(drawing?.words ?? []), ...briefWords(briefs.get(site))];
         await (drawing?.scene ?? sceneFor(name, folder))(svg, new Rng(file), words, band);
-        if (band) fitSubject(svg, band);
+        if (band) fitSubject(svg, band, file);
         const box = svg.subjectBox;
         if (box) subjects[site] = { width, height, subject: { x: share(box.x / width), y: share(box.y / height), w: share(box.w / width), h: share(box.h / height) } };
         else console.log(`no subject box: ${file}`);

@@ -30,6 +30,11 @@ export interface PictureBrief {
   medium: PictureMedium;
   place: string;
   stock: readonly StockElement[];
+  /**
+   * The least share of the picture seen above the card its subject must fill, where a wide scene
+   * is meant (a field, a river, a village seen whole); a quarter when not given.
+   */
+  seenShare?: number;
 }
 
 const village = '/images/the-village/';

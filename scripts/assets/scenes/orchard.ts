@@ -56,7 +56,7 @@ export function appleTree(svg: Svg, light: Light, rng: Rng, x: number, base: num
 }
 
 /** The low iron fence round the old tree: a ring of railings with a top rail, its near side in front. */
-function ironFence(svg: Svg, light: Light, x: number, base: number, rx: number, height: number): void {
+export function ironFence(svg: Svg, light: Light, x: number, base: number, rx: number, height: number): void {
   const iron = lit(light, '#26262a', 0.1);
   const ry = rx * 0.16;
   let rails = '';
@@ -170,13 +170,13 @@ export const appleScene: Scene = (svg, rng, words, free) => {
     svg.subject(tx - 280 * k, tb - 500 * k, 560 * k, 510 * k);
     if (has(words, 'arborist', 'pruning')) {
       svg.stroke(`M${tx + 120 * u} ${tb + 10 * u}L${tx + 200 * u} ${tb - 300 * u}M${tx + 170 * u} ${tb + 10 * u}L${tx + 250 * u} ${tb - 300 * u}`, lit(light, '#8a6a48'), 6 * u);
-      figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'));
+      figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'), 'arborist');
     }
     const crowd = has(words, 'festival', 'crowd') ? 9 : has(words, 'visitor', 'posing', 'photo') ? 4 : 0;
     const people = rng.fork('people');
     for (let i = 0; i < crowd; i++) {
       const feet = free ? tb + (clearOf(svg, h, free) - tb) * people.range(0.2, 1) : h * people.range(0.88, 0.99);
-      figure(svg, light, w * people.range(0.05, 0.95), feet, people.range(170, 230) * u, people.fork(`p${i}`));
+      figure(svg, light, w * people.range(0.05, 0.95), feet, people.range(170, 230) * u, people.fork(`p${i}`), 'visitor');
     }
   }
   vignette(svg, 0.3);

@@ -10,6 +10,7 @@ import { clouds, grassTufts, river, roundTree, sky, vignette } from '../draw/nat
 import { bench, bucket, canoe, loosePage, parkMarker, sailingShip, sieve, steamboat, tiedPaper, trowel } from '../draw/objects.ts';
 import { backdrop, clearOf, meadow, pickLight, track, type Free, type Scene } from './common.ts';
 import { houseClose } from './house.ts';
+import { dressOf, person, type People, type PersonOpts } from '../draw/people.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
 
@@ -258,17 +259,9 @@ function teacherWithPapers(svg: Svg, light: ReturnType<typeof pickLight>, x: num
   svg.stroke(`M${x + s * 0.12} ${base - s * 0.66}L${x + s * 0.2} ${base - s * 0.48}`, coat, s * 0.07);
 }
 
-/** A standing figure in period dress, simple enough to read at a glance. */
-export function figure(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, height: number, rng: Rng): void {
-  const coat = lit(light, rng.pick(['#3a3040', '#4a3a2a', '#2e3a44', '#6a4a3a', '#7a5a3a']), 0.15);
-  const skin = lit(light, rng.pick(['#c99a78', '#a8765a', '#8a5a40', '#e0b896']), 0.1);
-  const s = height;
-  const skirt = rng.chance(0.4);
-  svg.path(poly(skirt
-    ? [[x - s * 0.2, base], [x - s * 0.08, base - s * 0.7], [x + s * 0.08, base - s * 0.7], [x + s * 0.2, base]]
-    : [[x - s * 0.12, base], [x - s * 0.13, base - s * 0.72], [x + s * 0.13, base - s * 0.72], [x + s * 0.12, base], [x + s * 0.03, base], [x, base - s * 0.4], [x - s * 0.03, base]]), coat);
-  svg.circle(x, base - s * 0.82, s * 0.09, skin);
-  svg.path(ellipsePath(x, base - s * 0.9, s * 0.1, s * 0.045), lit(light, rng.pick(['#2a2018', '#4a3422', '#1a1410']), 0.1));
+/** A standing figure in the dress of its people and time (the 1840s village unless told), facing the viewer. */
+export function figure(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, height: number, rng: Rng, people: People = 'villager', opts: PersonOpts = {}): void {
+  person(svg, light, x, base, height, dressOf(people, rng), opts);
 }
 
 /** A Company barque heeling under full sail on the open ocean, no land in sight. */
