@@ -5,6 +5,8 @@
 import type { Scene } from './scenes/common.ts';
 import { appleScene } from './scenes/orchard.ts';
 import { abandonedOrchard, familyPhoto, festivalGrafting, floodByEmbankment, gardenerSeedlings } from './scenes/orchardStory.ts';
+import { digWithFinds, finishedHouse, manyPeoples, villageFromTheRiver, villageMap } from './scenes/villageStory.ts';
+import { courierScene } from './scenes/courier.ts';
 import { caricatureScene } from './scenes/caricature.ts';
 import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor, twoCities } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
@@ -57,6 +59,12 @@ export const DRAWINGS: Record<string, Drawing> = {
   'steamboat_sultana_river.jpg': { scene: asPrint(riverScene, 'engraving') },
   'steamboat_memphis_landing.jpg': { scene: asPrint(riverScene, 'engraving'), words: ['landing'] },
   'steamboat_fire_night.jpg': { scene: asPrint(fireScene, 'engraving') },
+  'newspaper_1845.jpg': { scene: courierScene },
+  'newspaper_1859.jpg': { scene: courierScene },
+  'newspaper_1864.jpg': { scene: courierScene },
+  'newspaper_1864_pictures.jpg': { scene: courierScene },
+  'newspaper_1865_sultana.jpg': { scene: courierScene },
+  'newspaper_1865_mourning.jpg': { scene: courierScene },
   'cartoon_sketches_desk.jpg': { scene: caricatureScene },
   'novel_london_paris.jpg': { scene: twoCities },
   'newspaper_found_path.jpg': { scene: foundPaperScene },
@@ -64,7 +72,10 @@ export const DRAWINGS: Record<string, Drawing> = {
   'river_overlook.jpg': withWords(riverScene, ['ship']),
   'letters_ship_harbour.jpg': { scene: oceanScene },
   // the villages' people in front of their houses
-  'village_entrance_path.jpg': withWords(villageScene, ['crowd']),
+  'village_entrance_path.jpg': { scene: manyPeoples },
+  'reconstructed_house_frame.jpg': { scene: finishedHouse },
+  'excavation_house_floor.jpg': { scene: digWithFinds },
+  'village_map_1846.jpg': { scene: villageMap },
   'villagers_tale_chooser.jpg': withWords(villageScene, ['crowd']),
   'ruvoru_chooser.jpg': withWords(villageScene, ['houses', 'newspapers']),
   'advice_letter.jpg': { scene: adviceLetter },
@@ -80,5 +91,5 @@ export const DRAWINGS: Record<string, Drawing> = {
   'forge_apprentice.jpg': { scene: forgeScene },
   'village_house_plain_background.jpg': { scene: plainWallScene },
   'land_bridge_crossing.jpg': { scene: landBridge },
-  'river_bank_village_view.jpg': { scene: villageFromRiver },
+  'river_bank_village_view.jpg': { scene: villageFromTheRiver },
 };
