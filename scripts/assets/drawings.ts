@@ -6,6 +6,7 @@ import type { Scene } from './scenes/common.ts';
 import { appleScene } from './scenes/orchard.ts';
 import { abandonedOrchard, familyPhoto, festivalGrafting, floodByEmbankment, gardenerSeedlings } from './scenes/orchardStory.ts';
 import { digWithFinds, finishedHouse, manyPeoples, villageFromTheRiver, villageMap } from './scenes/villageStory.ts';
+import { ballMeadow, ballPlayers, doorWithBundle, memphisLevee, mourning1865, scholarsChamber } from './scenes/ruvoruStory.ts';
 import { courierScene } from './scenes/courier.ts';
 import { caricatureScene } from './scenes/caricature.ts';
 import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor, twoCities } from './scenes/interiors.ts';
@@ -57,7 +58,12 @@ export const DRAWINGS: Record<string, Drawing> = {
   'flood_waters_near_tree.jpg': { scene: asPrint(floodByEmbankment, 'photo') },
   // the letters and the Courier's stories
   'steamboat_sultana_river.jpg': { scene: asPrint(riverScene, 'engraving') },
-  'steamboat_memphis_landing.jpg': { scene: asPrint(riverScene, 'engraving'), words: ['landing'] },
+  'steamboat_memphis_landing.jpg': { scene: asPrint(memphisLevee, 'engraving') },
+  'village_mourning_1865.jpg': { scene: mourning1865 },
+  'house_east.jpg': { scene: doorWithBundle },
+  'baseball_meadow_dravenholt.jpg': { scene: ballMeadow },
+  'baseball_players_1860s.jpg': { scene: ballPlayers },
+  'raven_chamber_midnight.jpg': { scene: scholarsChamber },
   'steamboat_fire_night.jpg': { scene: asPrint(fireScene, 'engraving') },
   'newspaper_1845.jpg': { scene: courierScene },
   'newspaper_1859.jpg': { scene: courierScene },

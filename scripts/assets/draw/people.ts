@@ -127,7 +127,8 @@ export function person(svg: Svg, light: Light, x: number, base: number, height: 
     if (pose === 'raise') arm(1, x + half * 1.4, shoulderY - s * 0.12);
     else arm(1, pose === 'forward' ? x + half * 0.7 + turn * half : x + half * 1.15, pose === 'forward' ? shoulderY + s * 0.2 : armY);
   }
-  if (dress.armband) svg.path(poly([[x - half * 1.0, shoulderY + s * 0.09], [x - half * 0.72, shoulderY + s * 0.09], [x - half * 0.78, shoulderY + s * 0.14], [x - half * 1.06, shoulderY + s * 0.14]]), dress.armband);
+  // the crape band, edged in the light so it reads on a dark sleeve
+  if (dress.armband) svg.path(poly([[x - half * 1.08, shoulderY + s * 0.08], [x - half * 0.66, shoulderY + s * 0.08], [x - half * 0.7, shoulderY + s * 0.15], [x - half * 1.14, shoulderY + s * 0.15]]), dress.armband, { stroke: lit(light, '#b8b8c0', shade), 'stroke-width': s * 0.006 });
   // neck and head
   svg.rect(x - headR * 0.4, headY + headR * 0.6, headR * 0.8, headR * 0.9, c(dress.skin, 0.12));
   head(svg, light, x + turn * headR * 0.15, headY, headR, dress, shade, turn);
@@ -216,4 +217,17 @@ export function kneeling(svg: Svg, light: Light, x: number, base: number, height
   // the thigh forward to the knee, the shin back along the ground
   svg.path(poly([[x - s * 0.11, hip - s * 0.04], [x + side * s * 0.22, base - s * 0.08], [x + side * s * 0.24, base], [x - side * s * 0.2, base], [x - s * 0.13, hip]]), cloth);
   person(svg, light, x, hip + s * 0.48, s, { ...dress, cut: dress.cut === 'long' ? 'short' : dress.cut === 'skirt' ? 'short' : dress.cut }, { ...opts, noLegs: true });
+}
+
+/** Someone seated facing the viewer: the hips on `seat`, knees forward, feet on `floor`. */
+export function seatedPerson(svg: Svg, light: Light, x: number, seat: number, floor: number, height: number, dress: Dress, opts: PersonOpts = {}): void {
+  const s = height;
+  const shade = opts.shade ?? 0.1;
+  const half = s * 0.13;
+  const cloth = lit(light, dress.cut === 'skirt' ? dress.coat : dress.legs, shade + 0.05);
+  // the lap seen from the front, then the shins down to the floor
+  svg.path(poly([[x - half * 1.0, seat - s * 0.04], [x + half * 1.0, seat - s * 0.04], [x + half * 1.1, seat + s * 0.06], [x - half * 1.1, seat + s * 0.06]]), cloth);
+  svg.path(poly([[x - half * 0.95, seat + s * 0.06], [x - half * 0.15, seat + s * 0.06], [x - half * 0.2, floor], [x - half * 0.85, floor]]), cloth);
+  svg.path(poly([[x + half * 0.15, seat + s * 0.06], [x + half * 0.95, seat + s * 0.06], [x + half * 0.85, floor], [x + half * 0.2, floor]]), lit(light, dress.cut === 'skirt' ? dress.coat : dress.legs, shade + 0.12));
+  person(svg, light, x, seat + s * 0.48, s, { ...dress, cut: 'short' }, { ...opts, noLegs: true });
 }

@@ -11,7 +11,7 @@ import { backdrop, meadow, pickLight, type Scene } from './common.ts';
 import { bandOf } from './band.ts';
 
 /** A long whitewashed army barracks of the 1850s: two storeys, a row of windows, a veranda. */
-function barracks(svg: Svg, light: Light, x: number, base: number, w: number, h: number, shade = 0.2): void {
+export function barracks(svg: Svg, light: Light, x: number, base: number, w: number, h: number, shade = 0.2): void {
   svg.rect(x, base - h, w, h, lit(light, P.whitewash, shade));
   svg.path(poly([[x - w * 0.02, base - h], [x + w * 0.04, base - h * 1.35], [x + w * 0.96, base - h * 1.35], [x + w * 1.02, base - h]]), lit(light, '#4d4a4a', shade));
   const n = Math.max(4, Math.round(w / (h * 0.45)));
