@@ -7,6 +7,7 @@ import { appleScene } from './scenes/orchard.ts';
 import { abandonedOrchard, familyPhoto, festivalGrafting, floodByEmbankment, gardenerSeedlings } from './scenes/orchardStory.ts';
 import { digWithFinds, finishedHouse, manyPeoples, villageFromTheRiver, villageMap } from './scenes/villageStory.ts';
 import { ballMeadow, ballPlayers, doorWithBundle, memphisLevee, mourning1865, scholarsChamber } from './scenes/ruvoruStory.ts';
+import { campRows } from './scenes/millCamp.ts';
 import { courierScene } from './scenes/courier.ts';
 import { caricatureScene } from './scenes/caricature.ts';
 import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor, twoCities } from './scenes/interiors.ts';
@@ -93,6 +94,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   'east_field_from_stockade.png': withWords(millScene, ['empty']),
   'biplane_spruce_frame.png': { scene: aircraftFactory },
   'main_plant_saw_floor.png': { scene: sawFloor },
+  'soldier_camp_rows.png': { scene: campRows },
   'machine_shop_saw_filers.png': { scene: machineShop },
   'forge_apprentice.jpg': { scene: forgeScene },
   'village_house_plain_background.jpg': { scene: plainWallScene },

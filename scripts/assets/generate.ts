@@ -49,10 +49,12 @@ function fitSubject(svg: Svg, band: Free, file: string): void {
 }
 
 /**
- * A band thinner than this (a long text over a picture shown whole) is no place for a subject:
- * such a picture is drawn with its subject in the upper part, and the card gives way to it.
+ * A band this thin at the top of a picture (a long text's card reaching almost to the top) is no
+ * place for a subject: such a picture is drawn with its subject in the upper part, and the card
+ * gives way to it. A thin band lower down (below a video, under a card at the top) is kept.
  */
-const LEAST_BAND = 0.22;
+const LEAST_BAND = 0.15;
+const thinAtTop = (band: Free) => band.bottom - band.top < LEAST_BAND && band.top < 0.15;
 const UPPER_PART: Free = { top: 0.04, bottom: 0.46 };
 
 /** The words a brief adds to a picture's own: its season, its time of day, the stock elements its place shows. */
@@ -78,7 +80,7 @@ function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
     // Slides fill a phone screen of about 1:2, so they are drawn at its proportions.
     const [width, height] = use === 'slide' ? [800, 1600] : use === 'chooser' ? [720, 1440] : [800, 600];
     const measured = bands[site] ?? free;
-    const band = measured && measured.bottom - measured.top < LEAST_BAND ? UPPER_PART : measured;
+    const band = measured && thinAtTop(measured) ? UPPER_PART : measured;
     return {
       file,
       width,

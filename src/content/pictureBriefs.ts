@@ -54,9 +54,10 @@ const callender = 'Thomas Callender, the Company’s agent at Honolulu, about fo
 const pennock = 'Rev. Elias Pennock, an American mission secretary of about fifty: long thin face, high bald forehead with brown hair at the sides, small wire spectacles, thin lips; black clerical coat and white neckcloth.';
 const ashgrove = 'Sir Robert Ashgrove, governor of the Company, about sixty: heavy jowled face, stern mouth turned down, bald crown with white hair brushed forward at the temples; dark coat with a fur collar and a gold watch chain.';
 const ruvoruYoung = 'Ruvoru Kealamakia, a Hawaiian teacher of about thirty: broad face, brown skin, full lips, wide dark eyes, thick black wavy hair; dark broadcloth coat, white shirt and black neckcloth of a mission-school teacher.';
+const ruvoruGreying = 'Ruvoru Kealamakia at about forty-five, in 1859 and 1860: the same broad Hawaiian face with lines at the eyes and mouth, black hair greying at the temples; the dark broadcloth coat, white shirt and black neckcloth, a letter in his hand.';
 const ruvoruOld = 'Ruvoru Kealamakia in his late fifties: the same broad Hawaiian face, now lined, with white hair and a short white beard, a little stooped; a worn dark coat and open-necked white shirt.';
 const kapuaYoung = 'Kapua Kealamakia, a Hawaiian teacher of about twenty-eight: round face, brown skin, dark eyes, long black hair pinned up at the back with a tortoiseshell comb; a high-necked, long-sleeved holokū dress of printed cotton and a lei of small shells.';
-const kapuaOld = 'Kapua Kealamakia in her late forties: the same round Hawaiian face with lines at the eyes, black hair streaked with grey and pinned up; a dark holokū dress with a white lace collar and a shawl.';
+const kapuaOld = 'Kapua Kealamakia in her forties: the same round Hawaiian face with lines at the eyes, black hair streaked with grey and pinned up; a dark holokū dress with a white lace collar and a shawl.';
 const bastien = 'Father Aurèle Bastien, a French Catholic missionary of about forty: lean face, clean-shaven, hollow cheeks, close-cropped dark hair; black cassock buttoned to the throat and a small crucifix on a cord.';
 const thorne = 'Rev. Josiah Thorne, an American army post chaplain of about forty-five: oval face, full dark-brown beard without a moustache, kind heavy-lidded eyes; black frock coat with plain black buttons.';
 const lennox = 'Archibald Lennox, a Scottish chief trader of about fifty: weathered face, a full reddish-brown beard going grey, bushy eyebrows; brown tweed coat, checked waistcoat and a loose dark tie.';
@@ -150,17 +151,17 @@ export const pictureBriefs: readonly PictureBrief[] = [
   portrait('ruvoru-57', 'portrait_ruvoru.jpg', ruvoruYoung),
   portrait('ruvoru-58', 'portrait_revpennock.jpg', pennock),
   portrait('ruvoru-59', 'portrait_perebastien.jpg', bastien),
-  portrait('ruvoru-60', 'portrait_ruvoru.jpg', ruvoruYoung),
+  portrait('ruvoru-60', 'portrait_ruvoru_greying.jpg', ruvoruGreying),
   portrait('ruvoru-61', 'portrait_chaplainthorne.jpg', thorne),
   portrait('ruvoru-63', 'portrait_chieftraderlennox.jpg', lennox),
   { id: 'ruvoru-64', picture: ruvoru + 'house_east.jpg', subject: eastHouseDoor, season: 'any', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the village', stock: [] },
-  portrait('ruvoru-65', 'portrait_ruvoru.jpg', ruvoruYoung),
+  portrait('ruvoru-65', 'portrait_ruvoru_greying.jpg', ruvoruGreying),
   portrait('ruvoru-66', 'portrait_captaingreer.jpg', greer),
   portrait('ruvoru-67', 'portrait_chieftraderlennox.jpg', lennox),
   portrait('ruvoru-68', 'portrait_revpennock.jpg', pennock),
-  portrait('ruvoru-69', 'portrait_kapua.jpg', kapuaYoung),
+  portrait('ruvoru-69', 'portrait_kapua_old.jpg', kapuaOld),
   { id: 'ruvoru-70', picture: ruvoru + 'house_east_doorway.jpg', subject: 'The open doorway of the eastern house seen from the step: inside, a wooden chest beside the stone hearth with a bundle of letters in it.', season: 'any', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the eastern house', stock: [] },
-  portrait('ruvoru-71', 'portrait_ruvoru_old.jpg', ruvoruOld),
+  portrait('ruvoru-71', 'portrait_ruvoru_greying.jpg', ruvoruGreying),
   portrait('ruvoru-72', 'portrait_kapua_old.jpg', kapuaOld),
   portrait('ruvoru-73', 'portrait_ruvoru_old.jpg', ruvoruOld),
   { id: 'ruvoru-74', picture: ruvoru + 'advice_letter.jpg', subject: 'A blank sheet of letter paper, a quill and an inkwell on a table below a window looking out on the river, waiting for a reply.', season: 'any', timeOfDay: 'indoors', medium: 'flat scene', place: 'Ruvoru’s house on the river bank', stock: ['river'] },

@@ -45,6 +45,10 @@ export const DRESS = {
   metisWoman: (r: Rng): Dress => ({ coat: r.pick(['#2a2a3a', '#4a2a2a']), cut: 'skirt', legs: '#2a2020', shirt: '#e0d4b8', skin: r.pick([skins.olive, skins.brown]), hair: '#1c140e', hat: 'kerchief', hatColor: r.pick(['#c0402a', '#2a6a8a']), shawl: '#1a1a2a', apron: r.chance(0.5) ? '#d8ccb0' : undefined }),
   chinookan: (r: Rng): Dress => ({ coat: r.pick(['#8a5a3a', '#a06a40']), cut: r.chance(0.5) ? 'skirt' : 'long', legs: '#6a4a30', shirt: '#a88a5a', skin: skins.brown, hair: '#141010', hat: r.chance(0.6) ? 'basket' : 'none', hatColor: '#b8945a', shawl: r.chance(0.5) ? '#7a3a2a' : undefined, longHair: true }),
   gardener: (): Dress => ({ coat: '#e8e0cc', cut: 'short', legs: '#4a4038', shirt: '#e8e0cc', skin: skins.light, hair: '#6a4a2a', hat: 'bonnet', hatColor: '#2e3e6a', vest: '#5a4a3a', apron: '#b8a888' }),
+  // Ruvoru and Kapua: a mission teacher's dark broadcloth and neckcloth, her holokū
+  ruvoru: (): Dress => ({ coat: '#1e1a18', cut: 'long', legs: '#2a2622', shirt: '#f2eee4', skin: skins.brown, hair: '#141010', hat: 'none' }),
+  ruvoruGreying: (): Dress => ({ coat: '#24201c', cut: 'long', legs: '#2a2622', shirt: '#f2eee4', skin: skins.brown, hair: '#5a5654', hat: 'none' }),
+  kapua: (): Dress => ({ coat: '#8a3a2e', cut: 'skirt', legs: '#2a2020', shirt: '#f0e8d8', skin: skins.brown, hair: '#120e0c', hat: 'none', longHair: true }),
   smith: (): Dress => ({ coat: '#d8cfb8', cut: 'short', legs: '#3a3230', shirt: '#d8cfb8', skin: skins.fair, hair: '#2a1c12', hat: 'none', apron: '#5a3a22' }),
   // the 1860s
   ballplayer: (r: Rng): Dress => ({ coat: '#f4f2ec', cut: 'short', legs: r.pick(['#2a3044', '#3a3a3a']), shirt: '#f4f2ec', skin: r.pick([skins.light, skins.fair]), hair: r.pick(hairs), hat: 'cap', hatColor: '#2e4a8a', sash: '#2a2a30' }),

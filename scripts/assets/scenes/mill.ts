@@ -12,7 +12,7 @@ import { backdrop, clearOf, meadow, pickLight, type Scene } from './common.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
 
-function shed(svg: Svg, light: Light, x: number, base: number, w: number, h: number, wall = '#8a7058', sawtooth = false): void {
+export function shed(svg: Svg, light: Light, x: number, base: number, w: number, h: number, wall = '#8a7058', sawtooth = false): void {
   svg.rect(x, base - h, w, h, lit(light, wall, 0.05));
   let boards = '';
   for (let bx = x + 10; bx < x + w; bx += 12 * svg.u) boards += `M${bx} ${base - h}V${base}`;
@@ -47,7 +47,7 @@ function rails(svg: Svg, light: Light, y: number): void {
   svg.rect(0, y + 7 * u, svg.w, 3 * u, lit(light, '#3a3634'));
 }
 
-function tentRow(svg: Svg, light: Light, x: number, base: number, n: number, s: number): void {
+export function tentRow(svg: Svg, light: Light, x: number, base: number, n: number, s: number): void {
   for (let i = 0; i < n; i++) {
     const cx = x + i * s * 1.4;
     svg.path(poly([[cx - s * 0.6, base], [cx, base - s * 0.8], [cx + s * 0.6, base]]), lit(light, '#d6ccb0', 0.1));

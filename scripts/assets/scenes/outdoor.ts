@@ -154,7 +154,7 @@ export const villageScene: Scene = (svg, rng, words, free) => {
   meadow(svg, rng, light, horizon + 24 * u);
   const close = has(words, 'doorway', 'back', 'woodpile', 'rain', 'barrel', 'front', 'frame') || (has(words, 'house') && !has(words, 'houses') && rng.chance(0.6));
   if (close) {
-    houseClose(svg, light, rng.fork('close'), words, free ? clear : horizon + (h - horizon) * 0.62);
+    houseClose(svg, light, rng.fork('close'), words, free ? clear : horizon + (h - horizon) * 0.62, free ? (free.bottom - free.top) * h : Infinity);
     vignette(svg, 0.32);
     return;
   }
