@@ -8,12 +8,14 @@ import { abandonedOrchard, familyPhoto, festivalGrafting, floodByEmbankment, gar
 import { digWithFinds, finishedHouse, manyPeoples, villageFromTheRiver, villageMap } from './scenes/villageStory.ts';
 import { ballMeadow, ballPlayers, doorWithBundle, memphisLevee, mourning1865, scholarsChamber } from './scenes/ruvoruStory.ts';
 import { campRows } from './scenes/millCamp.ts';
+import { pageFound } from './scenes/varnelFinds.ts';
+import { playbillScene, sealedLetters, slateScene } from './scenes/documents.ts';
 import { courierScene } from './scenes/courier.ts';
 import { caricatureScene } from './scenes/caricature.ts';
 import { adviceLetter, aircraftFactory, dinnerScene, forgeScene, houseInterior, machineShop, sawFloor, twoCities } from './scenes/interiors.ts';
 import { fireScene } from './scenes/night.ts';
 import { millScene } from './scenes/mill.ts';
-import { fortScene, foundPaperScene, gardenScene, oceanScene, riverScene, villageScene } from './scenes/outdoor.ts';
+import { fortScene, foundPaperScene, oceanScene, riverScene, villageScene } from './scenes/outdoor.ts';
 import { portraitOf } from './scenes/portrait.ts';
 import { asPrint } from './scenes/print.ts';
 import { plainWallScene } from './scenes/house.ts';
@@ -32,22 +34,22 @@ export const DRAWINGS: Record<string, Drawing> = {
   'VarnelPNG2.png.jpg': { scene: villageScene },
   'VarnelPNG3.png.jpg': { scene: portraitOf('varnel') },
   'VarnelPNG4.png.jpg': withWords(fortScene, ['pages', 'sketchbook']),
-  'VarnelPNG5.png.jpg': withWords(villageScene, ['houses']),
+  'VarnelPNG5.png.jpg': { scene: pageFound('post') },
   'VarnelPNG6.png.jpg': { scene: sketchOf(villageFromRiver, 'pencil') },
   'VarnelPNG7.png.jpg': { scene: marginStudies },
   'VarnelPNG8.png.jpg': { scene: studioPainting },
-  'VarnelPNG9.png.jpg': { scene: gardenScene },
+  'VarnelPNG9.png.jpg': { scene: pageFound('rail') },
   'VarnelPNG10.png.jpg': { scene: sketchOf(basketMaker, 'watercolour') },
   'VarnelPNG12.png.jpg': { scene: readingTogether },
   'VarnelPNG11.png.jpg': { scene: sketchOf(portraitOf('basketmaker'), 'pencil') },
   'VarnelPNG13.png.jpg': withWords(fortScene, ['pages']),
-  'VarnelPNG14.png.jpg': { scene: fortScene },
+  'VarnelPNG14.png.jpg': { scene: pageFound('slope') },
   'VarnelPNG15.png.jpg': { scene: sketchOf(brigadeLoading, 'pencil') },
   'VarnelPNG16.png.jpg': { scene: sketchOf(portage, 'pencil') },
   'VarnelPNG17.png.jpg': { scene: sketchOf(horseRace, 'pencil') },
   'VarnelPNG18.png.jpg': { scene: sketchOf(danceScene, 'pencil') },
   'VarnelPNG19.png.jpg': withWords(bastionClose, ['painter']),
-  'VarnelPNG20.png.jpg': { scene: fortScene },
+  'VarnelPNG20.png.jpg': { scene: pageFound('wall') },
   'VarnelPNG21.png.jpg': { scene: sketchOf(bastionClose, 'ink') },
   // the apple tree's story
   'apple_seeds_waistcoat_illustration.jpg': { scene: asPrint(dinnerScene, 'engraving') },
@@ -72,6 +74,9 @@ export const DRAWINGS: Record<string, Drawing> = {
   'newspaper_1864_pictures.jpg': { scene: courierScene },
   'newspaper_1865_sultana.jpg': { scene: courierScene },
   'newspaper_1865_mourning.jpg': { scene: courierScene },
+  'theatre_playbill_1865.jpg': { scene: playbillScene },
+  'take_a_quiz.jpg': { scene: slateScene },
+  'letters_quill_messages.jpg': { scene: sealedLetters },
   'cartoon_sketches_desk.jpg': { scene: caricatureScene },
   'novel_london_paris.jpg': { scene: twoCities },
   'newspaper_found_path.jpg': { scene: foundPaperScene },

@@ -15,7 +15,8 @@ import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
 import { DRAWINGS } from './drawings.ts';
-import { pictureBriefs, type PictureBrief } from '../../src/content/pictureBriefs.ts';
+import { captionOf, pictureBriefs, type PictureBrief } from '../../src/content/pictureBriefs.ts';
+import { drawCaption } from './lib/caption.ts';
 import type { Free } from './scenes/common.ts';
 import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Bands, type Subjects } from '../pictures/files.ts';
 import { generateGameAssets } from './game/index.ts';
@@ -49,12 +50,12 @@ function fitSubject(svg: Svg, band: Free, file: string): void {
 }
 
 /**
- * A band this thin at the top of a picture (a long text's card reaching almost to the top) is no
+ * A band this thin at the very top of a picture shown whole (a long text's card reaching almost to the top) is no
  * place for a subject: such a picture is drawn with its subject in the upper part, and the card
  * gives way to it. A thin band lower down (below a video, under a card at the top) is kept.
  */
-const LEAST_BAND = 0.15;
-const thinAtTop = (band: Free) => band.bottom - band.top < LEAST_BAND && band.top < 0.15;
+const LEAST_BAND = 0.22;
+const thinAtTop = (band: Free) => band.bottom - band.top < LEAST_BAND && band.top < 0.05;
 const UPPER_PART: Free = { top: 0.04, bottom: 0.46 };
 
 /** The words a brief adds to a picture's own: its season, its time of day, the stock elements its place shows. */
@@ -93,6 +94,9 @@ function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
         await (drawing?.scene ?? sceneFor(name, folder))(svg, new Rng(file), words, band);
         if (band) fitSubject(svg, band, file);
         const box = svg.subjectBox;
+        const brief = briefs.get(site);
+        const caption = brief && captionOf(brief);
+        if (caption) drawCaption(svg, caption, band);
         if (box) subjects[site] = { width, height, subject: { x: share(box.x / width), y: share(box.y / height), w: share(box.w / width), h: share(box.h / height) } };
         else console.log(`no subject box: ${file}`);
         return svg.toString();

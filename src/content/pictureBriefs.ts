@@ -37,6 +37,20 @@ export interface PictureBrief {
   seenShare?: number;
 }
 
+/**
+ * Media that imitate a record of the past (a photograph, a printed page, a map, a print, the
+ * painter's own pages): such a picture carries a small caption saying it is an illustration, so
+ * no visitor takes it for the archive's own.
+ */
+const IMITATES_A_RECORD: readonly PictureMedium[] = ['photograph', 'printed page', 'map', 'engraving', 'caricature', 'pencil sketch', 'watercolour', 'ink and wash'];
+
+export const ILLUSTRATION_CAPTION = 'Illustration made for this tour';
+
+/** The caption a picture carries on itself, if it has one. */
+export function captionOf(brief: Pick<PictureBrief, 'medium'>): string | undefined {
+  return IMITATES_A_RECORD.includes(brief.medium) ? ILLUSTRATION_CAPTION : undefined;
+}
+
 const village = '/images/the-village/';
 const ruvoru = '/images/ruvoru/';
 const varnel = '/images/varnels-wanderings/';
@@ -96,7 +110,7 @@ export const pictureBriefs: readonly PictureBrief[] = [
   { id: 'chooser:ruvoru', picture: ruvoru + 'ruvoru_chooser.jpg', subject: 'Ruvoru, a young Hawaiian teacher in a dark coat, standing at the door of his log house in the village with a bundle of newspapers under his arm and two children beside him.', season: 'autumn', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the village', stock: [] },
   { id: 'ruvoru-0', picture: ruvoru + 'stockade_southwest_corner.jpg', subject: 'The south-west corner of the stockade today, tall pointed log walls meeting at the corner, and a trail leading downhill toward the village houses.', season: 'any', timeOfDay: 'morning', medium: 'flat scene', place: 'outside the stockade', stock: [] },
   { id: 'ruvoru-1', picture: ruvoru + 'excavation_pit.jpg', subject: 'An old excavation beside the trail: a rectangular pit cut through the packed earthen floor of a village house, its straight walls showing layers of soil, a park marker beside it.', season: 'any', timeOfDay: 'midday', medium: 'flat scene', place: 'the village', stock: [] },
-  { id: 'ruvoru-2', picture: ruvoru + 'river_overlook.jpg', subject: 'The wide river seen from the overlook above it, with a three-masted barque of 1845 coming upriver under sail.', season: 'autumn', timeOfDay: 'afternoon', medium: 'flat scene', place: 'river overlook', stock: ['river', 'snow-capped peak'] },
+  { id: 'ruvoru-2', picture: ruvoru + 'river_overlook.jpg', subject: 'The wide river seen from the overlook above it, with a three-masted barque of 1845 coming upriver under sail.', season: 'autumn', timeOfDay: 'afternoon', medium: 'flat scene', place: 'river overlook', stock: ['river', 'snow-capped peak'], seenShare: 0.2 },
   { id: 'ruvoru-3', picture: ruvoru + 'letters_ship_harbour.jpg', subject: 'A Company barque under full sail on the open Pacific, heeling in a fresh wind, with no land in sight.', season: 'any', timeOfDay: 'midday', medium: 'painting', place: 'the Pacific Ocean', stock: [] },
   { id: 'ruvoru-4', picture: ruvoru + 'letters_quill_messages.jpg', subject: 'Folded letters with wax seals and numbers written on them, tied in a bundle with tape, a quill and inkwell beside them on a writing desk.', season: 'any', timeOfDay: 'indoors', medium: 'flat scene', place: 'a writing desk', stock: [] },
   portrait('ruvoru-6', 'portrait_chieffactormarl.jpg', marl),
@@ -121,7 +135,7 @@ export const pictureBriefs: readonly PictureBrief[] = [
   { id: 'ruvoru-26', picture: ruvoru + 'house_west_front.jpg', subject: 'The front wall and door of the western reconstructed log house, grass along its foot.', season: 'any', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the village', stock: [] },
   { id: 'ruvoru-27', picture: ruvoru + 'baseball_meadow_dravenholt.jpg', subject: 'The meadow below the fort in 1864 laid out for base ball: four bases in a diamond, a few spectators, the army barracks on the hill above.', season: 'autumn', timeOfDay: 'afternoon', medium: 'engraving', place: 'the meadow below the fort', stock: [] },
   { id: 'ruvoru-28', picture: ruvoru + 'newspaper_1864.jpg', subject: 'A Honolulu Courier of September 1864 folded open at a letter headed “From Our Correspondent on the Columbia”.', season: 'any', timeOfDay: 'any', medium: 'printed page', place: 'a newspaper page', stock: [] },
-  { id: 'ruvoru-29', picture: ruvoru + 'baseball_players_1860s.jpg', subject: 'The Occidental Base Ball Club at play on the meadow: young men in white shirts and blue caps, a batter at the plate, and a young Hawaiian man sprinting between the bases.', season: 'autumn', timeOfDay: 'afternoon', medium: 'engraving', place: 'the meadow below the fort', stock: [] },
+  { id: 'ruvoru-29', picture: ruvoru + 'baseball_players_1860s.jpg', subject: 'The Occidental Base Ball Club at play on the meadow: young men in white shirts and blue caps, a batter at the plate, and a young Hawaiian man sprinting between the bases.', season: 'autumn', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the meadow below the fort', stock: [] },
   { id: 'ruvoru-30', picture: ruvoru + 'baseball_bat_ball.jpg', subject: 'The umpire seated on a keg in the shade of a tree, a wooden bat and a stitched ball at his feet, a board chalked 43 to 29.', season: 'autumn', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the meadow below the fort', stock: [] },
   quizBrief('ruvoru-31'),
   { id: 'ruvoru-32', picture: ruvoru + 'house_west_woodpile.jpg', subject: 'The back of the western log house, with a stacked woodpile of split logs against its wall.', season: 'any', timeOfDay: 'afternoon', medium: 'flat scene', place: 'the village', stock: [] },

@@ -166,8 +166,10 @@ export const appleScene: Scene = (svg, rng, words, free) => {
     const size = Math.min((h > w ? 720 : 520) * u * rng.range(0.85, 1.05), free ? ((tb - h * (free.top + 0.03)) * 500) / 565 : Infinity);
     appleTree(svg, light, treeRng, tx, tb, size, isBloom, true, winter);
     const k = size / 500;
-    if (!has(words, 'seedling', 'young')) ironFence(svg, light, tx, tb, 300 * k, 70 * k);
-    svg.subject(tx - 280 * k, tb - 500 * k, 560 * k, 510 * k);
+    // on the chooser the fence's ring and its strip of grass run across the picture
+    const ring = has(words, 'chooser') ? Math.max(300 * k, w * 0.44) : 300 * k;
+    if (!has(words, 'seedling', 'young')) ironFence(svg, light, tx, tb, ring, 70 * k);
+    svg.subject(Math.max(0, tx - Math.max(280 * k, ring)), tb - 500 * k, Math.min(w, 2 * Math.max(280 * k, ring)), 510 * k);
     if (has(words, 'arborist', 'pruning')) {
       svg.stroke(`M${tx + 120 * u} ${tb + 10 * u}L${tx + 200 * u} ${tb - 300 * u}M${tx + 170 * u} ${tb + 10 * u}L${tx + 250 * u} ${tb - 300 * u}`, lit(light, '#8a6a48'), 6 * u);
       figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'), 'arborist');

@@ -182,8 +182,8 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     const feet = Math.min(base + 150 * u, (free ? clear : h) - 30 * u);
     const tall = 190 * u;
     teacherWithPapers(svg, light, door, feet, tall);
-    figure(svg, light, door - tall * 0.4, feet + 6 * u, tall * 0.55, rng.fork('child0'));
-    figure(svg, light, door + tall * 0.42, feet + 10 * u, tall * 0.48, rng.fork('child1'));
+    figure(svg, light, door - tall * 0.4, feet + 6 * u, tall * 0.55, rng.fork('child0'), 'hawaiianMan');
+    figure(svg, light, door + tall * 0.42, feet + 10 * u, tall * 0.48, rng.fork('child1'), 'creeWoman');
     svg.subject(door - tall * 0.6, feet - tall, tall * 1.2, tall + 12 * u);
   }
   const crowd = has(words, 'school', 'teacher', 'reopening', 'crowd', 'festival', 'women') ? 6 : has(words, 'newspapers') ? 0 : rng.int(0, 2);
@@ -194,7 +194,7 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     const feet = free ? base + (clear - base) * t : base + (h - base) * t;
     const tall = (free ? 70 + 90 * t : 60 + 140 * t) * u;
     const fx = people.range(0.1, 0.9) * w;
-    figure(svg, light, fx, feet, tall, people.fork(`f${i}`));
+    figure(svg, light, fx, feet, tall, people.fork(`f${i}`), has(words, 'reopening', 'festival', 'today') ? 'visitor' : 'villager');
     if (crowd > 2) svg.subject(fx - tall * 0.2, feet - tall, tall * 0.4, tall);
   }
   if (has(words, 'reopening')) opening(svg, light, free ? base + (clear - base) * 0.45 : base + (h - base) * 0.35, 120 * u);
@@ -317,7 +317,7 @@ export const gardenScene: Scene = (svg, rng, words) => {
     svg.path(fish, lit(light, '#c8603a'));
     const people = rng.fork('women');
     for (const [fx, fy, tall] of [[0.3, 0.62, 220], [0.5, 0.72, 250], [0.16, 0.5, 170]] as const) {
-      figure(svg, light, w * fx, h * fy, tall * u, people.fork(`w${fx}`));
+      figure(svg, light, w * fx, h * fy, tall * u, people.fork(`w${fx}`), fx === 0.5 ? 'metisWoman' : fx === 0.3 ? 'creeWoman' : 'chinookan');
     }
     svg.stroke(`M${w * 0.3 + 20 * u} ${h * 0.62 - 150 * u}l${60 * u} ${150 * u}`, lit(light, '#8a6a48'), 6 * u);
     let net = '';

@@ -129,7 +129,7 @@ export const brigadeLoading: Scene = (svg, rng, words) => {
   for (let i = 0; i < 2; i++) brigadeBoat(svg, light, rng.fork(`b${i}`), w * (0.33 + i * 0.4), h * (0.56 + i * 0.06), 300 * u);
   meadow(svg, rng, light, h * 0.7);
   for (let i = 0; i < 7; i++) bale(svg, light, w * (0.06 + (i % 4) * 0.11), h * 0.82 - Math.floor(i / 4) * 44 * u, 60 * u);
-  for (let i = 0; i < 2; i++) figure(svg, light, w * (0.6 + i * 0.15), h * 0.8, 130 * u, rng.fork(`m${i}`));
+  for (let i = 0; i < 2; i++) figure(svg, light, w * (0.6 + i * 0.15), h * 0.8, 130 * u, rng.fork(`m${i}`), 'voyageur');
   for (let i = 0; i < 2; i++) roundTree(svg, light, rng.fork(`t${i}`), w * (0.05 + i * 0.9), h * 0.72, 300 * u);
   svg.subject(0, h * 0.45, w, h * 0.4);
 };
@@ -144,7 +144,7 @@ export const horseRace: Scene = (svg, rng, words) => {
   stockade(svg, light, rng.fork('wall'), { x0: w * 0.55, x1: w * 1.05, top: horizon - 30 * u, base: horizon + 20 * u, logW: 10 * u, shade: 0.3 });
   for (let i = 0; i < 4; i++) horseAndRider(svg, light, rng.fork(`h${i}`), w * (0.2 + i * 0.2), h * (0.62 + (i % 2) * 0.05), 150 * u);
   const crowd = rng.fork('crowd');
-  for (let i = 0; i < 9; i++) figure(svg, light, w * crowd.range(0.05, 0.95), h * 0.5, 90 * u, crowd.fork(`f${i}`));
+  for (let i = 0; i < 9; i++) figure(svg, light, w * crowd.range(0.05, 0.95), h * 0.5, 90 * u, crowd.fork(`f${i}`), (['clerk', 'highlander', 'chinookan', 'creeWoman'] as const)[i % 4]);
   svg.subject(0, h * 0.42, w, h * 0.3);
 };
 
@@ -215,7 +215,7 @@ export const painterAtWork: Scene = (svg, rng, words, free) => {
   meadow(svg, rng, light, ground - 400 * u);
   cabin(svg, light, rng.fork('house'), { x: w * 0.42, base: ground - 60 * u, w: 400 * u, h: 200 * u, shade: 0.05 });
   // the family at the door
-  for (let i = 0; i < 3; i++) figure(svg, light, w * (0.6 + i * 0.07), ground - 50 * u, (150 - i * 30) * u, rng.fork(`family${i}`));
+  for (let i = 0; i < 3; i++) figure(svg, light, w * (0.6 + i * 0.07), ground - 50 * u, (150 - i * 30) * u, rng.fork(`family${i}`), 'chinookan');
   seatedPainter(svg, light, w * 0.22, ground, u);
   svg.subject(w * 0.05, ground - 420 * u, w * 0.9, 440 * u);
 };
@@ -233,7 +233,7 @@ export const danceScene: Scene = (svg, rng) => {
   // the fiddlers on their bench, bows raised
   svg.rect(w * 0.04, h * 0.62, w * 0.3, 16 * u, '#3a2a1e');
   for (const x of [0.1, 0.25]) {
-    figure(svg, light, w * x, h * 0.66, 190 * u, rng.fork(`fiddler${x}`));
+    figure(svg, light, w * x, h * 0.66, 190 * u, rng.fork(`fiddler${x}`), 'voyageur');
     svg.stroke(`M${w * x - 10 * u} ${h * 0.66 - 150 * u}l${50 * u} ${-30 * u}`, '#2a1a10', 4 * u);
   }
   // dancers, half drawn: one figure turning, another a few loose strokes
@@ -252,7 +252,7 @@ export const portage: Scene = (svg, rng, words) => {
     const x = w * (0.2 + i * 0.3);
     const base = h * (0.78 - i * 0.06);
     const s = (260 - i * 40) * u;
-    figure(svg, light, x, base, s, rng.fork(`man${i}`));
+    figure(svg, light, x, base, s, rng.fork(`man${i}`), 'voyageur');
     // the load rides high on the back, the tumpline over the brow
     bale(svg, light, x - s * 0.32, base - s * 0.55, s * 0.3);
     bale(svg, light, x - s * 0.3, base - s * 0.78, s * 0.26);
