@@ -5,8 +5,8 @@
 import type { Scene } from './scenes/common.ts';
 import { appleScene } from './scenes/orchard.ts';
 import { abandonedOrchard, familyPhoto, festivalGrafting, floodByEmbankment, gardenerSeedlings } from './scenes/orchardStory.ts';
-import { digWithFinds, finishedHouse, manyPeoples, villageFromTheRiver, villageMap } from './scenes/villageStory.ts';
-import { ballMeadow, ballPlayers, doorWithBundle, memphisLevee, mourning1865, scholarsChamber } from './scenes/ruvoruStory.ts';
+import { digWithFinds, finishedHouse, laneNeighbours, manyPeoples, villageFromTheRiver, villageMap } from './scenes/villageStory.ts';
+import { ballMeadow, ballPlayers, doorWithBundle, doorwayChest, memphisLevee, mourning1865, scholarsChamber } from './scenes/ruvoruStory.ts';
 import { campRows } from './scenes/millCamp.ts';
 import { pageFound } from './scenes/varnelFinds.ts';
 import { playbillScene, sealedLetters, slateScene } from './scenes/documents.ts';
@@ -64,6 +64,8 @@ export const DRAWINGS: Record<string, Drawing> = {
   'steamboat_memphis_landing.jpg': { scene: asPrint(memphisLevee, 'engraving') },
   'village_mourning_1865.jpg': { scene: mourning1865 },
   'house_east.jpg': { scene: doorWithBundle },
+  'house_east_doorway.jpg': { scene: doorwayChest },
+  'village_lane_houses.jpg': { scene: laneNeighbours },
   'baseball_meadow_dravenholt.jpg': { scene: ballMeadow },
   'baseball_players_1860s.jpg': { scene: ballPlayers },
   'raven_chamber_midnight.jpg': { scene: scholarsChamber },

@@ -24,6 +24,7 @@ import { generateNativeAssets } from './native.ts';
 import { writeAppIcons } from './appIcons.ts';
 import { writeGround } from './plan/ground.ts';
 import { writeArrivalChime } from './chime.ts';
+import { writeDescriptions } from './descriptions.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -145,6 +146,8 @@ async function main(): Promise<void> {
     }
   });
   writeFileSync(SUBJECTS_FILE, jsonByLine(subjects));
+  // the descriptions follow the briefs the pictures were drawn to
+  for (const file of writeDescriptions(join(root, 'src', 'content'))) console.log(`descriptions from the briefs: ${file}`);
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
   await writeAppIcons(publicDir);
   await writeGround(publicDir);

@@ -53,8 +53,8 @@ function masthead(svg: Svg, x: number, y: number, w: number, s: number, date: st
   const ink = P.ink;
   svg.rect(x, y, w, 3 * s, ink);
   svg.rect(x, y + 6 * s, w, 1 * s, ink);
-  // sized to the page: the serif's bold letters average about 0.63 of their size across
-  svg.text(x + w / 2, y + 64 * s, 'The Honolulu Courier', { 'font-family': SERIF, 'font-weight': 'bold', 'font-size': Math.min(60 * s, (w * 0.92) / (20 * 0.63)), fill: ink, 'text-anchor': 'middle' });
+  // sized to the page: the serif's bold capitals and lower case average about 0.72 of their size across
+  svg.text(x + w / 2, y + 64 * s, 'The Honolulu Courier', { 'font-family': SERIF, 'font-weight': 'bold', 'font-size': Math.min(56 * s, (w * 0.9) / (20 * 0.72)), fill: ink, 'text-anchor': 'middle' });
   svg.rect(x, y + 82 * s, w, 1.5 * s, ink);
   svg.text(x + 4 * s, y + 104 * s, 'Honolulu, Oahu', { 'font-family': SERIF, 'font-size': 19 * s, fill: ink });
   svg.text(x + w - 4 * s, y + 104 * s, date, { 'font-family': SERIF, 'font-size': 19 * s, fill: ink, 'text-anchor': 'end' });

@@ -173,6 +173,8 @@ export const appleScene: Scene = (svg, rng, words, free) => {
     if (has(words, 'arborist', 'pruning')) {
       svg.stroke(`M${tx + 120 * u} ${tb + 10 * u}L${tx + 200 * u} ${tb - 300 * u}M${tx + 170 * u} ${tb + 10 * u}L${tx + 250 * u} ${tb - 300 * u}`, lit(light, '#8a6a48'), 6 * u);
       figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'), 'arborist');
+      // the steel cables that brace the heavy limbs to one another
+      svg.stroke(`M${tx - 170 * k} ${tb - 330 * k}L${tx + 190 * k} ${tb - 320 * k}M${tx - 60 * k} ${tb - 400 * k}L${tx + 80 * k} ${tb - 390 * k}`, lit(light, '#8a9098'), 3 * u);
     }
     const crowd = has(words, 'festival', 'crowd') ? 9 : has(words, 'visitor', 'posing', 'photo') ? 4 : 0;
     const people = rng.fork('people');

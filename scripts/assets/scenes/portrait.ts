@@ -309,7 +309,8 @@ export const portraitScene: Scene = (svg, _rng, allWords, free) => {
   const cx = w * (0.5 + pose.shift * 0.12);
   const cy = band.top * h + fh * 1.3 + 8 * s;
   const head = { cx, cy, fw, fh, s };
-  svg.subject(Math.max(0, cx - 280 * s), cy - fh * 1.3, Math.min(w, 560 * s), fh * 2.35 + 130 * s);
+  // the sitter in the painted oval: the oval's width, from the crown to below the collar
+  svg.subject(w * 0.05, cy - fh * 1.3, w * 0.9, fh * 2.35 + 130 * s);
   svg.group({ transform: `rotate(${pose.turn} ${cx} ${h})` }, () => {
     dress(svg, p, head);
     if (pose.hold) held(svg, p, head, pose.hold);

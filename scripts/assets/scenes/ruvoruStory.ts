@@ -78,11 +78,12 @@ export const doorWithBundle: Scene = (svg, rng, words, free) => {
   svg.rect(dx - 50 * u, stepTop + 26 * u, 40 * u, 20 * u, lit(light, '#6a5038', 0.2));
   svg.rect(dx + doorW + 10 * u, stepTop + 26 * u, 40 * u, 20 * u, lit(light, '#6a5038', 0.2));
   svg.rect(dx - 10 * u, stepTop + 26 * u, doorW + 20 * u, 20 * u, '#120c08');
-  const bx = dx + doorW * 0.55;
-  const by = stepTop + 30 * u;
-  svg.path(poly([[bx, by + 2 * u], [bx + 150 * u, by - 2 * u], [bx + 170 * u, by + 26 * u], [bx + 10 * u, by + 34 * u]]), '#23261e');
-  svg.path(poly([[bx + 10 * u, by + 4 * u], [bx + 150 * u, by], [bx + 156 * u, by + 8 * u]]), '#4a5040', { opacity: 0.8 });
-  svg.stroke(`M${bx + 70 * u} ${by}L${bx + 76 * u} ${by + 32 * u}`, lit(light, '#c8b080'), 4 * u);
+  // the bundle pushed under the step, its corner out in the light: dark oilcloth with a sheen, a cord across
+  const bx = dx + doorW * 0.35;
+  const by = stepTop + 24 * u;
+  svg.path(poly([[bx, by + 4 * u], [bx + 260 * u, by - 4 * u], [bx + 290 * u, by + 44 * u], [bx + 14 * u, by + 56 * u]]), '#2a2e24');
+  svg.path(poly([[bx + 20 * u, by + 6 * u], [bx + 250 * u, by], [bx + 262 * u, by + 14 * u], [bx + 24 * u, by + 20 * u]]), '#6a7262', { opacity: 0.8 });
+  svg.stroke(`M${bx + 130 * u} ${by}L${bx + 140 * u} ${by + 52 * u}M${bx + 40 * u} ${by + 30 * u}L${bx + 270 * u} ${by + 22 * u}`, lit(light, '#d8c090'), 5 * u);
   svg.subject(dx - 70 * u, dTop - 20 * u, doorW + 260 * u, ground - dTop + 40 * u);
   vignette(svg, 0.35);
 };
@@ -229,4 +230,47 @@ export const scholarsChamber: Scene = (svg, rng, _words, free) => {
   svg.circle(sx + 130 * u, seat - band.height * 0.36, 200 * u, svg.radialAbs([[0, '#f2b565', 0.3], [1, '#f2b565', 0]], sx + 130 * u, seat - band.height * 0.36, 200 * u));
   svg.subject(0, shelfTop, w, floor - shelfTop);
   vignette(svg, 0.55, '#000000');
+};
+
+/** The eastern house's open doorway seen from the step: inside, a wooden chest by the stone hearth with a bundle of letters in it. */
+export const doorwayChest: Scene = (svg, rng, words, free) => {
+  const { w, u } = svg;
+  const light = pickLight(rng, ['afternoon', ...words]);
+  const band = bandOf(svg, free);
+  const sill = band.bottom - band.height * 0.04;
+  svg.rect(0, 0, w, svg.h, lit(light, '#9b7852', 0.1));
+  let logs = '';
+  for (let y = 20 * u; y < sill; y += 38 * u) logs += `M0 ${y}H${w}`;
+  svg.stroke(logs, lit(light, P.umberDark, 0.1), 5 * u, { opacity: 0.5 });
+  svg.rect(0, sill, w, svg.h, lit(light, '#a88660', 0.15));
+  // the doorway, and the dim room beyond it
+  const dx = w * 0.12;
+  const dw = w * 0.76;
+  const dTop = band.top + 6 * u;
+  svg.rect(dx - 18 * u, dTop - 18 * u, dw + 36 * u, sill - dTop + 18 * u, lit(light, '#6a4a30', 0.2));
+  svg.rect(dx, dTop, dw, sill - dTop, '#2a1e16');
+  const floor = sill - (sill - dTop) * 0.22;
+  svg.rect(dx, floor, dw, sill - floor, '#3a2a1e');
+  // the stone hearth at the back, embers in it
+  const hx = dx + dw * 0.56;
+  const hw = dw * 0.36;
+  const hTop = dTop + (sill - dTop) * 0.2;
+  let stones = '';
+  for (let y = hTop; y < floor; y += 28 * u) for (let x = hx + ((y / (28 * u)) % 2) * 20 * u; x < hx + hw; x += 44 * u) stones += `M${x} ${y}h${40 * u}v${24 * u}h${-40 * u}Z`;
+  svg.path(stones, '#7a7068');
+  svg.rect(hx + hw * 0.2, floor - (floor - hTop) * 0.45, hw * 0.6, (floor - hTop) * 0.45, '#1a120c');
+  svg.path(ellipsePath(hx + hw * 0.5, floor - 16 * u, hw * 0.22, 10 * u), '#c8602a');
+  // the chest beside it, lid up, the letters tied in a bundle inside
+  const cx = dx + dw * 0.1;
+  const cw = dw * 0.4;
+  const ch = (sill - dTop) * 0.22;
+  const cTop = floor + 10 * u - ch;
+  svg.path(poly([[cx, cTop - ch * 0.7], [cx + cw, cTop - ch * 0.7], [cx + cw - 10 * u, cTop], [cx + 10 * u, cTop]]), '#6a4426');
+  svg.rect(cx, cTop, cw, ch, '#7a5030', { stroke: '#3a2414', 'stroke-width': 4 * u });
+  svg.rect(cx, cTop + ch * 0.4, cw, 8 * u, '#3a2a1a');
+  for (let i = 0; i < 4; i++) svg.rect(cx + cw * 0.14 + i * 10 * u, cTop - 18 * u - i * 6 * u, cw * 0.7, 22 * u, i % 2 ? '#efe3c8' : '#f4ecd8', { stroke: '#b8a888', 'stroke-width': 1.5 * u });
+  svg.rect(cx + cw * 0.46, cTop - 44 * u, 10 * u, 48 * u, '#c8b080');
+  svg.circle(w * 0.72, floor - (floor - hTop) * 0.2, 160 * u, svg.radialAbs([[0, '#e8903a', 0.3], [1, '#e8903a', 0]], w * 0.72, floor - (floor - hTop) * 0.2, 160 * u));
+  svg.subject(dx - 18 * u, dTop - 18 * u, dw + 36 * u, sill - dTop + 18 * u);
+  vignette(svg, 0.35);
 };

@@ -216,7 +216,7 @@ export const villageFromTheRiver: Scene = (svg, rng, words, free) => {
   const { w, u } = svg;
   const light = pickLight(rng, words);
   const band = bandOf(svg, free);
-  const horizon = band.top + band.height * 0.18;
+  const horizon = band.top + band.height * 0.32;
   backdrop(svg, rng, light, horizon, false);
   meadow(svg, rng, light, horizon + 10 * u);
   stockade(svg, light, rng.fork('wall'), { x0: w * 0.3, x1: w * 1.05, top: horizon - 40 * u, base: horizon + 50 * u, logW: 16 * u, shade: 0.2 });
@@ -235,4 +235,29 @@ export const villageFromTheRiver: Scene = (svg, rng, words, free) => {
   for (let i = 0; i < 4; i++) person(svg, light, w * (0.12 + i * 0.24), base + 30 * u, 120 * u, DRESS[r.pick(['voyageur', 'hawaiianMan', 'creeWoman', 'metisWoman'] as const)](r.fork(`p${i}`)));
   svg.subject(0, horizon - 60 * u, w, bank + 40 * u - horizon + 60 * u);
   vignette(svg, 0.28);
+};
+
+/** A lane between log houses on a summer evening: neighbours talking at their doors and across a rail fence, warm light in the windows. */
+export const laneNeighbours: Scene = (svg, rng, words, free) => {
+  const { w, u } = svg;
+  const light = pickLight(rng, ['evening', ...words]);
+  const band = bandOf(svg, free);
+  const ground = band.bottom;
+  const horizon = band.top + band.height * 0.25;
+  backdrop(svg, rng, light, horizon, false);
+  meadow(svg, rng, light, horizon + 10 * u);
+  track(svg, light, w * 0.5, horizon + 40 * u, w * 0.35);
+  // a house on each side of the lane, their windows lit
+  cabin(svg, light, rng.fork('left'), { x: -40 * u, base: ground - band.height * 0.18, w: 330 * u, h: 150 * u, shade: 0.1 });
+  cabin(svg, light, rng.fork('right'), { x: w * 0.6, base: ground - band.height * 0.24, w: 300 * u, h: 130 * u, shade: 0.15, gableFront: true });
+  for (const [x, y] of [[0.24, 0.18], [0.78, 0.24]] as const) svg.circle(w * x, ground - band.height * y - 60 * u, 90 * u, svg.radialAbs([[0, '#f6c860', 0.35], [1, '#f6c860', 0]], w * x, ground - band.height * y - 60 * u, 90 * u));
+  fence(svg, light, w * 0.3, ground - 10 * u, w * 0.62, ground - band.height * 0.14, 70 * u, 4);
+  const tall = Math.min(300 * u, band.height * 0.5);
+  const r = rng.fork('neighbours');
+  person(svg, light, w * 0.12, ground, tall, DRESS.metisWoman(r.fork('a')), { turn: 1 });
+  person(svg, light, w * 0.3, ground - 6 * u, tall * 0.98, DRESS.voyageur(r.fork('b')), { turn: 1, pose: 'raise' });
+  person(svg, light, w * 0.62, ground - band.height * 0.12, tall * 0.86, DRESS.highlander(r.fork('c')), { turn: -1 });
+  person(svg, light, w * 0.8, ground - band.height * 0.1, tall * 0.84, DRESS.hawaiianWoman(r.fork('d')), { turn: -1 });
+  svg.subject(0, horizon - 40 * u, w, ground - horizon + 50 * u);
+  vignette(svg, 0.3);
 };
