@@ -5,7 +5,7 @@
 import type { Scene } from './scenes/common.ts';
 import { appleScene } from './scenes/orchard.ts';
 import { abandonedOrchard, familyPhoto, festivalGrafting, floodByEmbankment, gardenerSeedlings } from './scenes/orchardStory.ts';
-import { digWithFinds, finishedHouse, laneNeighbours, manyPeoples, villageFromTheRiver, villageMap } from './scenes/villageStory.ts';
+import { brassardFamily, digWithFinds, finishedHouse, laneNeighbours, manyPeoples, villageFromTheRiver, villageMap } from './scenes/villageStory.ts';
 import { ballMeadow, ballPlayers, doorWithBundle, doorwayChest, memphisLevee, mourning1865, scholarsChamber } from './scenes/ruvoruStory.ts';
 import { campRows } from './scenes/millCamp.ts';
 import { pageFound } from './scenes/varnelFinds.ts';
@@ -90,7 +90,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   'reconstructed_house_frame.jpg': { scene: finishedHouse },
   'excavation_house_floor.jpg': { scene: digWithFinds },
   'village_map_1846.jpg': { scene: villageMap },
-  'villagers_tale_chooser.jpg': withWords(villageScene, ['crowd']),
+  'villagers_tale_chooser.jpg': { scene: brassardFamily },
   'ruvoru_chooser.jpg': withWords(villageScene, ['houses', 'newspapers']),
   'advice_letter.jpg': { scene: adviceLetter },
   'village_path_between_houses.jpg': withWords(houseInterior, ['writing', 'night']),

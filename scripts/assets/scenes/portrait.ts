@@ -271,8 +271,8 @@ function held(svg: Svg, p: Sitter, { cx, cy, fh, s }: Head, what: NonNullable<No
     svg.path(`M${x} ${y + 20 * s}C${x + 20 * s} ${y - 60 * s} ${x + 60 * s} ${y - 150 * s} ${x + 110 * s} ${y - 200 * s}C${x + 80 * s} ${y - 120 * s} ${x + 40 * s} ${y - 50 * s} ${x} ${y + 20 * s}Z`, '#efe6d6');
     hand(x, y + 20 * s);
   } else if (what === 'hat') {
-    svg.path(ellipsePath(x, y, 90 * s, 30 * s), '#1e2a44');
-    svg.path(`M${x - 60 * s} ${y}L${x - 50 * s} ${y - 60 * s}H${x + 50 * s}L${x + 60 * s} ${y}Z`, '#1e2a44');
+    svg.path(ellipsePath(x, y, 90 * s, 30 * s), '#0e1420', { stroke: '#4a5a7a', 'stroke-width': 2 * s });
+    svg.path(`M${x - 60 * s} ${y}L${x - 50 * s} ${y - 60 * s}H${x + 50 * s}L${x + 60 * s} ${y}Z`, '#0e1420', { stroke: '#4a5a7a', 'stroke-width': 2 * s });
     svg.rect(x - 56 * s, y - 20 * s, 112 * s, 8 * s, '#c8a040');
     hand(x + 70 * s, y + 10 * s);
   } else if (what === 'basket') {

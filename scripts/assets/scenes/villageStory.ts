@@ -261,3 +261,28 @@ export const laneNeighbours: Scene = (svg, rng, words, free) => {
   svg.subject(0, horizon - 40 * u, w, ground - horizon + 50 * u);
   vignette(svg, 0.3);
 };
+
+/** The Brassard family at their door on a spring morning: Antoine in the smith's leather apron, Angélique in a beaded shawl, their two children. */
+export const brassardFamily: Scene = (svg, rng, words, free) => {
+  const { w, u } = svg;
+  const light = pickLight(rng, ['morning', 'spring', ...words]);
+  const band = bandOf(svg, free);
+  const ground = band.bottom;
+  const horizon = band.top + band.height * 0.2;
+  backdrop(svg, rng, light, horizon, false);
+  meadow(svg, rng, light, horizon + 10 * u);
+  cabin(svg, light, rng.fork('house'), { x: w * 0.04, base: ground - band.height * 0.22, w: w * 0.9, h: band.height * 0.36, shade: 0.08 });
+  const tall = Math.min(340 * u, band.height * 0.62);
+  const r = rng.fork('family');
+  person(svg, light, w * 0.26, ground, tall, { ...DRESS.smith(), legs: '#3a3230' }, { turn: 1, pose: 'raise' });
+  const shawl = { ...DRESS.metisWoman(r.fork('angelique')), shawl: '#1a1a2a', hat: 'none' as const, longHair: true };
+  person(svg, light, w * 0.52, ground - 8 * u, tall * 0.94, shawl, { turn: -1 });
+  // the beadwork along the shawl's edge
+  let beads = '';
+  for (let i = 0; i < 14; i++) beads += ellipsePath(w * 0.52 - tall * 0.12 + (i * tall * 0.24) / 13, ground - 8 * u - tall * 0.94 * 0.62 + Math.sin((i / 13) * Math.PI) * tall * 0.08, 3.5 * u, 3.5 * u);
+  svg.path(beads, lit(light, '#d8402a'));
+  person(svg, light, w * 0.7, ground, tall * 0.55, { ...DRESS.voyageur(r.fork('boy')), hat: 'tuque', beard: false });
+  person(svg, light, w * 0.82, ground, tall * 0.45, { ...DRESS.metisWoman(r.fork('girl')), apron: undefined });
+  svg.subject(0, ground - band.height * 0.6, w, band.height * 0.6 + 10 * u);
+  vignette(svg, 0.28);
+};
