@@ -1,5 +1,6 @@
-// What every picture of the tour must show, taken from its slide's own words, so the pictures are
-// drawn to the text and checked against it. A `newPicture` names a file that does not exist yet:
+// What every picture of the tour shows, taken from its slide's own words, so the pictures are
+// drawn to the text and checked against it. A brief's subject is also the picture's description:
+// the generator writes it into the content as `pictureAlt`, so the two cannot drift apart. A `newPicture` names a file that does not exist yet:
 // the slide's text needs its own picture where it now shares one, and the slide switches to it
 // once it is drawn.
 
