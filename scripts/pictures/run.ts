@@ -90,6 +90,12 @@ async function main(): Promise<void> {
   const worstCovered = [...rows].sort((a, b) => b.share - a.share)[0];
   const worstSeen = [...rows].sort((a, b) => a.seen - a.least - (b.seen - b.least))[0];
   if (worstCovered) console.log(`worst covered: ${line(worstCovered)}\nworst seen:    ${line(worstSeen)}`);
+  for (const [width, height] of sizes) {
+    const at = rows.filter((r) => r.size === `${width}x${height}`);
+    if (!at.length) continue;
+    console.log(`at ${width}x${height}: covered ${line([...at].sort((a, b) => b.share - a.share)[0])}`);
+    console.log(`${' '.repeat(`at ${width}x${height}: `.length)}seen    ${line([...at].sort((a, b) => a.seen - a.least - (b.seen - b.least))[0])}`);
+  }
   if (skipped.size) console.log(`not measured (the blacksmith game covers the picture): ${[...skipped].join(', ')}`);
   if (unboxed.size) console.log(`\npictures with no subject box:\n  ${[...unboxed].sort().join('\n  ')}`);
   if (errors.length) console.log(`\nerrors:\n  ${errors.join('\n  ')}`);

@@ -6,7 +6,7 @@ import { lit, type Light } from '../lib/palette.ts';
 import type { Rng } from '../../lib/rng.ts';
 import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
 
-export type Hat = 'none' | 'tuque' | 'bonnet' | 'top' | 'kepi' | 'campaign' | 'cap' | 'helmet' | 'basket' | 'straw' | 'kerchief';
+export type Hat = 'none' | 'tuque' | 'bonnet' | 'top' | 'kepi' | 'campaign' | 'cap' | 'helmet' | 'basket' | 'straw' | 'kerchief' | 'fur';
 export type Pose = 'down' | 'forward' | 'raise' | 'pray';
 
 export interface Dress {
@@ -49,6 +49,7 @@ export const DRESS = {
   ruvoru: (): Dress => ({ coat: '#1e1a18', cut: 'long', legs: '#2a2622', shirt: '#f2eee4', skin: skins.brown, hair: '#141010', hat: 'none' }),
   ruvoruGreying: (): Dress => ({ coat: '#24201c', cut: 'long', legs: '#2a2622', shirt: '#f2eee4', skin: skins.brown, hair: '#5a5654', hat: 'none' }),
   kapua: (): Dress => ({ coat: '#8a3a2e', cut: 'skirt', legs: '#2a2020', shirt: '#f0e8d8', skin: skins.brown, hair: '#120e0c', hat: 'none', longHair: true }),
+  painter: (): Dress => ({ coat: '#3a3026', cut: 'long', legs: '#2a2420', shirt: '#d8cfb8', skin: skins.light, hair: '#2a1c14', hat: 'fur', hatColor: '#4a3424', beard: true }),
   smith: (): Dress => ({ coat: '#d8cfb8', cut: 'short', legs: '#3a3230', shirt: '#d8cfb8', skin: skins.fair, hair: '#2a1c12', hat: 'none', apron: '#5a3a22' }),
   // the 1860s
   ballplayer: (r: Rng): Dress => ({ coat: '#f4f2ec', cut: 'short', legs: r.pick(['#2a3044', '#3a3a3a']), shirt: '#f4f2ec', skin: r.pick([skins.light, skins.fair]), hair: r.pick(hairs), hat: 'cap', hatColor: '#2e4a8a', sash: '#2a2a30' }),
@@ -202,6 +203,10 @@ function hat(svg: Svg, light: Light, x: number, y: number, r: number, dress: Dre
       svg.path(ellipsePath(x, y - r * 0.6, r * 1.5, r * 0.25), col);
       svg.path(ellipsePath(x, y - r * 0.95, r * 0.8, r * 0.42), col);
       svg.rect(x - r * 0.8, y - r * 0.85, r * 1.6, r * 0.15, lit(light, '#3a2a1a', shade));
+      break;
+    case 'fur': // a round fur cap pulled down against the cold
+      svg.path(`M${x - r * 1.05} ${y - r * 0.3}Q${x - r * 1.15} ${y - r * 1.45} ${x} ${y - r * 1.4}Q${x + r * 1.15} ${y - r * 1.45} ${x + r * 1.05} ${y - r * 0.3}Z`, col);
+      svg.stroke(`M${x - r * 1.0} ${y - r * 0.35}H${x + r * 1.0}`, lit(light, '#8a6a4a', shade), r * 0.25);
       break;
     case 'kerchief':
       svg.path(`M${x - r * 1.0} ${y + r * 0.1}Q${x - r * 1.1} ${y - r * 1.3} ${x} ${y - r * 1.2}Q${x + r * 1.1} ${y - r * 1.3} ${x + r * 1.0} ${y + r * 0.1}Q${x + r * 0.7} ${y - r * 0.5} ${x} ${y - r * 0.55}Q${x - r * 0.7} ${y - r * 0.5} ${x - r * 1.0} ${y + r * 0.1}Z`, col);

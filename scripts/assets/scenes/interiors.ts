@@ -8,7 +8,7 @@ import { river, vignette } from '../draw/nature.ts';
 import { gearPath } from '../draw/objects.ts';
 import type { Free, Scene } from './common.ts';
 import { figure } from './outdoor.ts';
-import { DRESS, person } from '../draw/people.ts';
+import { DRESS, dressOf, person } from '../draw/people.ts';
 import { biplane } from './mill.ts';
 
 const light = LIGHTS.afternoon;
@@ -198,12 +198,16 @@ export const adviceLetter: Scene = (svg, rng, _words, free) => {
   vignette(svg, 0.45);
 };
 
-/** A seated figure seen from behind or the side: a body, a head, hands at the lap. */
+/** A villager seated with the back to us, in the dress of one of the village's peoples: coat or shawl, hair, cap. */
 function seated(svg: Svg, lamp: typeof light, rng: Rng, x: number, seat: number, s: number, armsUp = false): void {
-  const coat = lit(lamp, rng.pick(['#3a3040', '#6a2a22', '#2e3a44', '#5a4a38', '#7a5a3a']), 0.1);
+  const dress = dressOf('villager', rng);
+  const coat = lit(lamp, dress.shawl ?? dress.coat, 0.1);
   svg.path(`M${x - s * 0.22} ${seat}C${x - s * 0.24} ${seat - s * 0.4} ${x - s * 0.14} ${seat - s * 0.62} ${x} ${seat - s * 0.62}C${x + s * 0.14} ${seat - s * 0.62} ${x + s * 0.24} ${seat - s * 0.4} ${x + s * 0.22} ${seat}Z`, coat);
-  svg.circle(x, seat - s * 0.74, s * 0.12, lit(lamp, rng.pick(['#c99a78', '#a8765a', '#8a5a40', '#e0b896']), 0.1));
-  svg.path(ellipsePath(x, seat - s * 0.82, s * 0.13, s * 0.06), lit(lamp, rng.pick(['#1a1410', '#2a2018', '#4a3422'])));
+  if (dress.sash) svg.rect(x - s * 0.22, seat - s * 0.16, s * 0.44, s * 0.05, lit(lamp, dress.sash, 0.1));
+  svg.circle(x, seat - s * 0.74, s * 0.12, lit(lamp, dress.hair, 0.1));
+  if (dress.longHair) svg.path(ellipsePath(x, seat - s * 0.62, s * 0.1, s * 0.12), lit(lamp, dress.hair, 0.15));
+  if (dress.hat === 'tuque') svg.path(`M${x - s * 0.12} ${seat - s * 0.78}Q${x} ${seat - s * 0.98} ${x + s * 0.2} ${seat - s * 0.8}Z`, lit(lamp, '#b8322a', 0.1));
+  if (dress.hat === 'bonnet') svg.path(ellipsePath(x, seat - s * 0.84, s * 0.16, s * 0.05), lit(lamp, '#2e3e6a', 0.1));
   if (armsUp) svg.stroke(`M${x - s * 0.18} ${seat - s * 0.5}l${-s * 0.25} ${-s * 0.3}M${x + s * 0.18} ${seat - s * 0.5}l${s * 0.25} ${-s * 0.3}`, coat, s * 0.08);
 }
 

@@ -10,7 +10,7 @@ import { clouds, grassTufts, river, roundTree, sky, vignette } from '../draw/nat
 import { bench, bucket, canoe, loosePage, parkMarker, sailingShip, sieve, steamboat, tiedPaper, trowel } from '../draw/objects.ts';
 import { backdrop, clearOf, meadow, pickLight, track, type Free, type Scene } from './common.ts';
 import { houseClose } from './house.ts';
-import { dressOf, person, type People, type PersonOpts } from '../draw/people.ts';
+import { DRESS, dressOf, person, type People, type PersonOpts } from '../draw/people.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
 
@@ -248,15 +248,10 @@ export const foundPaperScene: Scene = (svg, rng, words, free) => {
 
 /** A Hawaiian teacher in a dark broadcloth coat, a bundle of tied newspapers under his arm. */
 function teacherWithPapers(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, s: number): void {
-  const coat = lit(light, '#22242e', 0.1);
-  svg.path(poly([[x - s * 0.14, base], [x - s * 0.15, base - s * 0.74], [x + s * 0.15, base - s * 0.74], [x + s * 0.14, base], [x + s * 0.03, base], [x, base - s * 0.4], [x - s * 0.03, base]]), coat);
-  svg.path(poly([[x - s * 0.04, base - s * 0.74], [x + s * 0.04, base - s * 0.74], [x, base - s * 0.6]]), lit(light, '#f0ece0'));
-  svg.circle(x, base - s * 0.83, s * 0.085, lit(light, '#8a5a40', 0.05));
-  svg.path(`M${x - s * 0.095} ${base - s * 0.83}Q${x - s * 0.1} ${base - s * 0.95} ${x} ${base - s * 0.94}Q${x + s * 0.1} ${base - s * 0.95} ${x + s * 0.095} ${base - s * 0.83}Q${x} ${base - s * 0.9} ${x - s * 0.095} ${base - s * 0.83}Z`, lit(light, '#14100c'));
-  // the bundle held against his side
-  for (let i = 0; i < 4; i++) svg.rect(x + s * 0.1, base - s * (0.5 + i * 0.035), s * 0.26, s * 0.035, lit(light, i % 2 ? '#e2d6bc' : '#d4c6a6', 0.05), { stroke: lit(light, '#7a6a50'), 'stroke-width': s * 0.006 });
-  svg.stroke(`M${x + s * 0.23} ${base - s * 0.64}V${base - s * 0.49}`, lit(light, '#b89a64'), s * 0.015);
-  svg.stroke(`M${x + s * 0.12} ${base - s * 0.66}L${x + s * 0.2} ${base - s * 0.48}`, coat, s * 0.07);
+  person(svg, light, x, base, s, DRESS.ruvoru(), { pose: 'forward', turn: 1 });
+  // the bundle of papers held against his chest
+  for (let i = 0; i < 4; i++) svg.rect(x - s * 0.02, base - s * (0.58 + i * 0.035), s * 0.26, s * 0.035, lit(light, i % 2 ? '#e2d6bc' : '#d4c6a6', 0.05), { stroke: lit(light, '#7a6a50'), 'stroke-width': s * 0.006 });
+  svg.stroke(`M${x + s * 0.11} ${base - s * 0.72}V${base - s * 0.57}`, lit(light, '#b89a64'), s * 0.015);
 }
 
 /** A standing figure in the dress of its people and time (the 1840s village unless told), facing the viewer. */

@@ -10,6 +10,7 @@ import { bastion, cabin, smoke, stockade } from '../draw/buildings.ts';
 import { river, roundTree } from '../draw/nature.ts';
 import { backdrop, meadow, pickLight, type Scene } from './common.ts';
 import { figure } from './outdoor.ts';
+import { DRESS, seatedPerson } from '../draw/people.ts';
 
 /** A bale of pressed furs, corded. */
 function bale(svg: Svg, light: Light, x: number, base: number, s: number): void {
@@ -19,16 +20,13 @@ function bale(svg: Svg, light: Light, x: number, base: number, s: number): void 
 
 /** The painter seated on his stool, leaning over the book on his knee; `px` is the stool, `ground` his feet. */
 function seatedPainter(svg: Svg, light: Light, px: number, ground: number, u: number): void {
-  const coat = lit(light, '#3a3026');
-  svg.rect(px - 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
-  svg.rect(px + 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
-  svg.path(`M${px - 60 * u} ${ground - 90 * u}C${px - 70 * u} ${ground - 260 * u} ${px + 40 * u} ${ground - 300 * u} ${px + 60 * u} ${ground - 220 * u}L${px + 70 * u} ${ground - 90 * u}Z`, coat);
-  svg.stroke(`M${px + 50 * u} ${ground - 110 * u}L${px + 130 * u} ${ground - 110 * u}L${px + 140 * u} ${ground}`, coat, 30 * u);
-  svg.circle(px + 30 * u, ground - 290 * u, 34 * u, lit(light, '#e6c2a2'));
-  svg.path(`M${px - 6 * u} ${ground - 300 * u}Q${px + 30 * u} ${ground - 360 * u} ${px + 66 * u} ${ground - 300 * u}Z`, lit(light, '#5a4030'));
-  svg.path(`M${px + 6 * u} ${ground - 280 * u}Q${px + 30 * u} ${ground - 240 * u} ${px + 56 * u} ${ground - 280 * u}Z`, lit(light, '#2a1c14'));
-  svg.path(poly([[px + 60 * u, ground - 150 * u], [px + 150 * u, ground - 170 * u], [px + 160 * u, ground - 120 * u], [px + 70 * u, ground - 100 * u]]), lit(light, '#f4ecd8'));
-  svg.stroke(`M${px + 60 * u} ${ground - 200 * u}L${px + 110 * u} ${ground - 150 * u}`, coat, 16 * u);
+  // the stool, the painter on it in his wool coat and fur cap, the sketchbook open on his knee
+  svg.rect(px - 40 * u, ground - 110 * u, 8 * u, 110 * u, lit(light, '#6a4a30'));
+  svg.rect(px + 32 * u, ground - 110 * u, 8 * u, 110 * u, lit(light, '#6a4a30'));
+  svg.rect(px - 50 * u, ground - 118 * u, 100 * u, 12 * u, lit(light, '#7a5a3a'));
+  seatedPerson(svg, light, px, ground - 118 * u, ground, 340 * u, DRESS.painter(), { pose: 'forward', turn: 1 });
+  svg.path(poly([[px - 50 * u, ground - 150 * u], [px + 70 * u, ground - 168 * u], [px + 76 * u, ground - 120 * u], [px - 44 * u, ground - 104 * u]]), lit(light, '#f4ecd8'), { stroke: lit(light, '#6a4a2a'), 'stroke-width': 3 * u });
+  svg.stroke(`M${px - 30 * u} ${ground - 140 * u}q${30 * u} ${-14 * u} ${60 * u} ${-6 * u}M${px - 26 * u} ${ground - 126 * u}h${70 * u}`, lit(light, '#5a5048'), 2.5 * u);
 }
 
 /** A heavy, flat-bottomed brigade boat with its crew of eight at the oars. */
