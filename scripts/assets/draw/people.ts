@@ -141,7 +141,10 @@ export function person(svg: Svg, light: Light, x: number, base: number, height: 
 
 function head(svg: Svg, light: Light, x: number, y: number, r: number, dress: Dress, shade: number, turn: number): void {
   const c = (colour: string, more = 0) => lit(light, colour, shade + more);
-  if (dress.longHair) svg.path(`M${x - r * 1.05} ${y - r * 0.2}Q${x - r * 1.2} ${y + r * 1.9} ${x - r * 0.6} ${y + r * 2.1}L${x + r * 0.6} ${y + r * 2.1}Q${x + r * 1.2} ${y + r * 1.9} ${x + r * 1.05} ${y - r * 0.2}Z`, c(dress.hair, 0.05));
+  // long hair falls in two locks beside the face to the shoulders, never under the chin
+  if (dress.longHair) {
+    for (const side of [-1, 1]) svg.path(`M${x + side * r * 1.0} ${y - r * 0.3}Q${x + side * r * 1.3} ${y + r * 1.2} ${x + side * r * 0.95} ${y + r * 2.0}L${x + side * r * 0.55} ${y + r * 1.85}Q${x + side * r * 0.85} ${y + r * 1.0} ${x + side * r * 0.7} ${y + r * 0.1}Z`, c(dress.hair, 0.05));
+  }
   svg.path(ellipsePath(x, y, r * 0.88, r), c(dress.skin));
   // hair over the crown
   if (dress.hat !== 'kerchief' && dress.hat !== 'helmet') svg.path(`M${x - r * 0.92} ${y - r * 0.05}Q${x - r * 0.95} ${y - r * 1.12} ${x} ${y - r * 1.08}Q${x + r * 0.95} ${y - r * 1.12} ${x + r * 0.92} ${y - r * 0.05}Q${x + r * 0.6} ${y - r * 0.55} ${x} ${y - r * 0.6}Q${x - r * 0.6} ${y - r * 0.55} ${x - r * 0.92} ${y - r * 0.05}Z`, c(dress.hair));

@@ -21,10 +21,10 @@ function bale(svg: Svg, light: Light, x: number, base: number, s: number): void 
 /** The painter seated on his stool, leaning over the book on his knee; `px` is the stool, `ground` his feet. */
 function seatedPainter(svg: Svg, light: Light, px: number, ground: number, u: number): void {
   // the stool, the painter on it in his wool coat and fur cap, the sketchbook open on his knee
-  svg.rect(px - 40 * u, ground - 110 * u, 8 * u, 110 * u, lit(light, '#6a4a30'));
-  svg.rect(px + 32 * u, ground - 110 * u, 8 * u, 110 * u, lit(light, '#6a4a30'));
-  svg.rect(px - 50 * u, ground - 118 * u, 100 * u, 12 * u, lit(light, '#7a5a3a'));
   seatedPerson(svg, light, px, ground - 118 * u, ground, 340 * u, DRESS.painter(), { pose: 'forward', turn: 1 });
+  // the stool's seat showing either side of him, its legs splayed outside his
+  svg.rect(px - 86 * u, ground - 122 * u, 172 * u, 14 * u, lit(light, '#7a5a3a'));
+  svg.stroke(`M${px - 76 * u} ${ground - 108 * u}L${px - 92 * u} ${ground}M${px + 76 * u} ${ground - 108 * u}L${px + 92 * u} ${ground}`, lit(light, '#6a4a30'), 9 * u);
   svg.path(poly([[px - 50 * u, ground - 150 * u], [px + 70 * u, ground - 168 * u], [px + 76 * u, ground - 120 * u], [px - 44 * u, ground - 104 * u]]), lit(light, '#f4ecd8'), { stroke: lit(light, '#6a4a2a'), 'stroke-width': 3 * u });
   svg.stroke(`M${px - 30 * u} ${ground - 140 * u}q${30 * u} ${-14 * u} ${60 * u} ${-6 * u}M${px - 26 * u} ${ground - 126 * u}h${70 * u}`, lit(light, '#5a5048'), 2.5 * u);
 }
