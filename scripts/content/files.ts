@@ -1,14 +1,17 @@
 // The content's data files in a folder (src/content/ by default): read as one release, written back.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CONTENT_SCHEMA_VERSION, type TourContent } from '../../src/content/schema.ts';
+import { CONTENT_SCHEMA_VERSION, TRANSLATED_LANGUAGES, type TourContent } from '../../src/content/schema.ts';
 import type { Finding } from '../../src/content/release.ts';
 
 export const CONTENT_DIR = 'src/content';
 
 /** The files of a release, by their name in the folder. */
 export function contentFileNames(slugs: readonly string[]): string[] {
-  return ['site.json', ...slugs.map((slug) => `paths/${slug}.json`), 'credits.json', 'videos.json', 'waypoints.json', 'pictureSubjects.json'];
+  return [
+    'site.json', ...slugs.map((slug) => `paths/${slug}.json`), 'credits.json', 'videos.json', 'waypoints.json', 'pictureSubjects.json',
+    ...TRANSLATED_LANGUAGES.flatMap((l) => [...slugs.map((slug) => `paths/${slug}.${l}.json`), `credits.${l}.json`]),
+  ];
 }
 
 function readJson(dir: string, name: string, problems: Finding[]): unknown {
@@ -34,6 +37,10 @@ export function readContentFolder(dir = CONTENT_DIR): { content?: unknown; probl
     videos: readJson(dir, 'videos.json', problems),
     waypoints: readJson(dir, 'waypoints.json', problems),
     pictureSubjects: readJson(dir, 'pictureSubjects.json', problems),
+    translations: Object.fromEntries(TRANSLATED_LANGUAGES.filter((l) => existsSync(join(dir, `credits.${l}.json`))).map((l) => [l, {
+      paths: Object.fromEntries(slugs.filter((slug) => existsSync(join(dir, `paths/${slug}.${l}.json`))).map((slug) => [slug, readJson(dir, `paths/${slug}.${l}.json`, problems)])),
+      credits: readJson(dir, `credits.${l}.json`, problems),
+    }])),
   };
   return problems.length ? { problems } : { content, problems };
 }
@@ -50,6 +57,14 @@ export function writeContentFolder(content: TourContent, dir = CONTENT_DIR): str
     ['videos.json', content.videos],
     ['waypoints.json', content.waypoints],
     ['pictureSubjects.json', content.pictureSubjects],
+    ...TRANSLATED_LANGUAGES.flatMap((l) => {
+      const texts = content.translations?.[l];
+      if (!texts) return [];
+      return [
+        ...content.paths.map((p) => [`paths/${p.entry.slug}.${l}.json`, texts.paths[p.entry.slug] ?? { entry: {}, slides: {} }] as [string, unknown]),
+        [`credits.${l}.json`, texts.credits] as [string, unknown],
+      ];
+    }),
   ];
   for (const [name, value] of written) writeFileSync(join(dir, name), json(value));
   return written.map(([name]) => name);

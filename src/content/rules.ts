@@ -1,5 +1,6 @@
 import type { ModalRecord, PathEntry, SlideRecord, SlideSet } from './model.ts';
 import { present } from './model.ts';
+import { pictureAddressAllowed } from './pictureAddress.ts';
 
 export interface Violation {
   /** Slide id, or the path slug for entry-level problems. */
@@ -18,7 +19,7 @@ const THEME_TOKENS = new Set([
   'dark-letterbox-top', 'dark-letterbox-bottom', 'light-letterbox-top', 'light-letterbox-bottom',
 ]);
 
-function markupProblems(text: string): string[] {
+export function markupProblems(text: string): string[] {
   const problems: string[] = [];
   for (const tag of text.match(/<[^>]*>/g) ?? []) {
     const m = ALLOWED_TAG.exec(tag);
@@ -115,7 +116,7 @@ function checkSlide(slug: string, slide: SlideRecord, out: Violation[]): void {
   }
   for (const field of ['background', 'image'] as const) {
     const v = slide[field];
-    if (present(v) && !v.startsWith(`/images/${slug}/`)) out.push({ where, rule: 'assets', message: `${field} must lie under /images/${slug}/` });
+    if (present(v) && !pictureAddressAllowed(v, slug)) out.push({ where, rule: 'assets', message: `${field} must lie under /images/${slug}/ or be an uploaded picture` });
   }
   checkPictureAlt(where, present(slide.background) || present(slide.image), slide.pictureAlt, out);
   if (!isSetText(slide.summary)) out.push({ where, rule: '7', message: 'summary is empty' });
@@ -150,7 +151,7 @@ export function validateContent(paths: readonly PathEntry[], pathSlides: readonl
     for (const f of ['name', 'summary', 'background'] as const) if (!isSetText(p[f])) out.push({ where: p.slug, rule: 'text', message: `${f} is empty` });
     if (/<[a-z/!]/i.test(p.summary)) out.push({ where: p.slug, rule: 'summary', message: 'path summary is plain text' });
     checkPictureAlt(p.slug, isSetText(p.background), p.pictureAlt, out);
-    if (isSetText(p.background) && !p.background.startsWith(`/images/${p.slug}/`)) out.push({ where: p.slug, rule: 'assets', message: `background must lie under /images/${p.slug}/` });
+    if (isSetText(p.background) && !pictureAddressAllowed(p.background, p.slug)) out.push({ where: p.slug, rule: 'assets', message: `background must lie under /images/${p.slug}/ or be an uploaded picture` });
   });
   if (pathSlides.length !== paths.length) out.push({ where: 'pathSlides', rule: '2', message: 'pathSlides has the length of paths' });
   const seen = new Set<string>();

@@ -3,8 +3,9 @@
 // the rules that span records (ids, markup, waypoints) are in rules.ts and release.ts.
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 
-/** Raised whenever a file's shape changes; an app reads only releases of a version it knows. */
-export const CONTENT_SCHEMA_VERSION = 1;
+import { CONTENT_SCHEMA_VERSION } from './schemaVersion.ts';
+
+export { CONTENT_SCHEMA_VERSION };
 
 // `editAs` tells the studio's forms how a text is written: plain words, the allowed markup, a
 // picture's address or a video's.
@@ -14,31 +15,33 @@ const maybe = <T extends TSchema>(schema: T, title: string) =>
 const text = (title: string, description?: string) => Type.String({ title, description });
 const plain = (title: string, description?: string) => Type.String({ title, description, editAs: 'plain' });
 const rich = (title: string) => Type.String({ title, editAs: 'rich' });
+/** A text a visitor reads: written in every language of the tour (translations.ts). */
+const words = <T extends TSchema>(schema: T): T => ({ ...schema, translatable: true });
 const picture = (title: string) => Type.String({ title, editAs: 'picture' });
 
 export const PathEntryFileSchema = Type.Object({
   name: text('Name'),
   slug: Type.String({ title: 'Slug', pattern: '^[a-z]+(-[a-z]+)*$' }),
-  summary: plain('Summary', 'Plain text, never rendered as markup.'),
+  summary: words(plain('Summary', 'Plain text, never rendered as markup.')),
   background: picture('Picture'),
-  pictureAlt: Type.Optional(plain('Picture description', 'What the chooser picture shows, in plain words for a visitor who cannot see it.')),
+  pictureAlt: Type.Optional(words(plain('Picture description', 'What the chooser picture shows, in plain words for a visitor who cannot see it.'))),
 }, { additionalProperties: false });
 
 export const AnswerRecordSchema = Type.Object({
   key: Type.String({ title: 'Key', pattern: '^[a-z]$' }),
-  text: text('Answer'),
+  text: words(text('Answer')),
   correct: Type.Boolean({ title: 'The right answer' }),
 }, { additionalProperties: false });
 
 export const ModalRecordSchema = Type.Object({
-  title: maybe(text('Title'), 'Title'),
+  title: maybe(words(text('Title')), 'Title'),
   theme: text('Theme'),
-  summary: rich('Text'),
+  summary: words(rich('Text')),
   video: maybe(Type.String({ editAs: 'video' }), 'Video address'),
-  videoTitle: Type.Optional(text('Video title', 'Its title in the haversack.')),
+  videoTitle: Type.Optional(words(text('Video title', 'Its title in the haversack.'))),
   image: maybe(picture('Picture'), 'Picture'),
-  pictureAlt: Type.Optional(plain('Picture description')),
-  button: maybe(text('Button'), 'Button'),
+  pictureAlt: Type.Optional(words(plain('Picture description'))),
+  button: maybe(words(text('Button')), 'Button'),
   answers: Type.Optional(Type.Record(Type.String(), AnswerRecordSchema, { title: 'Quiz answers' })),
   textEntry: Type.Optional(Type.Literal(true, { title: 'Written answer' })),
 }, { additionalProperties: false });
@@ -46,16 +49,16 @@ export const ModalRecordSchema = Type.Object({
 /** A slide as a path file writes it: its point, when it has one, lives in waypoints.json. */
 export const SlideFileSchema = Type.Object({
   id: Type.String({ title: 'Id' }),
-  title: maybe(text('Title'), 'Title'),
+  title: maybe(words(text('Title')), 'Title'),
   theme: text('Theme'),
   background: maybe(picture('Picture'), 'Picture'),
-  pictureAlt: Type.Optional(plain('Picture description', 'What the slide\'s picture shows, for a visitor who cannot see it.')),
-  summary: rich('Text'),
+  pictureAlt: Type.Optional(words(plain('Picture description', 'What the slide\'s picture shows, for a visitor who cannot see it.'))),
+  summary: words(rich('Text')),
   video: maybe(Type.String({ editAs: 'video' }), 'Video address'),
   image: maybe(picture('Picture in the text'), 'Picture in the text'),
-  spotDescription: Type.Optional(plain('Spot description', 'The spot as a visitor would recognise it on the ground ("the bench by the water").')),
-  button: maybe(text('Button'), 'Button'),
-  openModalButton: maybe(text('Modal button'), 'Modal button'),
+  spotDescription: Type.Optional(words(plain('Spot description', 'The spot as a visitor would recognise it on the ground ("the bench by the water").'))),
+  button: maybe(words(text('Button')), 'Button'),
+  openModalButton: maybe(words(text('Modal button')), 'Modal button'),
   iframe: Type.Optional(Type.Literal(true, { title: 'The blacksmith game' })),
   modal: maybe(ModalRecordSchema, 'Modal'),
 }, { additionalProperties: false });
@@ -76,16 +79,16 @@ export const SiteFileSchema = Type.Object({
 }, { additionalProperties: false });
 
 const CreditLineSchema = Type.Object({
-  role: text('Role'),
-  names: Type.Array(text('Name')),
+  role: words(text('Role')),
+  names: Type.Array(words(text('Name', 'Names stay; a role beside a name is translated.'))),
   strong: Type.Optional(Type.Boolean()),
 }, { additionalProperties: false });
 
 export const CreditBlockSchema = Type.Object({
-  heading: text('Heading'),
+  heading: words(text('Heading')),
   lines: Type.Array(CreditLineSchema),
-  cast: Type.Optional(Type.Object({ heading: text('Heading'), members: Type.Array(text('Member')) }, { additionalProperties: false })),
-  sources: Type.Optional(Type.Array(Type.Object({ label: text('Label'), href: Type.String({ pattern: '^https?://' }) }, { additionalProperties: false }))),
+  cast: Type.Optional(Type.Object({ heading: words(text('Heading')), members: Type.Array(words(text('Member', 'Names stay; a role beside a name is translated.'))) }, { additionalProperties: false })),
+  sources: Type.Optional(Type.Array(Type.Object({ label: words(text('Label')), href: Type.String({ pattern: '^https?://' }) }, { additionalProperties: false }))),
 }, { additionalProperties: false });
 
 export const CreditsFileSchema = Type.Object({
@@ -119,6 +122,28 @@ export const PictureSubjectSchema = Type.Object({
 }, { additionalProperties: true });
 export const PictureSubjectsFileSchema = Type.Record(Type.String(), PictureSubjectSchema);
 
+/** The languages a visitor may read the tour in; English is the content's own and always complete. */
+export const LANGUAGES = ['en', 'es', 'fr'] as const;
+export type Language = (typeof LANGUAGES)[number];
+export type TranslatedLanguage = Exclude<Language, 'en'>;
+export const TRANSLATED_LANGUAGES: readonly TranslatedLanguage[] = ['es', 'fr'];
+
+/**
+ * A path's texts in one more language (paths/<slug>.<language>.json): the entry's and each slide's, by
+ * slide id, each field by its place in the English record ("title", "modal.summary",
+ * "modal.answers.a.text"). A field left out falls back to English.
+ */
+export const PathTranslationSchema = Type.Object({
+  entry: Type.Record(Type.String(), Type.String()),
+  slides: Type.Record(Type.String(), Type.Record(Type.String(), Type.String())),
+}, { additionalProperties: false });
+/** The credits' texts in one more language (credits.<language>.json), by place: "blocks.0.heading". */
+export const CreditsTranslationSchema = Type.Record(Type.String(), Type.String());
+export const LanguageTextsSchema = Type.Object({
+  paths: Type.Record(Type.String(), PathTranslationSchema),
+  credits: CreditsTranslationSchema,
+}, { additionalProperties: false });
+
 /** The whole tour: every data file of a release, by what it holds. */
 export const TourContentSchema = Type.Object({
   schemaVersion: Type.Literal(CONTENT_SCHEMA_VERSION),
@@ -128,8 +153,14 @@ export const TourContentSchema = Type.Object({
   videos: VideosFileSchema,
   waypoints: WaypointsFileSchema,
   pictureSubjects: PictureSubjectsFileSchema,
+  translations: Type.Optional(Type.Object({
+    es: Type.Optional(LanguageTextsSchema),
+    fr: Type.Optional(LanguageTextsSchema),
+  }, { additionalProperties: false })),
 }, { additionalProperties: false });
 
+export type PathTranslation = Static<typeof PathTranslationSchema>;
+export type LanguageTexts = Static<typeof LanguageTextsSchema>;
 export type PathEntryFile = Static<typeof PathEntryFileSchema>;
 export type SlideFile = Static<typeof SlideFileSchema>;
 export type PathFile = Static<typeof PathFileSchema>;

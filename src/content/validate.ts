@@ -4,6 +4,7 @@ import { Value } from '@sinclair/typebox/value';
 import { CONTENT_SCHEMA_VERSION, TourContentSchema, type TourContent } from './schema.ts';
 import { checkContent, type Finding } from './release.ts';
 import { tourOf } from './tour.ts';
+import { translationFindings } from './translations.ts';
 
 export interface TourCheckOptions {
   pictureExists: (assetPath: string) => boolean;
@@ -48,5 +49,8 @@ export function checkTour(content: unknown, options: TourCheckOptions): Finding[
   const shape = schemaFindings(content);
   if (shape.length) return shape;
   const tour = tourOf(content as TourContent);
-  return checkContent({ paths: tour.paths, pathSlides: tour.pathSlides, waypointLines: (content as TourContent).waypoints, ...options });
+  return [
+    ...checkContent({ paths: tour.paths, pathSlides: tour.pathSlides, waypointLines: (content as TourContent).waypoints, ...options }),
+    ...translationFindings(content as TourContent),
+  ];
 }

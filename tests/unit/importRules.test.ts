@@ -13,9 +13,9 @@ interface Rule {
 
 const RULES: Rule[] = [
   {
-    rule: 'the server imports only itself, the shared contract, and the tour\'s waypoint list and reference point',
+    rule: 'the server imports only itself, the shared contract and the content (its schema, rules and checks)',
     from: /^server\//,
-    to: /^(?!server\/|src\/contract\/|src\/content\/(waypoints\.ts|site\.ts)$)/,
+    to: /^(?!server\/|src\/contract\/|src\/content\/)/,
   },
   { rule: 'the game imports only itself', from: /^fort_game\//, to: /^(?!fort_game\/)/ },
   { rule: 'the shared contract imports nothing', from: /^src\/contract\//, to: /^(?!src\/contract\/)/ },
