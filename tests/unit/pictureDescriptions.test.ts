@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pathContents } from '../../src/content/index.ts';
 import { present } from '../../src/content/model.ts';
 import { captionOf, ILLUSTRATION_CAPTION, pictureBriefs } from '../../src/content/pictureBriefs.ts';
-import { describedPath, descriptionsById } from '../../scripts/assets/descriptions.ts';
+import { describedAnew, describedPath, descriptionsById, withoutStaleDescriptions } from '../../scripts/assets/descriptions.ts';
 import type { PathFile } from '../../src/content/schema.ts';
 
 const brief = new Map(pictureBriefs.map((b) => [b.id, b]));
@@ -30,6 +30,18 @@ describe('picture descriptions', () => {
     expect(out.entry.pictureAlt).toBe('A chooser drawn so.');
     expect(out.slides.map((s) => s.pictureAlt)).toEqual(['A slide drawn so.', undefined, 'kept: no brief']);
     expect(descriptionsById().get('the-village-13')).toBe(brief.get('the-village-13')!.subject);
+    expect(describedAnew(file, out)).toEqual(['entry', 'test-0']);
+  });
+
+  it('leave no translation describing a picture as it was before', () => {
+    const translation = {
+      entry: { summary: 'résumé', pictureAlt: 'ancienne description' },
+      slides: { 'test-0': { title: 'titre', pictureAlt: 'ancienne' }, 'test-2': { pictureAlt: 'toujours juste' } },
+    };
+    expect(withoutStaleDescriptions(translation, ['entry', 'test-0'])).toEqual({
+      entry: { summary: 'résumé' },
+      slides: { 'test-0': { title: 'titre' }, 'test-2': { pictureAlt: 'toujours juste' } },
+    });
   });
 });
 
