@@ -106,18 +106,26 @@ export function contentService(store: AnswerStore, staticDir: string): ContentSe
     return isInside(file, staticDir) ? file : null;
   };
 
+  // A publish in this process forgets the answer, and a read begun before it may not bring it back.
+  let generation = 0;
   const refresh = () => {
-    refreshing ??= (async () => {
+    if (refreshing) return refreshing;
+    const started = generation;
+    let mine: Promise<CurrentReply | null> | null = null;
+    mine = (async () => {
+      // Goes on only once `mine` is set, so the `finally` below can tell its own read from a later one.
+      await Promise.resolve();
       try {
         const current = await content().current();
         const value = current ? replyOf(currentOf(current.release), cached?.value ?? null) : null;
-        cached = { value, at: Date.now() };
+        if (started === generation) cached = { value, at: Date.now() };
         return value;
       } finally {
-        refreshing = null;
+        if (refreshing === mine) refreshing = null;
       }
     })();
-    return refreshing;
+    refreshing = mine;
+    return mine;
   };
 
   const releaseContent = async (release: ReleaseRecord): Promise<TourContent> => {
@@ -164,7 +172,11 @@ export function contentService(store: AnswerStore, staticDir: string): ContentSe
       }
       return refresh();
     },
-    forgetCurrent() { cached = null; },
+    forgetCurrent() {
+      generation++;
+      cached = null;
+      refreshing = null;
+    },
     async releaseFile(id, name) {
       let manifest = manifests.get(id);
       if (manifest === undefined) {

@@ -115,6 +115,9 @@ describe.each(backends.map((b) => [b.name, b] as const))('content releases on %s
     const broken = await patch(s, 'ruvoru-3', 1, { theme: 'dark-text sparkly' });
     expect(broken.statusCode).toBe(400);
     expect(broken.json()).toMatchObject({ error: 'content_rule', findings: [{ where: 'ruvoru-3', rule: 'theme', level: 'error' }] });
+    const hostile = await patch(s, 'ruvoru-3', 1, { summary: 'Hello<img src=x onerror="alert(1)"><script>alert(2)</script>' });
+    expect(hostile.statusCode).toBe(400);
+    expect(hostile.json().findings.map((f: { rule: string }) => f.rule)).toEqual(['markup', 'markup', 'markup']);
     const badShape = await patch(s, 'ruvoru-3', 1, { title: 7 });
     expect(badShape.statusCode).toBe(400);
     expect(badShape.json().findings[0]).toMatchObject({ rule: 'schema', where: expect.stringContaining('paths/ruvoru.json') });

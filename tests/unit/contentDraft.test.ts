@@ -4,6 +4,8 @@ import { addedErrors, changedBetween } from '../../server/content/changes.ts';
 import {
   addSlide, newestSurveyed, patchEntry, patchSlide, removeSlide, reorderSlides, slideView, surveyIntoDraft,
 } from '../../server/content/draftEdits.ts';
+import { sniffPicture } from '../../server/content/pictures.ts';
+import { preferredEncoding } from '../../server/content/releaseBuild.ts';
 import { newSlideId } from '../../server/content/slideIds.ts';
 import { bundledContent } from '../../src/content/bundled.ts';
 import type { Finding } from '../../src/content/release.ts';
@@ -179,5 +181,31 @@ describe('what a change adds and what a release changes', () => {
     expect(changedBetween(before, after)).toEqual(['the-village', 'ruvoru-3', 'vadavu-ridi', 'vadavu-ridi-1a', 'the-village-2', 'credits.json']);
     const picture = before.paths[0].entry.background;
     expect(changedBetween(before, before, { before: { [picture]: 'a' }, after: { [picture]: 'b' } })).toEqual(['the-village']);
+  });
+});
+
+describe('what a request takes and sends', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    [undefined, null],
+    ['br;q=0,gzip;q=0', null],
+  ])('Accept-Encoding %s is sent as %s', (header, expected) => {
+    expect(preferredEncoding(header)).toBe(expected);
+  });
+
+  it.each([
+    ['a JPEG', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
+    ['a PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'image/png'],
+    ['a WebP', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBPVP8 ')], 'image/webp'],
+    ['a GIF', [...Buffer.from('GIF89a')], null],
+    ['SVG markup', [...Buffer.from('<svg xmlns="http://www.w3.org/2000/svg">')], null],
+    ['a RIFF that is no WebP', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WAVE')], null],
+    ['nothing', [], null],
+  ])('%s is sniffed from its bytes as %s', (_name, bytes, expected) => {
+    expect(sniffPicture(Buffer.from(bytes))).toBe(expected);
   });
 });
