@@ -9,7 +9,7 @@ import { formatFindings } from '../../src/content/release.ts';
 import { contentFromFiles } from '../../src/content/releaseFiles.ts';
 import { CONTENT_SCHEMA_VERSION } from '../../src/content/schema.ts';
 import { schemaFindings } from '../../src/content/validate.ts';
-import { CURRENT_RELEASE_PATH, CurrentReleaseSchema, releaseFilePath, type CurrentRelease } from '../../src/contract/content.ts';
+import { CURRENT_RELEASE_PATH, CurrentReleaseSchema, releaseFilePath, releasePicturePath, type CurrentRelease } from '../../src/contract/content.ts';
 import { Value } from '@sinclair/typebox/value';
 import { sha256 } from '../../server/content/releaseBuild.ts';
 import { CONTENT_DIR } from './files.ts';
@@ -67,7 +67,7 @@ export async function pullContent({ client, root, log }: PullOptions): Promise<n
     const file = pictureFile(root, address);
     if (!inside(file, publicDir)) throw new Error(`picture ${address} would be written outside public/; nothing was written`);
     if (existsSync(file) && sha256(readFileSync(file)) === sha) continue;
-    pictures.push([file, await fetched(client, `/content/pictures/${sha}.jpg`, sha, `picture ${address}`)]);
+    pictures.push([file, await fetched(client, releasePicturePath(sha), sha, `picture ${address}`)]);
   }
 
   for (const [file, bytes] of pictures) {

@@ -27,6 +27,9 @@ const EDIT_BODY_LIMIT = 256 * 1024;
 /** The whole draft, with room for the content to grow. */
 export const DRAFT_BODY_LIMIT = 4 * 1024 * 1024;
 
+/** A path and each of its slides: what a change of its order is about. */
+const pathKeys = (content: TourContent, slug: string) => [slug, ...(findPath(content, slug)?.slides.map((s) => s.id) ?? [])];
+
 const findingsAbout = (findings: Finding[], id: string) => findings.filter((f) => f.where === id || f.where === `${id}-modal`);
 
 function refusal(edit: Extract<Edit, { ok: false }>): { refused: Reply } {
@@ -61,7 +64,7 @@ export async function draftRoutes(app: FastifyInstance, { service, store }: Draf
     const made = make(state);
     if (!made.ok) return refusal(made);
     return {
-      content: made.content, touched: [id], action, target: id, detail,
+      content: made.content, touched: [id], about: [id], action, target: id, detail,
       reply: (after, findings) => ({ status: 200, body: { revision: revisionOf(after, id), slide: slideView(after.content, id), findings: findingsAbout(findings, id) } }),
     };
   };
@@ -108,7 +111,7 @@ export async function draftRoutes(app: FastifyInstance, { service, store }: Draf
       if (!made.ok) return refusal(made);
       const slug = found.path.entry.slug;
       return {
-        content: made.content, touched: [id, slug], action: 'slide_removed', target: id,
+        content: made.content, touched: [id, slug], about: pathKeys(made.content, slug), action: 'slide_removed', target: id,
         reply: (after) => ({ status: 200, body: { removed: id, path: slug, revision: revisionOf(after, slug) } }),
       };
     }));
@@ -129,7 +132,7 @@ export async function draftRoutes(app: FastifyInstance, { service, store }: Draf
       const before = slideView(state.content, id) as { lat: number; lon: number };
       const sharing = slidesSharing(state.content, made.entryId);
       return {
-        content: made.content, touched: sharing, action: 'survey', target: made.entryId, detail: { surveyedAt: point.slideId, receivedAt: point.receivedAt },
+        content: made.content, touched: sharing, about: sharing, action: 'survey', target: made.entryId, detail: { surveyedAt: point.slideId, receivedAt: point.receivedAt },
         reply: (after) => ({
           status: 200,
           body: {
@@ -150,7 +153,7 @@ export async function draftRoutes(app: FastifyInstance, { service, store }: Draf
       const made = addSlide(state.content, slug, body.value.after, body.value.slide, used);
       if (!made.ok) return refusal(made);
       return {
-        content: made.content, touched: [made.id, slug], action: 'slide_added', target: made.id, detail: { after: body.value.after }, newIds: [made.id],
+        content: made.content, touched: [made.id, slug], about: [made.id, slug], action: 'slide_added', target: made.id, detail: { after: body.value.after }, newIds: [made.id],
         reply: (after) => ({ status: 201, body: { revision: revisionOf(after, made.id), slide: slideView(after.content, made.id), pathRevision: revisionOf(after, slug) } }),
       };
     }));
@@ -169,7 +172,7 @@ export async function draftRoutes(app: FastifyInstance, { service, store }: Draf
       if (!made.ok) return refusal(made);
       const renamed = Object.entries(made.renamed);
       return {
-        content: made.content, touched: [slug, ...renamed.map(([, to]) => to)], action: 'order', target: slug, detail: { renamed: made.renamed },
+        content: made.content, touched: [slug, ...renamed.map(([, to]) => to)], about: pathKeys(made.content, slug), action: 'order', target: slug, detail: { renamed: made.renamed },
         newIds: renamed.map(([, to]) => to),
         reply: (after) => ({ status: 200, body: { revision: revisionOf(after, slug), ids: findPath(after.content, slug)!.slides.map((s) => s.id), renamed: made.renamed } }),
       };
@@ -188,7 +191,7 @@ export async function draftRoutes(app: FastifyInstance, { service, store }: Draf
       const made = patchEntry(state.content, slug, fields);
       if (!made.ok) return refusal(made);
       return {
-        content: made.content, touched: [slug], action: 'entry', target: slug, detail: { fields: Object.keys(fields) },
+        content: made.content, touched: [slug], about: [slug], action: 'entry', target: slug, detail: { fields: Object.keys(fields) },
         reply: (after) => ({ status: 200, body: { revision: revisionOf(after, slug), slide: findPath(after.content, slug)!.entry } }),
       };
     }));

@@ -16,6 +16,11 @@ export type Planned =
     content: TourContent;
     /** The slides (and paths) whose revision moves on. */
     touched: string[];
+    /**
+     * The slides and paths the change is about: an error it adds naming one of them (or a modal of one)
+     * refuses it. Left out: any error it adds. An error of the files' shape always refuses it.
+     */
+    about?: string[];
     action: string;
     target: string;
     detail?: unknown;
@@ -56,7 +61,8 @@ export async function changeDraft(service: ContentService, by: string, plan: (st
     // As the release's files will write it, so what is checked is what will be published.
     const content = asWritten(planned.content);
     const findings = await service.findings(content);
-    const added = addedErrors(await service.findings(state.content), findings);
+    const about = planned.about && new Set(planned.about.flatMap((key) => [key, `${key}-modal`]));
+    const added = addedErrors(await service.findings(state.content), findings).filter((f) => f.rule === 'schema' || !about || about.has(f.where));
     if (added.length) return refusedByRules(added);
     const at = new Date();
     const meta = bumped(state.meta, planned.touched, by, at);

@@ -2,8 +2,7 @@
 // at every check) and a release's files and pictures (immutable: their address names their content).
 import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CURRENT_RELEASE_PATH, RELEASE_ID } from '../../src/contract/content.ts';
-import { picturePath } from '../../src/content/pictureAddress.ts';
+import { CURRENT_RELEASE_PATH, RELEASE_ID, releasePicturePath } from '../../src/contract/content.ts';
 import { preferredEncoding } from './releaseBuild.ts';
 import type { ContentService } from './service.ts';
 
@@ -62,7 +61,8 @@ export async function contentRoutes(app: FastifyInstance, { service }: { service
       return reply.code(503).send(UNAVAILABLE);
     }
     // A picture pulled into the repository is bundled by the next build, at the same address.
-    const bytes = picture?.bytes ?? await readFile(service.buildFile(picturePath(m[1])) ?? '').catch(() => null);
+    const bundled = picture ? null : service.buildFile(releasePicturePath(m[1]));
+    const bytes = picture?.bytes ?? (bundled ? await readFile(bundled).catch(() => null) : null);
     if (!bytes) return reply.code(404).send(NOT_FOUND);
     const etag = `"${m[1]}"`;
     reply.header('Cache-Control', IMMUTABLE).header('ETag', etag);

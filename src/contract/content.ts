@@ -8,6 +8,11 @@ export const CURRENT_RELEASE_PATH = '/content/current.json';
 /** Public and immutable: a release's files, `/content/<release>/<file>` (e.g. `paths/ruvoru.json`). */
 export const releaseFilePath = (release: string, file: string) => `/content/${release}/${file}`;
 // An uploaded picture is served at /content/pictures/<sha256>.jpg: src/content/pictureAddress.ts.
+/**
+ * Public and immutable: any picture a release names, by the SHA-256 its manifest gives (an upload, or a
+ * picture of the build as the release keeps it).
+ */
+export const releasePicturePath = (sha256: string) => `/content/pictures/${sha256}.jpg`;
 
 /** A release's id: the SHA-256 (hex) of its manifest's files and pictures, so equal content is one release. */
 export const RELEASE_ID = /^[0-9a-f]{64}$/;
@@ -132,7 +137,8 @@ export interface DraftReply {
 
 /**
  * `PATCH` replies: 200 `{ revision, slide }`; 409 `{ error: 'stale_revision', revision, slide, by, at }` with the other change;
- * 400 `{ error: 'content_rule', findings }` with the errors the change would add. The same for a path's entry (`slide` is then the entry),
+ * 400 `{ error: 'content_rule', findings }` with the errors the change would add to that slide (or to the files' shape); errors it
+ * leaves elsewhere are in the draft's findings. The same for a path's entry (`slide` is then the entry),
  * a new slide (201), a removed one, a new order and a surveyed point.
  */
 export interface SlidePatchReply {

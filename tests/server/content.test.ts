@@ -265,6 +265,20 @@ describe('a publish the rules refuse', () => {
     // An error the draft already has does not stop other changes.
     expect((await patch(server, 'ruvoru-3', 0, { title: 'Still editable' })).statusCode).toBe(200);
   });
+
+  it('lets a change leave an error on another slide, which the draft then lists and a publish refuses', async () => {
+    server = await contentServer();
+    // ruvoru-64 shares ruvoru-55's point: taking that point away leaves 64 naming none.
+    const res = await patch(server, 'ruvoru-55', 0, { lat: null, lon: null, spotDescription: null });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().findings).toEqual([]);
+    const elsewhere = (await draftOf(server)).findings.filter((f) => f.level === 'error');
+    expect(elsewhere.map((f) => [f.where, f.rule])).toEqual([['ruvoru-64', '4'], ['ruvoru-64', 'waypoint']]);
+    const refused = await publish(server);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().findings).toEqual(expect.arrayContaining(elsewhere));
+    expect((await server.get(CURRENT_RELEASE_PATH)).statusCode).toBe(404);
+  });
 });
 
 describe('the staff content endpoints', () => {

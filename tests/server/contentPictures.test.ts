@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import sharp from 'sharp';
@@ -7,7 +7,7 @@ import { UPLOADED_PICTURE } from '../../src/content/pictureAddress.ts';
 import { CURRENT_RELEASE_PATH, draftSlidePath, PICTURES_MISSING_PATH, PICTURES_PATH, PUBLISH_PATH, type PictureReply } from '../../src/contract/content.ts';
 import { PICTURE_LIMITS } from '../../server/content/pictures.ts';
 import { contentServer, PUBLIC_DIR, sha256, type ContentServer } from './contentSupport.ts';
-import { removeTempDirs } from './support.ts';
+import { removeTempDirs, tempDir } from './support.ts';
 
 let server: ContentServer;
 afterEach(async () => server?.close());
@@ -100,6 +100,18 @@ describe('picture uploads', () => {
     expect((await server.staff('POST', PUBLISH_PATH, { note: 'A photograph' })).statusCode).toBe(201);
     const current = (await server.get(CURRENT_RELEASE_PATH)).json();
     expect(current.pictures[picture]).toBe(picture.slice(-68, -4));
+  });
+
+  it('serve a picture the build bundles (pulled into the repository) when the store has none', async () => {
+    const site = tempDir('fort-built-');
+    const bytes = await noise(64, 64, 3).jpeg().toBuffer();
+    mkdirSync(join(site, 'content/pictures'), { recursive: true });
+    writeFileSync(join(site, 'content/pictures', `${sha256(bytes)}.jpg`), bytes);
+    server = await contentServer({ staticDir: site });
+    const served = await server.get(`/content/pictures/${sha256(bytes)}.jpg`);
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(bytes)).toBe(true);
+    expect((await server.get(`/content/pictures/${'4'.repeat(64)}.jpg`)).statusCode).toBe(404);
   });
 
   it('say which pictures the server cannot give with exactly those bytes', async () => {
