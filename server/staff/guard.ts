@@ -41,15 +41,26 @@ export function unauthorized(reply: FastifyReply): FastifyReply {
     .send({ error: 'unauthorized', message: 'Sign in on /staff or send the staff token.' });
 }
 
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 /**
  * A staff form posted from another site (a sibling subdomain is the same site, so SameSite
- * does not stop it) is refused; scripts send no Origin and sign in by token.
+ * does not stop it) is refused, and so is any other change sent from there (PATCH, PUT, DELETE);
+ * scripts send no Origin and sign in by token.
  */
 async function sameOriginPosts(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const origin = request.headers.origin;
-  if (request.method !== 'POST' || origin === undefined || isOwnOrigin(request, origin)) return;
+  if (READS.has(request.method) || origin === undefined || isOwnOrigin(request, origin)) return;
   request.log.debug('staff: post from another origin refused');
   await secure(reply).code(403).send({ error: 'origin_refused', message: 'Staff forms are posted from this server\'s own pages.' });
+}
+
+/**
+ * Who made a change, as the change log and the releases record it: the one staff token (and the
+ * sessions signed in with it) is one member today.
+ */
+export function staffMemberOf(_request: FastifyRequest): string {
+  return 'staff token';
 }
 
 /** Every route of the staff area, unless it says `open`, needs the session cookie or the bearer token. */

@@ -9,6 +9,9 @@ import { guessLimiter, type GuessLimit } from './guessLimit.ts';
 import { listPage, loginPage } from './page.ts';
 import { surveySection } from '../survey/page.ts';
 import { surveyRoutes } from '../survey/routes.ts';
+import { contentStaffRoutes } from '../content/staffRoutes.ts';
+import type { ContentService } from '../content/service.ts';
+import { staffErrorHandler } from './storeFailure.ts';
 
 export interface StaffOptions {
   store: AnswerStore;
@@ -17,6 +20,8 @@ export interface StaffOptions {
   staticDir?: string;
   /** Requests per client address per window, over every staff address and method together. */
   guessLimit?: GuessLimit;
+  /** The content releases' staff endpoints. */
+  content?: ContentService;
 }
 
 const PAGE_SIZE = 100;
@@ -38,12 +43,14 @@ const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.slice(0, max)
  * so the list, the search and the CSV link all work as plain links and forms. Scripts may
  * send the same token as a bearer header instead.
  */
-export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT }: StaffOptions): Promise<void> {
-  // Registered in this plugin, so they run for its routes only (the survey's too), HEAD included:
-  // first the one limit against guessing, then the one sign-in check.
+export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT, content }: StaffOptions): Promise<void> {
+  // Registered in this plugin, so they run for its routes only (the survey's and the content's too), HEAD
+  // included: first the one limit against guessing, then the one sign-in check.
   app.addHook('onRequest', guessLimiter(guessLimit));
   app.addHook('onRequest', staffGuard(token, store));
+  app.setErrorHandler(staffErrorHandler);
   if (staticDir !== undefined) await app.register(surveyRoutes, { store, staticDir });
+  if (content !== undefined) await app.register(contentStaffRoutes, { service: content, store });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))));

@@ -1,3 +1,4 @@
+import { CONTENT_MIGRATION } from './content.ts';
 import type { Dialect } from './dialect.ts';
 import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
 
@@ -34,6 +35,7 @@ export const MIGRATIONS: Migration[] = [
   },
   SURVEY_MIGRATION,
   SURVEY_WAIT_MIGRATION,
+  CONTENT_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));

@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { Params, type Dialect } from './dialect.ts';
+import { sqlContentStore } from './content.ts';
 import { readableRows } from './readable.ts';
 import { sqlSurveyStore } from './survey.ts';
 import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
@@ -12,6 +13,11 @@ export interface SqlConnection {
    * committed durably before this resolves.
    */
   insertOrFetch<R>(insert: { sql: string; params: unknown[] }, fetch: { sql: string; params: unknown[] }): Promise<{ row: R | null; inserted: boolean }>;
+  /**
+   * Runs `work`'s statements in one transaction on one connection, holding the write lock: committed
+   * durably when `work` resolves, rolled back when it throws (or the process dies first).
+   */
+  transaction<T>(work: (tx: { query<R>(sql: string, params?: unknown[]): Promise<R[]> }) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -70,6 +76,7 @@ export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, conn: SqlC
   return {
     kind,
     survey: sqlSurveyStore(d, conn),
+    content: sqlContentStore(d, conn),
     async save(a: NewAnswer): Promise<SaveResult> {
       const { row, inserted } = await conn.insertOrFetch<AnswerRow>(
         { sql: insertSql, params: [randomUUID(), d.time(a.receivedAt), a.device, a.question, a.input, a.clientHash, a.idempotencyKey] },

@@ -1,3 +1,4 @@
+import type { ContentStore } from './content.ts';
 import type { SurveyStore } from './survey.ts';
 
 export interface NewAnswer {
@@ -42,6 +43,8 @@ export interface AnswerStore {
   readonly kind: 'sqlite' | 'postgres';
   /** Surveyed waypoints, in the same database. */
   readonly survey: SurveyStore;
+  /** Content releases, their pictures and the draft, in the same database. */
+  readonly content: ContentStore;
   save(answer: NewAnswer): Promise<SaveResult>;
   list(query: ListQuery): Promise<StoredAnswer[]>;
   count(search?: string): Promise<number>;

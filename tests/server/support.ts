@@ -95,11 +95,12 @@ export async function testServer(overrides: Partial<Settings> = {}, store?: Answ
   };
 }
 
-/** The session part of a hand-made store that keeps none. */
+/** The session part of a hand-made store that keeps none, and no content part (its routes are not used). */
 export const NO_SESSIONS = {
   createSession: async () => {},
   sessionValid: async () => false,
   dropSession: async () => {},
+  content: {} as AnswerStore['content'],
 };
 
 /** The app listening on a free loopback port over a fresh SQLite store, for tests that speak raw sockets. */
