@@ -15,6 +15,7 @@ const hostOrigin = () => new URL(collectionUrl(collectionHost, '/', window.locat
 const sameOriginHost = () => (hostOrigin() === window.location.origin ? '' : hostOrigin());
 
 let asking: Promise<void> | null = null;
+let currentScreen: () => string | undefined = () => undefined;
 
 async function ask(): Promise<void> {
   const record = readRecord();
@@ -43,6 +44,8 @@ async function ask(): Promise<void> {
   const now = readRecord();
   writeRecord({ ...now, ready: manifest.release });
   log('Content release fetched, taken up at the next quiet moment', manifest.release);
+  // On Home nothing of the tour is in view: the release is taken up at once.
+  if (currentScreen() === 'fortDravenholt') await takeUpWaiting();
 }
 
 function askOnce(): void {
@@ -76,7 +79,8 @@ export function screenShown(screen: string | undefined): void {
 }
 
 /** After the first screen is interactive: ask now if due, every hour in view, and when the signal returns. */
-export function startReleaseChecks(): void {
+export function startReleaseChecks(screen: () => string | undefined): void {
+  currentScreen = screen;
   if (askDue(readRecord(), Date.now(), 'start')) askOnce();
   window.setInterval(() => {
     if (document.visibilityState === 'visible' && askDue(readRecord(), Date.now(), 'hourly')) askOnce();
