@@ -74,8 +74,9 @@ test('a published title change shows on the chooser\'s path, and again after the
   await tab(v.page, 'Path');
   await choosePath(v.page, 'The Village');
   await expect(firstSlideTitle(v.page)).toHaveText('Welcome to the River Landing');
-  await v.page.reload();
-  await expect(v.page.getByRole('button', { name: 'Pick a Path' })).toBeVisible();
+  // The app closed and opened again.
+  await v.page.goto('about:blank');
+  await open(v);
   await tab(v.page, 'Path');
   await choosePath(v.page, 'The Village');
   await expect(firstSlideTitle(v.page)).toHaveText('Welcome to the River Landing');
