@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { isUploadedPicture } from '../../src/content/pictureAddress.ts';
 import { picturesNamed } from '../../src/content/release.ts';
 import { tourOf } from '../../src/content/tour.ts';
+import { completeLanguages } from '../../src/content/translations.ts';
 import { CONTENT_SCHEMA_VERSION } from '../../src/content/schema.ts';
 import {
   MakeCurrentSchema, PUBLISH_PATH, PublishSchema, RELEASE_ID, RELEASES_PATH, type PublishReply, type ReleaseSummary, type ReleasesReply,
@@ -56,7 +57,7 @@ export async function releaseRoutes(app: FastifyInstance, { service }: ReleaseRo
       pictures[address] = picture.sha256;
       fromBuild.push(picture);
     }
-    const manifest: Manifest = { files: Object.fromEntries(files.map((f) => [f.name, f.sha256])), pictures };
+    const manifest: Manifest = { files: Object.fromEntries(files.map((f) => [f.name, f.sha256])), pictures, languages: completeLanguages(draft.content) };
     const id = releaseIdOf(manifest);
     const knownFiles = await store.knownFiles(files.map((f) => f.sha256));
     const knownBuild = await store.knownPictures(fromBuild.map((p) => p.sha256));

@@ -68,6 +68,7 @@ export const currentOf = (release: ReleaseRecord): CurrentRelease => ({
   publishedAt: release.publishedAt.toISOString(),
   files: release.manifest.files,
   pictures: release.manifest.pictures,
+  ...(release.manifest.languages ? { languages: release.manifest.languages } : {}),
 });
 
 export const allSlideIds = (content: TourContent) => content.paths.flatMap((p) => p.slides.map((s) => s.id));

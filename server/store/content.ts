@@ -46,6 +46,8 @@ export interface NewPicture extends StoredPicture { sha256: string }
 export interface Manifest {
   files: Record<string, string>;
   pictures: Record<string, string>;
+  /** The languages every visitor text is written in; not part of the release's id (the files say it). */
+  languages?: string[];
 }
 
 export interface ReleaseRecord {

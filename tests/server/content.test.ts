@@ -61,6 +61,8 @@ describe.each(backends.map((b) => [b.name, b] as const))('content releases on %s
     expect(Value.Check(CurrentReleaseSchema, body)).toBe(true);
     expect(body.release).toBe(reply.release.release);
     expect(body.release).toBe(sha256(manifestText(body.files, body.pictures)));
+    // The repository's content is written whole in Spanish and French too.
+    expect(body.languages).toEqual(['en', 'es', 'fr']);
     expect((await s.get(CURRENT_RELEASE_PATH, { 'if-none-match': String(current.headers.etag) })).statusCode).toBe(304);
 
     // Unchanged files are the repository's own bytes.
