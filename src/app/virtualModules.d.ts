@@ -15,3 +15,10 @@ declare module 'virtual:speech-icons' {
   const icons: Readonly<Record<'volume-high-outline' | 'stop-circle-outline' | 'options-outline', IconShape>>;
   export default icons;
 }
+
+declare module 'virtual:first-words' {
+  // The first load's words, rendered from the dictionaries by the build, in every language.
+  import type { FirstWords } from './words/firstWordKeys.ts';
+  const words: FirstWords;
+  export default words;
+}

@@ -1,7 +1,7 @@
-import { onActivated, onDeactivated, ref, shallowRef } from 'vue';
+import { computed, onActivated, onDeactivated, ref, shallowRef } from 'vue';
 import { paths, pathSlides } from '../../content/index.ts';
 import { referencePoint } from '../../content/site.ts';
-import { pathCard, continueOffer, type ContinueOffer } from '../pathCard.ts';
+import { pathCard, continueLabel, continueOffer, type ContinueOffer } from '../pathCard.ts';
 import { sharedProgress } from '../platform/progress.ts';
 import { log } from '../platform/log.ts';
 import type { PathEntry } from '../../content/model.ts';
@@ -9,7 +9,9 @@ import { pathsCtrl } from '../controllers/pathsCtrl.ts';
 import { navigate, type ScreenName } from '../routes.ts';
 import { afterNextPaint } from '../platform/paint.ts';
 import { clearGlobalWatch, compass, selection } from '../services.ts';
-import { savedLabels, savePathForOffline } from '../offline/wiring.ts';
+import { savedCounts, savePathForOffline } from '../offline/wiring.ts';
+import { savedLabel, type SavedCount } from '../offline/savedPaths.ts';
+import { t } from '../words/words.ts';
 import { usesMetric } from '../../plan/figures.ts';
 
 /** The path chooser, wired. */
@@ -28,20 +30,23 @@ export function usePaths() {
     askForHeading: () => compass.requestPermission(),
   });
   const list = shallowRef<readonly PathEntry[]>(paths);
-  // Each card's length, time, stops and small plan, worked out once from the content.
+  // Each card's route and small plan, worked out once from the content; its figures in the shown language.
   const metric = typeof navigator === 'undefined' ? false : usesMetric(navigator.language);
   const cards = paths.map((entry) => pathCard(pathSlides[entry.key].slides, referencePoint, metric));
+  const figures = computed(() => cards.map((card) => card.figures(t)));
   const progress = sharedProgress(log);
   const offers = shallowRef<(ContinueOffer | null)[]>([]);
-  // Which chosen paths the phone holds for the walk without signal, by slug.
-  const saved = shallowRef<Record<string, string>>({});
+  const offerLabels = computed(() => offers.value.map((offer) => (offer ? continueLabel(offer, t) : null)));
+  // How much of each chosen path the phone holds for the walk without signal, by slug.
+  const savedCount = shallowRef<Record<string, SavedCount>>({});
+  const saved = computed(() => Object.fromEntries(Object.entries(savedCount.value).map(([slug, count]) => [slug, savedLabel(count, t)])));
   onActivated(() => {
     shown = true;
     opening.value = null;
     list.value = ctrl.enter();
     offers.value = list.value.map((entry) => continueOffer(cards[entry.key].route, pathSlides[entry.key].slides.length, progress.lastSlide(entry.slug)));
-    savedLabels().then((labels) => { saved.value = labels; }, (error: unknown) => log('Saved paths not read', error));
+    savedCounts().then((counts) => { savedCount.value = counts; }, (error: unknown) => log('Saved paths not read', error));
   });
   onDeactivated(() => { shown = false; });
-  return { ctrl, list, opening, cards, offers, saved };
+  return { ctrl, list, opening, cards, figures, offers, offerLabels, saved };
 }

@@ -1,0 +1,1 @@
+export { english, wordsIn } from '../../../scripts/lib/words.ts';
