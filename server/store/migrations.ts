@@ -1,5 +1,6 @@
 import type { Dialect } from './dialect.ts';
 import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
+import { ANSWER_LANGUAGE_MIGRATION } from './language.ts';
 
 /**
  * The schema, as versioned steps in order; `schema_version` records how far a database has
@@ -34,6 +35,7 @@ export const MIGRATIONS: Migration[] = [
   },
   SURVEY_MIGRATION,
   SURVEY_WAIT_MIGRATION,
+  ANSWER_LANGUAGE_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));

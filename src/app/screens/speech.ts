@@ -60,8 +60,12 @@ function takeVoices(voices: VoiceInfo[]): void {
     return;
   }
   speech.noVoiceForLanguage = false;
-  if (choice.missing !== undefined) tell(`The chosen voice (${choice.missing}) is not one of this phone's ${language.value} voices: reading with ${choice.voice.name}`);
-  else tell('Reading aloud with', choice.voice.name, engine?.kind);
+  const missing = choice.missing;
+  if (missing === undefined) tell('Reading aloud with', choice.voice.name, engine?.kind);
+  else {
+    const elsewhere = voices.some((voice) => voice.id === missing);
+    tell(`The chosen voice (${missing}) ${elsewhere ? `does not read ${language.value}` : 'is not on this phone'}: reading with ${choice.voice.name}`);
+  }
   inUse = choice.voice;
   speech.voice = choice.voice.id;
   if (!reader && engine) reader = createReader(engine, choice.voice);
