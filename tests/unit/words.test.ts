@@ -4,7 +4,7 @@ import { FIRST_WORD_KEYS } from '../../src/app/words/firstWordKeys.ts';
 import type { WordKey } from '../../src/app/words/translate.ts';
 import { readDictionaries, renderFirstWords } from '../../scripts/build/firstWords.ts';
 import { lengthText } from '../../src/plan/figures.ts';
-import { wordsIn } from './support/words.ts';
+import { englishWordsIn, wordsIn } from './support/words.ts';
 
 const dictionaries = readDictionaries();
 
@@ -23,17 +23,6 @@ const forms = (text: string) => text.split('|').length;
 const english = texts(dictionaries.en);
 const others = LANGUAGES.filter((lang): lang is Exclude<Language, 'en'> => lang !== 'en');
 
-/**
- * Words the other language writes as English does: names, units and words both languages share.
- * Anything else of English's vocabulary in their texts is English left untranslated.
- */
-const SHARED_WORDS: Readonly<Record<Exclude<Language, 'en'>, readonly string[]>> = {
-  es: ['gps', 'internet', 'min'],
-  fr: ['gps', 'internet', 'min', 'menu', 'page', 'plan', 'fort', 'village', 'position', 'minute', 'minutes', 'signal', 'version', 'photo'],
-};
-const wordsOf = (text: string) => text.replace(/\{\w+\}/g, ' ').toLowerCase().match(/\p{L}+/gu) ?? [];
-const englishWords = new Set([...english.values()].flatMap(wordsOf).filter((w) => w.length >= 3));
-
 describe('the interface\'s dictionaries', () => {
   it.each(others)('%s has every English key and no other', (lang) => {
     expect([...texts(dictionaries[lang]).keys()].sort()).toEqual([...english.keys()].sort());
@@ -46,9 +35,7 @@ describe('the interface\'s dictionaries', () => {
   });
 
   it.each(others)('%s leaves no English word untranslated', (lang) => {
-    const shared = new Set(SHARED_WORDS[lang]);
-    const left = [...texts(dictionaries[lang])].flatMap(([key, text]) =>
-      wordsOf(text).filter((word) => englishWords.has(word) && !shared.has(word)).map((word) => `${key}: ${word}`));
+    const left = [...texts(dictionaries[lang])].flatMap(([key, text]) => englishWordsIn(text, lang).map((word) => `${key}: ${word}`));
     expect(left).toEqual([]);
   });
 

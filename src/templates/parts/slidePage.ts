@@ -11,7 +11,7 @@ import { farPageHtml } from './farPage.ts';
 import { slideParts, type SlideButton, type SlideParts } from './slideParts.ts';
 import { language } from '../../app/language.ts';
 import { t } from '../../app/words/words.ts';
-import { gameAddress } from '../../app/gameAddress.ts';
+import GameFrame from './GameFrame.vue';
 
 export interface SlidePageProps {
   slide: SlideRecord;
@@ -61,10 +61,7 @@ function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
   if (slide.iframe) {
     // Once loaded, the game stays alive while far, so a game in progress is not thrown away.
     if (near || props.gameAlive) {
-      children.push(withDirectives(h('iframe', {
-        // The language in the address's fragment: a change of it reaches the game without a reload.
-        class: 'game-frame', src: gameAddress(language.value), title: t('player.game'), width: '320', height: '480', scrolling: 'no',
-      }), [[vShow, near]]));
+      children.push(withDirectives(h(GameFrame), [[vShow, near]]));
     }
     if (!near) children.push(h('div', { class: 'game-frame' }));
   }

@@ -1,1 +1,1 @@
-export { english, wordsIn } from '../../../scripts/lib/words.ts';
+export { english, englishWordsIn, wordsIn } from '../../../scripts/lib/words.ts';
