@@ -1,4 +1,4 @@
-// npm run audit:pictures [-- --no-build] [--sizes 360x640,…] [--write-bands] [--sheet 360x640] [--dist DIR] [--text-size 150]
+// npm run audit:pictures [-- --no-build] [--sizes 360x640,…] [--write-bands] [--sheet 360x640] [--dist DIR] [--text-size 150] [--language es]
 // Shows every slide and chooser page at each phone size and measures how much of its
 // picture's subject box (recorded by the picture generator) the card covers. Exit code 1 when
 // a card covers more than a tenth of a subject. `--write-bands` records, for each picture, the
@@ -16,7 +16,7 @@ import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Subjects } from './files.ts
 
 const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
-const { flag, port, workers, sizes, textSize } = tourOptions(args);
+const { flag, port, workers, sizes, textSize, language } = tourOptions(args);
 const sheetSize = flag('--sheet');
 // a fresh build of its own, the one in dist/ with --no-build, or any build folder with --dist
 const dist = flag('--dist') ? resolve(flag('--dist')!) : args.includes('--no-build') ? join(root, 'dist') : undefined;
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
         const entry = { picture: await page.screenshot(), box, failing: share > LIMIT, caption: `${screen}\n${(share * 100).toFixed(0)} % covered`, order: order++ };
         shots.set(path, [...(shots.get(path) ?? []), entry]);
       }
-    });
+    }, language);
   } finally {
     await close();
   }
@@ -71,7 +71,7 @@ async function main(): Promise<void> {
   const line = (r: Row) => `${r.screen.padEnd(28)} ${r.size.padEnd(8)} ${(r.share * 100).toFixed(1).padStart(5)} %  ${r.picture}`;
   console.log(`${'slide'.padEnd(28)} ${'size'.padEnd(8)} covered  picture`);
   for (const r of failing.length ? failing : rows.slice(0, 10)) console.log(line(r));
-  console.log(`\n${rows.length} screens at ${sizes.length} sizes, text at ${textSize ?? 100} %; ${failing.length} with more than ${LIMIT * 100} % of the subject under the card`);
+  console.log(`\n${rows.length} screens at ${sizes.length} sizes, text at ${textSize ?? 100} %, in ${language}; ${failing.length} with more than ${LIMIT * 100} % of the subject under the card`);
   if (rows[0]) console.log(`worst: ${line(rows[0])}`);
   if (skipped.size) console.log(`not measured (the blacksmith game covers the picture): ${[...skipped].join(', ')}`);
   if (unboxed.size) console.log(`\npictures with no subject box:\n  ${[...unboxed].sort().join('\n  ')}`);
