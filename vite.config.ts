@@ -12,6 +12,7 @@ import { collectionHostCheck } from './scripts/build/collectionHost.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
 import { shellIcons } from './scripts/build/shellIcons.ts';
 import { firstWords } from './scripts/build/firstWords.ts';
+import { gameTexts } from './scripts/build/gameTexts.ts';
 import { pathSlides } from './src/content/index.ts';
 import { mediaFiles, offlineWorker } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
@@ -31,7 +32,7 @@ const interfaceWords = VueI18nPlugin({
 
 export default defineConfig({
   base: './',
-  plugins: [collectionHostCheck(), contentCheck(), vue(), interfaceWords, firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), firstWords(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
+  plugins: [collectionHostCheck(), contentCheck(), vue(), interfaceWords, firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), firstWords(), gameTexts(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
   define: {
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
     __FORT_GAME_FILES__: JSON.stringify(gameFiles()),

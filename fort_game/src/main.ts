@@ -9,7 +9,7 @@ const log = (line: string) => console.debug(line);
 /** The language's words; English where its catalogue cannot be had. */
 async function wordsIn(language: GameLanguage): Promise<{ language: GameLanguage; words: Words }> {
   try {
-    return { language, words: wordsOf(await loadCatalogue(language), log) };
+    return { language, words: wordsOf(await loadCatalogue(language, document.baseURI), log) };
   } catch (error) {
     log(`The game's ${language} texts did not load: ${String(error)}`);
     return { language: 'en', words: wordsOf(null, log) };

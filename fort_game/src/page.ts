@@ -40,32 +40,31 @@ function byId<T extends HTMLElement>(root: ParentNode, id: string): T {
  */
 interface Said { english: string; attribute?: string; rest?: string }
 
-class PageWords {
-  private readonly said = new Map<HTMLElement, Said>();
-  constructor(private words: Words) {}
-
-  say(node: HTMLElement, english: string, attribute?: string, rest?: string): void {
-    const said: Said = { english, attribute, rest };
-    this.said.set(node, said);
-    this.show(node, said);
-  }
-
-  /** The page's words in another language, every shown text at once. */
-  retell(words: Words): void {
-    this.words = words;
-    for (const [node, said] of this.said) this.show(node, said);
-  }
-
-  shown(english: string): string {
-    return english === '' ? '' : this.words(english);
-  }
-
-  private show(node: HTMLElement, { english, attribute, rest }: Said): void {
-    const text = this.shown(english) + (rest ?? '');
+function pageWords(first: Words) {
+  let words = first;
+  const said = new Map<HTMLElement, Said>();
+  const shown = (english: string) => (english === '' ? '' : words(english));
+  const show = (node: HTMLElement, { english, attribute, rest }: Said) => {
+    const text = shown(english) + (rest ?? '');
     if (attribute) node.setAttribute(attribute, text);
     else node.textContent = text;
-  }
+  };
+  return {
+    shown,
+    say(node: HTMLElement, english: string, attribute?: string, rest?: string): void {
+      const one: Said = { english, attribute, rest };
+      said.set(node, one);
+      show(node, one);
+    },
+    /** The page's words in another language, every shown text at once. */
+    retell(next: Words): void {
+      words = next;
+      for (const [node, one] of said) show(node, one);
+    },
+  };
 }
+
+type PageWords = ReturnType<typeof pageWords>;
 
 function catalogue(): HTMLElement {
   const header = el('tr', { id: 'table_headers' }, ...[ITEM_HEADING, PRICE_HEADING, ITEM_HEADING, PRICE_HEADING].map((t) => el('th', {}, t)));
@@ -158,7 +157,7 @@ function sayFixedTexts(root: HTMLElement, words: PageWords): void {
 
 export function createDomPage(root: HTMLElement, log: Log, language: Words = (english) => english): DomPage {
   build(root);
-  const words = new PageWords(language);
+  const words = pageWords(language);
   sayFixedTexts(root, words);
   const text = byId(root, 'gametext');
   /** A status line: its head in the page's language, its figure as it is. */

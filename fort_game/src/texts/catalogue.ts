@@ -31,12 +31,15 @@ export function wordsOf(catalogue: Catalogue | null, log: (line: string) => void
   };
 }
 
-const CATALOGUES: Readonly<Record<Exclude<GameLanguage, 'en'>, () => Promise<{ default: Catalogue }>>> = {
-  es: () => import('./es.ts'),
-  fr: () => import('./fr.ts'),
-};
+/**
+ * Where the build puts a language's catalogue, beside the page: a module of its own outside the
+ * bundle (scripts/build/gameTexts.ts), so the game's code shares no chunk with the app's.
+ */
+export const catalogueFile = (language: Exclude<GameLanguage, 'en'>) => `texts/${language}.js`;
 
-/** A language's catalogue, loaded when it is asked for; null for English. */
-export async function loadCatalogue(language: GameLanguage): Promise<Catalogue | null> {
-  return language === 'en' ? null : (await CATALOGUES[language]()).default;
+/** A language's catalogue, loaded from beside `page` when it is asked for; null for English. */
+export async function loadCatalogue(language: GameLanguage, page: string): Promise<Catalogue | null> {
+  if (language === 'en') return null;
+  const module = await import(/* @vite-ignore */ new URL(catalogueFile(language), page).href) as { default: Catalogue };
+  return module.default;
 }

@@ -2,12 +2,14 @@
 // language read from the frame's address.
 import { describe, expect, it } from 'vitest';
 import { gameTexts } from '../../../fort_game/src/texts/gameTexts.ts';
-import { languageOfAddress, loadCatalogue, wordsOf, type Catalogue, type GameLanguage } from '../../../fort_game/src/texts/catalogue.ts';
+import { languageOfAddress, wordsOf, type Catalogue, type GameLanguage } from '../../../fort_game/src/texts/catalogue.ts';
+import spanish from '../../../fort_game/src/texts/es.ts';
+import french from '../../../fort_game/src/texts/fr.ts';
 import { BUTTON_LABELS } from '../../../fort_game/src/texts/labels.ts';
 import { WELCOME } from '../../../fort_game/src/texts/story.ts';
 
 const english = gameTexts();
-const catalogues: Record<'es' | 'fr', Catalogue> = { es: (await loadCatalogue('es'))!, fr: (await loadCatalogue('fr'))! };
+const catalogues: Record<'es' | 'fr', Catalogue> = { es: spanish, fr: french };
 
 /** People's names, and words the language writes as English does: anything else of English's is left untranslated. */
 const SHARED_WORDS: Readonly<Record<'es' | 'fr', readonly string[]>> = {
