@@ -1,6 +1,7 @@
 import { CONTENT_MIGRATION } from './content.ts';
 import type { Dialect } from './dialect.ts';
 import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
+import { ANSWER_LANGUAGE_MIGRATION } from './language.ts';
 
 /**
  * The schema, as versioned steps in order; `schema_version` records how far a database has
@@ -36,6 +37,7 @@ export const MIGRATIONS: Migration[] = [
   SURVEY_MIGRATION,
   SURVEY_WAIT_MIGRATION,
   CONTENT_MIGRATION,
+  ANSWER_LANGUAGE_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));

@@ -11,6 +11,7 @@ import { localize } from '../../content/translations.ts';
 import type { TextMarkup } from '../richText/ofSlide.ts';
 import { slideTextMarkup } from '../richText/built.ts';
 import { log } from '../platform/log.ts';
+import { language, prepareEachLanguage } from '../language.ts';
 
 /** The build's own release. */
 export const BUNDLED_RELEASE = 'bundled';
@@ -63,6 +64,12 @@ export async function showLanguage(language: Language): Promise<void> {
   content = next;
   tourInUse.value = shown(content, release, language);
 }
+
+// A language is shown only once its tour texts are ready: the screens never show it half translated.
+prepareEachLanguage((next) => showLanguage(next));
+
+/** The tour in the language shown when the first screen that reads it opened. */
+export const tourReady: Promise<void> = showLanguage(language.value);
 
 /** Takes a complete, checked release into use (at a quiet moment only: the caller knows). */
 export function useRelease(next: TourContent, id: string): void {
