@@ -22,5 +22,10 @@ export function refusedHint(arrivalButton: string | false, t: Translate): string
  */
 export function closeHint(arrivalButton: string | false, spot: string | undefined, t: Translate): string {
   const where = spot ?? t('distance.theSpot');
-  return arrivalButton ? t('distance.closeTap', { spot: where, button: arrivalButton }) : t('distance.closeArrived', { spot: where });
+  return contracted(arrivalButton ? t('distance.closeTap', { spot: where, button: arrivalButton }) : t('distance.closeArrived', { spot: where }));
+}
+
+/** French joins "à" with the spot's own article: "à le banc" is "au banc", "à les bornes" "aux bornes". */
+function contracted(sentence: string): string {
+  return sentence.replace(/(^|\s)à le /g, '$1au ').replace(/(^|\s)à les /g, '$1aux ');
 }

@@ -5,6 +5,7 @@ import type { WordKey } from '../../src/app/words/translate.ts';
 import { readDictionaries, renderFirstWords } from '../../scripts/build/firstWords.ts';
 import { lengthText } from '../../src/plan/figures.ts';
 import { englishWordsIn, wordsIn } from './support/words.ts';
+import { closeHint } from '../../src/app/distance.ts';
 
 const dictionaries = readDictionaries();
 
@@ -76,5 +77,22 @@ describe('words that count', () => {
     expect(t.number(3120)).toBe(grouped);
     expect(lengthText(951, false, t)).toBe(length);
     expect(lengthText(1400, true, t)).toBe(`${t.number(1.4, 1)} km`);
+  });
+});
+
+describe('the close hint in each language', () => {
+  // The dictionaries' own sentences, with their placeholders filled as the app fills them.
+  const say = (lang: Language) => (key: string, values: Record<string, string> = {}) =>
+    texts(dictionaries[lang]).get(key)!.replace(/\{(\w+)\}/g, (_m, name: string) => values[name]);
+
+  it.each([
+    ['fr', 'le banc au bord de l’eau', 'Si vous êtes au banc au bord de l’eau, touchez Voir la vidéo.'],
+    ['fr', 'les bornes du sentier', 'Si vous êtes aux bornes du sentier, touchez Voir la vidéo.'],
+    ['fr', 'la porte de la maison', 'Si vous êtes à la porte de la maison, touchez Voir la vidéo.'],
+    ['fr', 'l’entrée du village', 'Si vous êtes à l’entrée du village, touchez Voir la vidéo.'],
+    ['es', 'el banco junto al agua', 'Si está en el banco junto al agua, toque Voir la vidéo.'],
+    ['en', 'the bench by the water', 'If you are at the bench by the water, tap Voir la vidéo.'],
+  ] as const)('%s: %s', (lang, spot, sentence) => {
+    expect(closeHint('Voir la vidéo', spot, say(lang) as Parameters<typeof closeHint>[2])).toBe(sentence);
   });
 });
