@@ -1,7 +1,7 @@
 import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
-import { textMarkupInUse } from '../../app/content/tourSource.ts';
+import { slideLanguage, textMarkupInUse } from '../../app/content/tourSource.ts';
 import { pageOfCount } from '../../app/pagePosition.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
@@ -47,7 +47,7 @@ function buttonRow(parts: SlideParts): VNode | null {
 
 function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
   const { slide, near } = props;
-  const children: VNode[] = [h(RichText, { html: parts.textMarkup ?? '', class: 'summary' })];
+  const children: VNode[] = [h(RichText, { html: parts.textMarkup ?? '', class: 'summary', lang: slideLanguage(slide.id) })];
   if (parts.line) {
     // Its text, arrow and hint are written by the lines' writer (distanceLines.ts).
     children.push(h('div', { class: 'waypoint-line', 'data-arrival': parts.line.arrivalButtonId }, [h('p', { class: 'distance-away' })]));
@@ -123,7 +123,7 @@ export function slidePage(props: SlidePageProps): VNode {
     return h('div', { ...page, class: ['swiper-slide', 'pager-page', 'slide-page', ...themes, 'picture-only'] }, children);
   }
   // The title takes the focus once the visitor has moved to its page.
-  if (parts.title !== null) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '' }, parts.title));
+  if (parts.title !== null) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '', lang: slideLanguage(props.slide.id) }, parts.title));
   if (parts.textMarkup !== null) card.push(cardBody(props, parts));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
   return h('div', { ...page, class: ['swiper-slide', 'pager-page', 'slide-page', ...themes] }, children);
