@@ -5,6 +5,7 @@ import { allAnswers, type AnswerStore } from '../store/types.ts';
 import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
 import { cookieValue, endSession, SESSION_COOKIE, SESSION_MS, startSession, tokensEqual } from './auth.ts';
 import { html, secure, staffGuard } from './guard.ts';
+import { addressGroup } from '../addressGroup.ts';
 import { guessLimiter, type GuessLimit } from './guessLimit.ts';
 import { listPage, loginPage } from './page.ts';
 import { surveySection } from '../survey/page.ts';
@@ -15,7 +16,7 @@ export interface StaffOptions {
   token: string;
   /** The built app, where the waypoint survey page lies. */
   staticDir?: string;
-  /** Requests per client address per window, over every staff address and method together. */
+  /** Wrong tokens and sessions per client address per window, over every staff address and method together. */
   guessLimit?: GuessLimit;
 }
 
@@ -23,8 +24,8 @@ const PAGE_SIZE = 100;
 
 // Every staff address checks the token, so all of them share one limit against guessing.
 export const DEFAULT_GUESS_LIMIT: GuessLimit = { max: 60, windowMs: 60_000 };
-// Signing in is limited harder still.
-const SIGN_IN_LIMIT = { rateLimit: { max: 10, timeWindow: 60_000 } };
+// Signing in is limited harder still, per address (IPv6: per /64).
+const SIGN_IN_LIMIT = { rateLimit: { max: 10, timeWindow: 60_000, keyGenerator: (request: FastifyRequest) => addressGroup(request.ip) } };
 
 function cookie(request: FastifyRequest, value: string, maxAgeS: number): string {
   const flags = `Path=/staff; HttpOnly; SameSite=Strict; Max-Age=${maxAgeS}`;
@@ -39,10 +40,10 @@ const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.slice(0, max)
  * send the same token as a bearer header instead.
  */
 export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT }: StaffOptions): Promise<void> {
-  // Registered in this plugin, so they run for its routes only (the survey's too), HEAD included:
-  // first the one limit against guessing, then the one sign-in check.
-  app.addHook('onRequest', guessLimiter(guessLimit));
-  app.addHook('onRequest', staffGuard(token, store));
+  // Registered in this plugin, so it runs for its routes only (the survey's too), HEAD included:
+  // the one sign-in check, with the one limit against guessing.
+  const guesses = guessLimiter(guessLimit);
+  app.addHook('onRequest', staffGuard(token, store, guesses));
   if (staticDir !== undefined) await app.register(surveyRoutes, { store, staticDir });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
@@ -65,8 +66,10 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
 
   app.post('/staff/login', { config: { ...SIGN_IN_LIMIT, signedOut: 'open' } }, async (request, reply) => {
     // As long a token as the setting allows; one longer cannot match.
+    if (await guesses.refused(request, secure(reply))) return reply;
     const given = text((request.body as Record<string, unknown> | undefined)?.token, STAFF_TOKEN_MAX_LENGTH + 1);
     if (!tokensEqual(given, token)) {
+      guesses.missed(request);
       request.log.debug('staff sign-in refused');
       return html(reply, 401, loginPage('That token was not accepted.'));
     }
