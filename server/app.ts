@@ -87,7 +87,8 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
   if (settings.allowedHosts) app.addHook('onRequest', hostGuard(settings.allowedHosts));
   app.addHook('onRequest', surveyFolderGuard(settings.staffToken !== null));
 
-  // Per route only (the staff sign-in): the app's pictures must not count against anyone.
+  // Per route only, for a route that asks for it in its config: the app's pictures must not count
+  // against anyone. The answers and the staff's guesses have limits of their own.
   await app.register(rateLimit, { global: false });
 
   const hashClient = clientHasher(loadIpHashSecret(settings.ipHashSecret, settings.dataDir));

@@ -5,7 +5,6 @@ import { allAnswers, type AnswerStore } from '../store/types.ts';
 import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
 import { cookieValue, endSession, SESSION_COOKIE, SESSION_MS, startSession, tokensEqual } from './auth.ts';
 import { html, secure, staffGuard } from './guard.ts';
-import { addressGroup } from '../addressGroup.ts';
 import { guessLimiter, type GuessLimit } from './guessLimit.ts';
 import { listPage, loginPage } from './page.ts';
 import { surveySection } from '../survey/page.ts';
@@ -24,8 +23,9 @@ const PAGE_SIZE = 100;
 
 // Every staff address checks the token, so all of them share one limit against guessing.
 export const DEFAULT_GUESS_LIMIT: GuessLimit = { max: 60, windowMs: 60_000 };
-// Signing in is limited harder still, per address (IPv6: per /64).
-const SIGN_IN_LIMIT = { rateLimit: { max: 10, timeWindow: 60_000, keyGenerator: (request: FastifyRequest) => addressGroup(request.ip) } };
+// Wrong sign-ins are limited harder still; a right one never counts, so guesses on the park's
+// Wi-Fi cannot keep the staff from signing in once the window has passed.
+const SIGN_IN_GUESS_LIMIT: GuessLimit = { max: 10, windowMs: 60_000 };
 
 function cookie(request: FastifyRequest, value: string, maxAgeS: number): string {
   const flags = `Path=/staff; HttpOnly; SameSite=Strict; Max-Age=${maxAgeS}`;
@@ -43,6 +43,7 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
   // Registered in this plugin, so it runs for its routes only (the survey's too), HEAD included:
   // the one sign-in check, with the one limit against guessing.
   const guesses = guessLimiter(guessLimit);
+  const signInGuesses = guessLimiter(SIGN_IN_GUESS_LIMIT);
   app.addHook('onRequest', staffGuard(token, store, guesses));
   if (staticDir !== undefined) await app.register(surveyRoutes, { store, staticDir });
 
@@ -64,12 +65,13 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
     return html(reply, 200, listPage({ answers: shown, search, total, older, below: surveySection(surveyed) }));
   });
 
-  app.post('/staff/login', { config: { ...SIGN_IN_LIMIT, signedOut: 'open' } }, async (request, reply) => {
+  app.post('/staff/login', { config: { signedOut: 'open' } }, async (request, reply) => {
+    if (await guesses.refused(request, secure(reply)) || await signInGuesses.refused(request, secure(reply))) return reply;
     // As long a token as the setting allows; one longer cannot match.
-    if (await guesses.refused(request, secure(reply))) return reply;
     const given = text((request.body as Record<string, unknown> | undefined)?.token, STAFF_TOKEN_MAX_LENGTH + 1);
     if (!tokensEqual(given, token)) {
       guesses.missed(request);
+      signInGuesses.missed(request);
       request.log.debug('staff sign-in refused');
       return html(reply, 401, loginPage('That token was not accepted.'));
     }

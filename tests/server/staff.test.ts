@@ -201,6 +201,20 @@ describe('staff sessions and guessing', () => {
     expect((await signIn()).statusCode).toBe(429);
   });
 
+  it('limits wrong sign-ins to ten a minute per address, every address of an IPv6 /64 counting as one, and never right ones', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    const from = (remoteAddress: string, token = TOKEN) => server.app.inject({
+      method: 'POST', url: '/staff/login', remoteAddress,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `token=${encodeURIComponent(token)}`,
+    });
+    for (let i = 1; i <= 20; i++) expect((await from('2001:db8:1:2::1')).statusCode).toBe(303);
+    const wrong = [];
+    for (let i = 1; i <= 11; i++) wrong.push((await from(`2001:db8:1:2::${i.toString(16)}`, `not-the-token-${i}`)).statusCode);
+    expect(wrong).toEqual([...Array(10).fill(401), 429]);
+    expect((await from('2001:db8:1:2::99')).statusCode).toBe(429);
+    expect((await from('2001:db8:1:3::1')).statusCode).toBe(303);
+  });
+
   it('counts wrong sign-ins as guesses, across the form and the header', async () => {
     server = await testServer({ staffToken: TOKEN });
     const outcomes = [];
