@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isOwnOrigin } from '../cors.ts';
 import type { AnswerStore } from '../store/types.ts';
 import { authenticate } from './auth.ts';
+import type { GuessLimiter } from './guessLimit.ts';
 import { loginPage } from './page.ts';
 
 // No script at all on these pages, so even a slip in escaping could not run visitor text.
@@ -63,15 +64,20 @@ export function staffMemberOf(_request: FastifyRequest): string {
   return 'staff token';
 }
 
-/** Every route of the staff area, unless it says `open`, needs the session cookie or the bearer token. */
-export function staffGuard(token: string, store: AnswerStore) {
+/**
+ * Every route of the staff area, unless it says `open`, needs the session cookie or the bearer
+ * token; a wrong one counts as a guess, and a token is not looked at once the guesses are used up.
+ */
+export function staffGuard(token: string, store: AnswerStore, guesses: GuessLimiter) {
   return async function guardStaff(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     await sameOriginPosts(request, reply);
     if (reply.sent) return;
     const signedOut = request.routeOptions.config.signedOut ?? 'unauthorized';
     if (signedOut === 'open') return;
+    if (request.headers.authorization !== undefined && await guesses.refused(request, secure(reply))) return;
     const auth = await authenticate(request, token, store);
     if (auth === 'ok') return;
+    if (auth === 'wrong') guesses.missed(request);
     request.log.debug({ path: request.routeOptions.url }, auth === 'wrong' ? 'staff: credentials refused' : 'staff: not signed in');
     if (signedOut === 'login-page') await html(reply, auth === 'wrong' ? 401 : 200, loginPage(auth === 'wrong' ? 'Please sign in again.' : undefined));
     else if (signedOut === 'redirect') await secure(reply).code(303).header('Location', '/staff').send();
