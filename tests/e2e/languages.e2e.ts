@@ -160,7 +160,7 @@ for (const lang of ['en', 'es', 'fr'] as const) {
 
       await app.locator('#app').getByRole('tab', { name: t('shell.tab.credits') }).click();
       await expect(app.locator('.screen-credits .screen-title')).toHaveText(t('shell.title.credits'));
-      expect(await englishLeft(app.locator('#app'), lang, ['.screen-credits .screen-title', '.tab-bar'])).toEqual([]);
+      expect(await englishLeft(app.locator('#app'), lang, ['.screen-credits .screen-title', '.screen-credits h2', '.tab-bar'], ['.credits-picture'])).toEqual([]);
     });
   });
 }
