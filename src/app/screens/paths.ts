@@ -11,6 +11,7 @@ import { afterNextPaint } from '../platform/paint.ts';
 import { clearGlobalWatch, compass, selection } from '../services.ts';
 import { savedLabels, savePathForOffline } from '../offline/wiring.ts';
 import { usesMetric } from '../../plan/figures.ts';
+import { useTextScale } from './textSize.ts';
 
 /** The path chooser, wired. */
 export function usePaths() {
@@ -43,5 +44,5 @@ export function usePaths() {
     savedLabels().then((labels) => { saved.value = labels; }, (error: unknown) => log('Saved paths not read', error));
   });
   onDeactivated(() => { shown = false; });
-  return { ctrl, list, opening, cards, offers, saved };
+  return { ctrl, list, opening, cards, offers, saved, textScale: useTextScale() };
 }

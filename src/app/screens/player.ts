@@ -21,6 +21,7 @@ import { startSpeech, stopReading } from './speech.ts';
 import { slideAnnouncement } from '../pagePosition.ts';
 import { hintText } from '../waypointReading.ts';
 import { slideSteps } from '../slideSteps.ts';
+import { useTextScale } from './textSize.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -105,5 +106,5 @@ export function usePlayer() {
     ?? (shownSlide.value ? slideAnnouncement(state.activeIndex, state.slides.length, shownSlide.value.title) : ''));
   // The player's own previous and next controls.
   const steps = computed(() => slideSteps(state.activeIndex, state.slides.length, shownSlide.value));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement, steps, readingAge };
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement, steps, readingAge, textScale: useTextScale() };
 }
