@@ -11,7 +11,7 @@ import { afterNextPaint } from '../platform/paint.ts';
 import { clearGlobalWatch, compass, selection } from '../services.ts';
 import { savedLabels, savePathForOffline } from '../offline/wiring.ts';
 import { usesMetric } from '../../plan/figures.ts';
-import { useTextScale } from './textSize.ts';
+import { useTextScale } from './textScale.ts';
 
 /** The path chooser, wired. */
 export function usePaths() {

@@ -21,7 +21,7 @@ import { startSpeech, stopReading } from './speech.ts';
 import { slideAnnouncement } from '../pagePosition.ts';
 import { hintText } from '../waypointReading.ts';
 import { slideSteps } from '../slideSteps.ts';
-import { useTextScale } from './textSize.ts';
+import { useTextScale } from './textScale.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {

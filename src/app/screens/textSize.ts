@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref } from 'vue';
+import { onBeforeUnmount, ref } from 'vue';
 import { log } from '../platform/log.ts';
 import { TEXT_SIZES, type TextSize } from '../preferences.ts';
 import { sharedTextScale } from '../textSize.ts';
@@ -10,10 +10,4 @@ export function useTextSize() {
   const stop = scale.subscribe((size) => { shown.value = size; });
   onBeforeUnmount(stop);
   return { shown, sizes: TEXT_SIZES, choose: (size: TextSize) => scale.choose(size) };
-}
-
-/** The app's text scale as it changes (1 = 100 %), for what a screen lays out by it. */
-export function useTextScale() {
-  const { shown } = useTextSize();
-  return computed(() => shown.value / 100);
 }
