@@ -34,6 +34,12 @@ function collect(args: { roots: string[]; pass: number }): Collected {
     }
     return null;
   };
+  // A box clips what it holds at its padding edge: its borders show none of it.
+  const paddingBox = (e: Element) => {
+    const r = e.getBoundingClientRect();
+    const top = r.top + e.clientTop, left = r.left + e.clientLeft;
+    return { top, left, bottom: top + e.clientHeight, right: left + e.clientWidth };
+  };
   // The part of the screen an element's ancestors let it show: only the ancestors on its
   // chain of containing blocks clip it (a positioned box escapes the static ones between).
   const clipOf = (el: Element) => {
@@ -46,7 +52,7 @@ function collect(args: { roots: string[]; pass: number }): Collected {
       if (rp === 'fixed' && !contains) continue;
       if (rp === 'absolute' && s.position === 'static' && !contains) continue;
       if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
-        const r = e.getBoundingClientRect();
+        const r = paddingBox(e);
         top = Math.max(top, r.top); left = Math.max(left, r.left);
         bottom = Math.min(bottom, r.bottom); right = Math.min(right, r.right);
       }

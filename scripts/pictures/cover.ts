@@ -20,15 +20,36 @@ export interface Placement {
 export function placePicture(p: Placement, natural: { width: number; height: number }): Rect {
   const w = p.page.right - p.page.left;
   const h = p.page.bottom - p.page.top;
-  const sx = w / natural.width;
-  const sy = h / natural.height;
-  const scale = p.size === 'contain' ? Math.min(sx, sy) : Math.max(sx, sy);
-  const dw = natural.width * scale;
-  const dh = natural.height * scale;
-  const [px, py] = p.position.split(/\s+/).map((v) => (v === 'left' || v === 'top' ? 0 : v === 'right' || v === 'bottom' ? 1 : v === 'center' ? 0.5 : parseFloat(v) / 100));
-  const left = p.page.left + (w - dw) * (px ?? 0.5);
-  const top = p.page.top + (h - dh) * (py ?? 0.5);
+  const [dw, dh] = drawnSize(p.size, w, h, natural);
+  // A share of the room the picture leaves (keywords, percentages), or an offset in pixels.
+  const offset = (value: string | undefined, room: number) => {
+    if (value === undefined || value === 'center') return room * 0.5;
+    if (value === 'left' || value === 'top') return 0;
+    if (value === 'right' || value === 'bottom') return room;
+    return value.endsWith('px') ? parseFloat(value) : (room * parseFloat(value)) / 100;
+  };
+  const [px, py] = p.position.split(/\s+/);
+  const left = p.page.left + offset(px, w - dw);
+  const top = p.page.top + offset(py, h - dh);
   return { left, top, right: left + dw, bottom: top + dh };
+}
+
+/** The drawn size: `cover`, `contain`, or a width and height each in pixels, a percentage of the element or `auto`. */
+function drawnSize(size: string, w: number, h: number, natural: { width: number; height: number }): [number, number] {
+  if (size === 'cover' || size === 'contain') {
+    const sx = w / natural.width;
+    const sy = h / natural.height;
+    const scale = size === 'contain' ? Math.min(sx, sy) : Math.max(sx, sy);
+    return [natural.width * scale, natural.height * scale];
+  }
+  const [sw, sh = 'auto'] = size.split(/\s+/);
+  const length = (value: string, of: number) => (value === 'auto' ? undefined : value.endsWith('%') ? (of * parseFloat(value)) / 100 : parseFloat(value));
+  const width = length(sw!, w);
+  const height = length(sh, h);
+  if (width !== undefined && height !== undefined) return [width, height];
+  if (width !== undefined) return [width, (width * natural.height) / natural.width];
+  if (height !== undefined) return [(height * natural.width) / natural.height, height];
+  return [natural.width, natural.height];
 }
 
 export function boxOnScreen(picture: Rect, box: ShareBox): Rect {

@@ -1,6 +1,7 @@
 // Reads one screen in the page: the element that shows a background picture under the
 // screen's roots, how it places it, and the boxes that cover it (cards, text backings,
-// buttons, a picture or video at the top).
+// buttons, a picture or video at the top), each as far as it shows: a card that scrolls hides
+// what lies beyond its edges, and that covers nothing.
 
 import type { Page } from '@playwright/test';
 import type { Rect } from './cover.ts';
@@ -22,6 +23,26 @@ function read(roots: string[]): Seen | null {
     const r = el.getBoundingClientRect();
     return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
   };
+  // Only the ancestors on its chain of containing blocks clip an element (a positioned box escapes the static ones between).
+  const shown = (el: Element): Rect => {
+    let r = rect(el);
+    let ref: Element = el;
+    for (let e: Element | null = el.parentElement; e; e = e.parentElement) {
+      const position = getComputedStyle(ref).position;
+      const s = getComputedStyle(e);
+      const contains = s.transform !== 'none' || s.filter !== 'none';
+      if (position === 'fixed' && !contains) continue;
+      if (position === 'absolute' && s.position === 'static' && !contains) continue;
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+        // clipped at its padding edge: its borders show none of what it holds
+        const outer = rect(e);
+        const c = { left: outer.left + e.clientLeft, top: outer.top + e.clientTop, right: outer.left + e.clientLeft + e.clientWidth, bottom: outer.top + e.clientTop + e.clientHeight };
+        r = { left: Math.max(r.left, c.left), top: Math.max(r.top, c.top), right: Math.min(r.right, c.right), bottom: Math.min(r.bottom, c.bottom) };
+      }
+      ref = e;
+    }
+    return r;
+  };
   const opaque = (colour: string) => {
     const m = colour.match(/rgba?\(([^)]+)\)/);
     if (!m) return false;
@@ -31,15 +52,16 @@ function read(roots: string[]): Seen | null {
   for (const selector of roots) {
     const root = document.querySelector(selector);
     if (!root) continue;
-    const holder = [root, ...root.querySelectorAll('*')].find((el) => /url\(/.test(getComputedStyle(el).backgroundImage));
+    // A drawing inlined in the styles (a card's scroll chevron) is no picture.
+    const holder = [root, ...root.querySelectorAll('*')].find((el) => /url\((?!"?data:)/.test(getComputedStyle(el).backgroundImage));
     if (!holder) continue;
     const style = getComputedStyle(holder);
-    const url = style.backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '';
+    const url = style.backgroundImage.match(/url\((?!"?data:)"?([^")]+)"?\)/)?.[1] ?? '';
     const covers: Rect[] = [];
     for (const el of root.querySelectorAll('.card, .card-header, .card-body, .top-block, button')) {
       const s = getComputedStyle(el);
       if (s.display === 'none' || s.visibility === 'hidden') continue;
-      const r = rect(el);
+      const r = shown(el);
       if (r.right - r.left < 1 || r.bottom - r.top < 1) continue;
       if (el.tagName === 'BUTTON' || el.classList.contains('top-block') || opaque(s.backgroundColor)) covers.push(r);
     }

@@ -19,7 +19,13 @@ export interface Visitor extends Metres {
 }
 
 export type DrawnSpot = Mark;
-export interface DrawnLabel extends ScreenPoint { text: string; plate: { x: number; y: number; width: number; height: number } }
+export interface DrawnLabel extends ScreenPoint {
+  text: string;
+  plate: { x: number; y: number; width: number; height: number };
+  /** Its letters' size, grown with the text size; `baseline` is where they stand. */
+  fontPx: number;
+  baseline: number;
+}
 export interface DrawnVisitor extends ScreenPoint { accuracyR: number; cone: string | null }
 
 export interface PlanPicture {
@@ -35,6 +41,8 @@ export interface PlanPicture {
 }
 
 export const LABEL_FONT_PX = 16;
+/** The names grow with the visitor's text size as the app's headings do (app.css, --heading-scale): at 0.6 of the text's rate. */
+export const labelFontPx = (textScale: number) => LABEL_FONT_PX * (1 + (Math.max(1, textScale) - 1) * 0.6);
 const CONE_DEGREES = 50;
 const CONE_LENGTH_PX = 46;
 /** The scale bar takes at most this share of the plan's width. */
@@ -57,7 +65,7 @@ function cone(at: ScreenPoint, heading: number): string {
   return `M${at.x.toFixed(1)} ${at.y.toFixed(1)}L${end(h - half)}A${CONE_LENGTH_PX} ${CONE_LENGTH_PX} 0 0 1 ${end(h + half)}Z`;
 }
 
-export function planPicture(route: Route, states: readonly SpotState[], visitor: Visitor | null, view: PlanView, t: Translate): PlanPicture {
+export function planPicture(route: Route, states: readonly SpotState[], visitor: Visitor | null, view: PlanView, t: Translate, textScale = 1): PlanPicture {
   const nw = toScreen(view, GROUND_PLACEMENT);
   const ground = { x: nw.x, y: nw.y, width: GROUND_PLACEMENT.width * view.pxPerMetre, height: GROUND_PLACEMENT.height * view.pxPerMetre };
   const line = route.stops.map((s) => toScreen(view, s));
@@ -77,11 +85,12 @@ export function planPicture(route: Route, states: readonly SpotState[], visitor:
   const north = { x: northPlate.x + NORTH_W / 2, y: northPlate.y + NORTH_H / 2, plate: northPlate };
   const corners: Box[] = [scalePlate, northPlate];
   // A name gives way to the stops and to the scale and north mark: it is left out where one would cover it.
+  const fontPx = labelFontPx(textScale);
   const labels = GROUND_LABELS.map(({ name, x, y }) => {
     const text = t(`plan.ground.${name}`);
     const at = toScreen(view, { x, y: -y });
-    const width = textWidth(text, LABEL_FONT_PX) + 12;
-    return { ...at, text, plate: { x: at.x - width / 2, y: at.y - LABEL_FONT_PX * 0.85, width, height: LABEL_FONT_PX * 1.5 } };
+    const width = textWidth(text, fontPx) + 12;
+    return { ...at, text, fontPx, baseline: at.y + fontPx * 0.3125, plate: { x: at.x - width / 2, y: at.y - fontPx * 0.85, width, height: fontPx * 1.5 } };
   }).filter(({ plate }) => inView(view, plate) && !corners.some((c) => overlaps(plate, c))
     && !spots.some((m) => overlaps(plate, { x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r })))
     // Far out, where two names would meet, the first keeps its place.

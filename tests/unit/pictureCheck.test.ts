@@ -12,6 +12,10 @@ describe('where a background picture lands', () => {
     ['contain', '50% 0%', { left: 20, top: 0, right: 340, bottom: 640 }],
     ['contain', '50% 100%', { left: 20, top: 0, right: 340, bottom: 640 }],
     ['contain', 'center top', { left: 20, top: 0, right: 340, bottom: 640 }],
+    // a picture that made room for its card: drawn at a size and place of its own, in pixels
+    ['180px 360px', '90px 10px', { left: 90, top: 10, right: 270, bottom: 370 }],
+    ['180px auto', '50% 0%', { left: 90, top: 0, right: 270, bottom: 360 }],
+    ['auto 360px', '50% 100%', { left: 90, top: 280, right: 270, bottom: 640 }],
   ])('%s at %s', (size, position, expected) => {
     expect(placePicture({ page, size, position }, tall)).toEqual(expected);
   });

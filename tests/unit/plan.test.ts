@@ -209,6 +209,18 @@ describe('the drawing', () => {
     const close: PlanView = { centre: { x: 0, y: 0 }, pxPerMetre: 4, width: 300, height: 300 };
     expect(planPicture(route, spotStates(route, 0), null, close, english).spots.map((s) => s.label)).toEqual(['1, 4']);
   });
+
+  it('grows the names with the text size as headings grow, their plates with them, and drops those that then meet', () => {
+    const whole: PlanView = { centre: { x: -20, y: -40 }, pxPerMetre: 0.33, width: 360, height: 400 };
+    const at = (textScale: number) => planPicture(routeOf([], origin), [], null, whole, english, textScale).labels;
+    const fort = (textScale: number) => at(textScale).find((l) => l.text === 'Fort')!;
+    expect([1, 1.5, 2].map((s) => fort(s).fontPx)).toEqual([16, 20.8, 25.6]);
+    expect(fort(2).plate.width - 12).toBeCloseTo((fort(1).plate.width - 12) * 1.6);
+    expect(fort(2).plate.height).toBeCloseTo(fort(1).plate.height * 1.6);
+    // Larger plates never overlap: where two would, the later name is left out.
+    const big = at(2).map((l) => l.plate);
+    for (const [i, a] of big.entries()) for (const b of big.slice(i + 1)) expect(a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y).toBe(true);
+  });
 });
 
 describe('continuing a path', () => {

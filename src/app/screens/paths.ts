@@ -13,6 +13,7 @@ import { savedCounts, savePathForOffline } from '../offline/wiring.ts';
 import { savedLabel, type SavedCount } from '../offline/savedPaths.ts';
 import { t } from '../words/words.ts';
 import { usesMetric } from '../../plan/figures.ts';
+import { useTextScale } from './textScale.ts';
 
 /** The path chooser, wired. */
 export function usePaths() {
@@ -54,5 +55,5 @@ export function usePaths() {
   });
   onDeactivated(() => { shown = false; });
   watch(tourInUse, (tour) => { if (shown) list.value = tour.paths; });
-  return { ctrl, list, opening, cards, figures, offers, offerLabels, saved };
+  return { ctrl, list, opening, cards, figures, offers, offerLabels, saved, textScale: useTextScale() };
 }

@@ -23,6 +23,7 @@ import { slideAnnouncement } from '../pagePosition.ts';
 import { hintText } from '../waypointReading.ts';
 import { slideSteps } from '../slideSteps.ts';
 import { t } from '../words/words.ts';
+import { useTextScale } from './textScale.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -122,5 +123,5 @@ export function usePlayer() {
   });
   // The player's own previous and next controls.
   const steps = computed(() => slideSteps(state.activeIndex, state.slides.length, shownSlide.value));
-  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement, steps, readingAge };
+  return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement, steps, readingAge, textScale: useTextScale() };
 }

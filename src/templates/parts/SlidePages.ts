@@ -2,6 +2,7 @@ import { defineComponent, Fragment, h, type PropType, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { slidePage } from './slidePage.ts';
 import { language } from '../../app/language.ts';
+import type { PageBox } from '../../app/pageRoom.ts';
 
 /**
  * Every page of the shown path, as the pager's slides. One component for the whole list: each page
@@ -18,6 +19,9 @@ export default defineComponent({
     gameAlive: { type: Function as PropType<(slide: SlideRecord) => boolean>, required: true },
     /** "Stop 4 of 11" for a waypoint slide's index, null for other slides. */
     stopOf: { type: Function as PropType<(index: number) => string | null>, required: true },
+    /** The pages' size and the text scale, which bound a near page's card by its picture's subject. */
+    pageBox: { type: Object as PropType<PageBox | undefined>, default: undefined },
+    textScale: { type: Number, default: 1 },
   },
   setup(props) {
     // The pages of the last render with what they were built from: a page whose inputs are the
@@ -30,10 +34,13 @@ export default defineComponent({
         const shown = props.isShown(index);
         const gameAlive = props.gameAlive(slide);
         const stop = props.stopOf(index);
-        const inputs = [slide, near, shown, gameAlive, props.width, stop, language.value];
+        // A far page has no card to bound: a new size or text scale leaves it alone.
+        const pageBox = near ? props.pageBox : undefined;
+        const textScale = near ? props.textScale : 1;
+        const inputs = [slide, near, shown, gameAlive, props.width, stop, language.value, pageBox, textScale];
         const before = last[index];
         if (before && same(before.inputs, inputs)) return before;
-        return { inputs, page: slidePage({ slide, index, count: props.slides.length, near, shown, gameAlive, width: props.width, stop }) };
+        return { inputs, page: slidePage({ slide, index, count: props.slides.length, near, shown, gameAlive, width: props.width, stop, pageBox, textScale }) };
       });
       return h(Fragment, last.map((entry) => entry.page));
     };

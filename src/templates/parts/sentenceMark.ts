@@ -66,7 +66,9 @@ export function keepInView(mark: HTMLElement): void {
   for (let box = mark.parentElement; box; box = box.parentElement) {
     const overflow = getComputedStyle(box).overflowY;
     if (box.scrollHeight <= box.clientHeight || !/auto|scroll/.test(overflow)) continue;
-    const view = box.getBoundingClientRect();
+    // What the box shows lies inside its borders (a card that scrolls has a strip below its text).
+    const outer = box.getBoundingClientRect();
+    const view = { top: outer.top + box.clientTop, bottom: outer.top + box.clientTop + box.clientHeight };
     const at = mark.getBoundingClientRect();
     const margin = 24;
     if (at.top < view.top + margin) box.scrollTop -= view.top + margin - at.top;

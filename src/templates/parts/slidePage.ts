@@ -12,6 +12,8 @@ import { slideParts, type SlideButton, type SlideParts } from './slideParts.ts';
 import { language } from '../../app/language.ts';
 import { t } from '../../app/words/words.ts';
 import GameFrame from './GameFrame.vue';
+import { slideRoomStyle, type PageBox } from '../../app/pageRoom.ts';
+import { vCardScroll } from './cardRoom.ts';
 
 export interface SlidePageProps {
   slide: SlideRecord;
@@ -28,6 +30,9 @@ export interface SlidePageProps {
   width?: string;
   /** "Stop 4 of 11" on a waypoint slide. */
   stop?: string | null;
+  /** The page's size once the pager has one, and the text scale: how far the card may grow over the picture. */
+  pageBox?: PageBox;
+  textScale?: number;
 }
 
 /** The page's parts in the shown language, as both forms draw them. */
@@ -98,7 +103,10 @@ export function slidePage(props: SlidePageProps): VNode {
   const parts = partsOf(slide);
   const themes = slide.theme.split(' ');
   // Pictures of slides far from the shown one are not fetched.
-  const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
+  const style = {
+    width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined,
+    ...(near ? slideRoomStyle(slide, props.pageBox, props.textScale ?? 1) : {}),
+  };
   // A page tells a screen reader what it is and where it sits; one without a title takes the focus itself.
   const page = {
     key: slide.id, id: slide.id, style, role: 'group', 'aria-roledescription': t('pager.slide'), 'aria-label': pageOfCount(props.index, props.count, t),
@@ -125,6 +133,7 @@ export function slidePage(props: SlidePageProps): VNode {
   // The title takes the focus once the visitor has moved to its page.
   if (parts.title !== null) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '', lang: slideLanguage(props.slide.id) }, parts.title));
   if (parts.textMarkup !== null) card.push(cardBody(props, parts));
-  children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
+  // A card grown taller than its room scrolls, and says so (cardRoom.ts).
+  children.push(withDirectives(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card), [[vCardScroll]]));
   return h('div', { ...page, class: ['swiper-slide', 'pager-page', 'slide-page', ...themes] }, children);
 }

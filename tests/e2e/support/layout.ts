@@ -17,6 +17,12 @@ function readLayout(roots: string[]): LayoutFaults {
   type Box = { left: number; top: number; right: number; bottom: number };
   const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
   const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
+  // A box clips what it holds at its padding edge: its borders show none of it.
+  const paddingBox = (e: Element): Box => {
+    const r = e.getBoundingClientRect();
+    const top = r.top + e.clientTop, left = r.left + e.clientLeft;
+    return { left, top, right: left + e.clientWidth, bottom: top + e.clientHeight };
+  };
   // The part of the screen an element's clipping ancestors let it show, and the scroller among them:
   // only ancestors on its chain of containing blocks clip it (a positioned box escapes the others).
   const view = (el: Element): { clip: Box; scroller: Element | null } => {
@@ -31,7 +37,7 @@ function readLayout(roots: string[]): LayoutFaults {
       if (position === 'absolute' && s.position === 'static' && !contains) continue;
       ref = e;
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-      clip = meet(clip, e.getBoundingClientRect());
+      clip = meet(clip, paddingBox(e));
       if (!scroller && scrolls(e)) scroller = e;
     }
     return { clip, scroller };
@@ -72,7 +78,7 @@ function readLayout(roots: string[]): LayoutFaults {
     const { scroller } = view(el);
     const before = scroller?.scrollTop ?? 0;
     if (scroller) {
-      const r = el.getBoundingClientRect(), s = scroller.getBoundingClientRect();
+      const r = el.getBoundingClientRect(), s = paddingBox(scroller);
       scroller.scrollTop += r.top < s.top ? r.top - s.top : Math.max(0, r.bottom - s.bottom);
     }
     // Scrolled positions are fractional: a pixel either way is still in reach.
