@@ -6,7 +6,10 @@ import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
 import { cookieValue, endSession, SESSION_COOKIE, SESSION_MS, startSession, tokensEqual } from './auth.ts';
 import { html, secure, staffGuard } from './guard.ts';
 import { guessLimiter, type GuessLimit } from './guessLimit.ts';
-import { listPage, loginPage } from './page.ts';
+import { listPage, loginPage, nextPage } from './page.ts';
+import { SIGN_IN_FAILURES, SIGN_IN_LOCK_MINUTES, signInByName } from './signIn.ts';
+import { PASSWORD_MAX_LENGTH } from './password.ts';
+import { STAFF_NAME_MAX_LENGTH } from './names.ts';
 import { surveySection } from '../survey/page.ts';
 import { surveyRoutes } from '../survey/routes.ts';
 
@@ -33,6 +36,9 @@ function cookie(request: FastifyRequest, value: string, maxAgeS: number): string
 
 const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.slice(0, max) : '');
 
+// The same words for a wrong name, a wrong password and a name that waits: none tells which.
+const NAME_REFUSED = `That name and password were not accepted. After ${SIGN_IN_FAILURES} wrong tries a name waits ${SIGN_IN_LOCK_MINUTES} minutes.`;
+
 /**
  * The page asks for the token once and keeps a signed HttpOnly, SameSite=Strict cookie,
  * so the list, the search and the CSV link all work as plain links and forms. Scripts may
@@ -41,6 +47,7 @@ const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.slice(0, max)
 export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT }: StaffOptions): Promise<void> {
   // Registered in this plugin, so they run for its routes only (the survey's too), HEAD included:
   // first the one limit against guessing, then the one sign-in check.
+  app.decorateRequest('staffMember', null);
   app.addHook('onRequest', guessLimiter(guessLimit));
   app.addHook('onRequest', staffGuard(token, store));
   if (staticDir !== undefined) await app.register(surveyRoutes, { store, staticDir });
@@ -60,19 +67,33 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
     ]);
     const shown = answers.slice(0, PAGE_SIZE);
     const older = answers.length > PAGE_SIZE ? shown[shown.length - 1].seq : null;
-    return html(reply, 200, listPage({ answers: shown, search, total, older, below: surveySection(surveyed) }));
+    const member = request.staffMember ?? undefined;
+    return html(reply, 200, listPage({ answers: shown, search, total, older, below: surveySection(surveyed), member }));
   });
 
   app.post('/staff/login', { config: { ...SIGN_IN_LIMIT, signedOut: 'open' } }, async (request, reply) => {
+    const body = (request.body as Record<string, unknown> | undefined) ?? {};
+    const next = nextPage(body.next);
+    const signedIn = (value: string) => secure(reply).code(303)
+      .header('Set-Cookie', cookie(request, value, SESSION_MS / 1000)).header('Location', next).send();
+    // A name signs in with its password; the token alone is the other way in.
+    const name = text(body.name, STAFF_NAME_MAX_LENGTH + 1).trim();
+    if (name !== '') {
+      const result = await signInByName(store.staff, name, text(body.password, PASSWORD_MAX_LENGTH + 1), Date.now());
+      if (result === null) {
+        request.log.debug('staff sign-in by name refused');
+        return html(reply, 401, loginPage(NAME_REFUSED, next));
+      }
+      request.log.info({ staff: result.name }, 'staff signed in');
+      return signedIn(await startSession(store, token, Date.now(), result.name));
+    }
     // As long a token as the setting allows; one longer cannot match.
-    const given = text((request.body as Record<string, unknown> | undefined)?.token, STAFF_TOKEN_MAX_LENGTH + 1);
+    const given = text(body.token, STAFF_TOKEN_MAX_LENGTH + 1);
     if (!tokensEqual(given, token)) {
       request.log.debug('staff sign-in refused');
-      return html(reply, 401, loginPage('That token was not accepted.'));
+      return html(reply, 401, loginPage('That token was not accepted.', next));
     }
-    return secure(reply).code(303)
-      .header('Set-Cookie', cookie(request, await startSession(store, token, Date.now()), SESSION_MS / 1000))
-      .header('Location', '/staff').send();
+    return signedIn(await startSession(store, token, Date.now()));
   });
 
   app.post('/staff/logout', { config: { signedOut: 'open' } }, async (request, reply) => {

@@ -95,11 +95,16 @@ export async function testServer(overrides: Partial<Settings> = {}, store?: Answ
   };
 }
 
-/** The session part of a hand-made store that keeps none. */
+/** The session part of a hand-made store that keeps none, and no staff accounts. */
 export const NO_SESSIONS = {
   createSession: async () => {},
   sessionValid: async () => false,
+  sessionOf: async () => null,
   dropSession: async () => {},
+  staff: {
+    add: async () => false, remove: async () => false, find: async () => null, list: async () => [],
+    recordFailure: async () => {}, clearFailures: async () => {},
+  },
 };
 
 /** The app listening on a free loopback port over a fresh SQLite store, for tests that speak raw sockets. */
