@@ -1,56 +1,7 @@
-// Reads one screen in the page: the element that shows a background picture under the
-// screen's roots, how it places it, and the boxes that cover it (cards, text backings,
-// buttons, a picture or video at the top).
-
+// Reads one screen of the picture audit in the page it drives (src/measure/pictureScreen.ts).
 import type { Page } from '@playwright/test';
-import type { Rect } from './cover.ts';
+import { readPictureScreen, type Seen } from '../../src/measure/pictureScreen.ts';
 
-export interface Seen {
-  /** The picture's address on the site, e.g. /images/ruvoru/house_east.jpg */
-  picture: string;
-  page: Rect;
-  size: string;
-  position: string;
-  covers: Rect[];
-  screen: Rect;
-  /** The blacksmith game fills the card: the picture is only its backdrop. */
-  game: boolean;
-}
+export type { Seen };
 
-function read(roots: string[]): Seen | null {
-  const rect = (el: Element): Rect => {
-    const r = el.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-  };
-  const opaque = (colour: string) => {
-    const m = colour.match(/rgba?\(([^)]+)\)/);
-    if (!m) return false;
-    const parts = m[1].split(',').map((v) => parseFloat(v));
-    return parts.length < 4 || parts[3] > 0.05;
-  };
-  for (const selector of roots) {
-    const root = document.querySelector(selector);
-    if (!root) continue;
-    const holder = [root, ...root.querySelectorAll('*')].find((el) => /url\(/.test(getComputedStyle(el).backgroundImage));
-    if (!holder) continue;
-    const style = getComputedStyle(holder);
-    const url = style.backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '';
-    const covers: Rect[] = [];
-    for (const el of root.querySelectorAll('.card, .card-header, .card-body, .top-block, button')) {
-      const s = getComputedStyle(el);
-      if (s.display === 'none' || s.visibility === 'hidden') continue;
-      const r = rect(el);
-      if (r.right - r.left < 1 || r.bottom - r.top < 1) continue;
-      if (el.tagName === 'BUTTON' || el.classList.contains('top-block') || opaque(s.backgroundColor)) covers.push(r);
-    }
-    return {
-      picture: new URL(url, location.href).pathname,
-      page: rect(holder), size: style.backgroundSize, position: style.backgroundPosition, covers,
-      screen: { left: 0, top: 0, right: innerWidth, bottom: innerHeight },
-      game: !!root.querySelector('.game-frame'),
-    };
-  }
-  return null;
-}
-
-export const readScreen = (page: Page, roots: string[]): Promise<Seen | null> => page.evaluate(read, roots);
+export const readScreen = (page: Page, roots: string[]): Promise<Seen | null> => page.evaluate(readPictureScreen, roots);

@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { servedApp } from '../lib/servedBuild.ts';
 import { contactSheet, type SheetEntry } from '../legibility/sheet.ts';
 import { textSizeScript, tourOptions, visitAll } from '../legibility/visitAll.ts';
-import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, type Band } from './cover.ts';
+import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, type Band } from '../../src/measure/cover.ts';
 import { readScreen } from './measure.ts';
 import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Subjects } from './files.ts';
 

@@ -20,6 +20,7 @@ const RULES: Rule[] = [
   { rule: 'the game imports only itself', from: /^fort_game\//, to: /^(?!fort_game\/)/ },
   { rule: 'the shared contract imports nothing', from: /^src\/contract\//, to: /^(?!src\/contract\/)/ },
   { rule: 'the content imports only content', from: /^src\/content\//, to: /^(?!src\/content\/)/ },
+  { rule: 'the screens\' measures import only themselves', from: /^src\/measure\//, to: /^(?!src\/measure\/)/ },
   { rule: 'the park plan imports only itself and the shared contract, and the content for its types', from: /^src\/plan\//, to: /^(?!src\/plan\/|src\/contract\/)/, typesAllowed: true },
   {
     rule: 'the survey page imports the content, the shared contract and the park plan, and of the app its types only',
