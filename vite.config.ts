@@ -9,6 +9,7 @@ import { keepPreviousRelease } from './scripts/build/keepPreviousRelease.ts';
 import { contentCheck } from './scripts/build/contentCheck.ts';
 import { collectionHostCheck } from './scripts/build/collectionHost.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
+import { surveySlides } from './scripts/build/surveySlides.ts';
 import { shellIcons } from './scripts/build/shellIcons.ts';
 import { pathSlides } from './src/content/index.ts';
 import { mediaFiles, offlineWorker } from './scripts/build/offline.ts';
@@ -18,7 +19,7 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   base: './',
-  plugins: [collectionHostCheck(), contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
+  plugins: [collectionHostCheck(), contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), surveySlides(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
   define: {
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
     __FORT_GAME_FILES__: JSON.stringify(gameFiles()),

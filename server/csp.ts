@@ -24,7 +24,8 @@ export function appPagePolicy(html: string, collectionOrigin: string | null): st
     // The player sets style attributes (page widths, the arrow's turn, picture backgrounds) and the
     // game page does too, so inline styles stay allowed; scripts, which matter, do not.
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    // A content release's uploaded pictures come from the collection host.
+    `img-src 'self' data: blob:${collectionOrigin ? ` ${collectionOrigin}` : ''}`,
     "font-src 'self'",
     "media-src 'self'",
     // The video site too: the app asks it (HEAD, no reply read) whether its frames can load.

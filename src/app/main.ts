@@ -23,6 +23,7 @@ import { browserHistoryEntries, followHistoryMoves } from './platform/historyEnt
 import { afterScreenLoadFailure, isScreenLoadFailure } from './screenLoad.ts';
 import { failedScreen, startAgainOn } from './screens/app.ts';
 import { applyTextScale, followPhoneTextSize, sharedTextScale } from './textSize.ts';
+import { readRecord } from './content/releaseStore.ts';
 
 /**
  * The first paint stays under the mounted app until the app's frame is on screen and the
@@ -81,6 +82,17 @@ router.onError((error: unknown, to) => {
 
 router.afterEach((_to, _from, failure) => { if (!failure) overlayEntries.screenShown(); });
 
+// A content release the phone keeps is read back before any screen that shows the tour; none
+// waits on a phone that keeps only the build's own.
+const TOUR_SCREENS = new Set<string>(['paths', 'path', 'havershack', 'credits']);
+const keptRelease = readRecord();
+const releaseRead: Promise<void> = keptRelease.inUse === null && keptRelease.ready === null ? Promise.resolve()
+  : import('./content/releaseCheck.ts').then((checks) => checks.loadKeptRelease())
+    .catch((error: unknown) => log('Kept content release not read: the build\'s own is shown', error));
+router.beforeResolve(async (to) => { if (TOUR_SCREENS.has(String(to.meta.screen))) await releaseRead; });
+let releaseChecks: typeof import('./content/releaseCheck.ts') | null = null;
+router.afterEach((to, _from, failure) => { if (!failure) releaseChecks?.screenShown(String(to.meta.screen)); });
+
 const app = createApp(App).use(router);
 app.config.errorHandler = (error, _instance, info) => console.debug('Unhandled error', info, error);
 // The phone shells' back button and pause and resume; a browser loads none of it.
@@ -116,5 +128,18 @@ router.isReady()
     setTimeout(() => {
       import('./answers.ts').then((answers) => answers.resendKeptAnswers(), (error: unknown) => log('Kept answers not sent', error));
     }, 2000);
+    // The studio's phone frame shows the staff's draft, never a release.
+    if (new URLSearchParams(window.location.search).has('studio-preview')) {
+      import('./content/preview.ts').then((preview) => preview.listenForPreview(), (error: unknown) => log('Studio preview not started', error));
+      return;
+    }
+    // Whether the park published a new tour: asked once the first screen is interactive.
+    setTimeout(() => {
+      import('./content/releaseCheck.ts').then((checks) => {
+        releaseChecks = checks;
+        checks.startReleaseChecks();
+        checks.screenShown(String(router.currentRoute.value.meta.screen));
+      }, (error: unknown) => log('Content release checks not started', error));
+    }, 3000);
   })
   .catch((error: unknown) => console.debug('The app did not start', error));

@@ -13,10 +13,11 @@ export interface PathCard { route: Route; figures: RouteFigures; thumbnail: Thum
 
 export const THUMBNAIL_SIZE = { width: 96, height: 72 } as const;
 
-export function pathCard(slides: readonly SlideRecord[], origin: LatLon, metric: boolean): PathCard {
+/** `videoSeconds`: each recording's stated running time by its address (the release's). */
+export function pathCard(slides: readonly SlideRecord[], origin: LatLon, metric: boolean, videoSeconds?: Readonly<Record<string, number>>): PathCard {
   const route = routeOf(slides, origin);
   return {
-    route, figures: routeFigures(route, metric, storySeconds(slides, videoSecondsOf)), thumbnail: thumbnailOf(route, THUMBNAIL_SIZE.width, THUMBNAIL_SIZE.height),
+    route, figures: routeFigures(route, metric, storySeconds(slides, (address) => videoSecondsOf(address, videoSeconds))), thumbnail: thumbnailOf(route, THUMBNAIL_SIZE.width, THUMBNAIL_SIZE.height),
   };
 }
 

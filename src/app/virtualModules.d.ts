@@ -15,3 +15,8 @@ declare module 'virtual:speech-icons' {
   const icons: Readonly<Record<'volume-high-outline' | 'stop-circle-outline' | 'options-outline', IconShape>>;
   export default icons;
 }
+
+declare module 'virtual:survey-slides' {
+  import type { SlideSet } from '../content/model.ts';
+  export const pathSlides: readonly SlideSet[];
+}

@@ -1,5 +1,4 @@
 // The repository's content, the release every build carries: the app works with it and no server.
-import site from './site.json' with { type: 'json' };
 import credits from './credits.json' with { type: 'json' };
 import videos from './videos.json' with { type: 'json' };
 import waypoints from './waypoints.json' with { type: 'json' };
@@ -10,7 +9,12 @@ import varnelsWanderings from './paths/varnels-wanderings.json' with { type: 'js
 import villagersTale from './paths/villagers-tale.json' with { type: 'json' };
 import theOldAppleTree from './paths/the-old-apple-tree.json' with { type: 'json' };
 import vadavuRidi from './paths/vadavu-ridi.json' with { type: 'json' };
-import { CONTENT_SCHEMA_VERSION, type PathFile, type TourContent } from './schema.ts';
+import type { PathFile, TourContent } from './schema.ts';
+import { CONTENT_SCHEMA_VERSION } from './schemaVersion.ts';
+import { siteFile } from './site.ts';
+
+// The site file through site.ts, which the home screen's code holds: one copy of it in the build.
+const site = siteFile as TourContent['site'];
 
 const pathFiles = [theVillage, ruvoru, varnelsWanderings, villagersTale, theOldAppleTree, vadavuRidi] as unknown as PathFile[];
 const bySlug = new Map(pathFiles.map((p) => [p.entry.slug, p]));

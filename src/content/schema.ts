@@ -3,8 +3,9 @@
 // the rules that span records (ids, markup, waypoints) are in rules.ts and release.ts.
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 
-/** Raised whenever a file's shape changes; an app reads only releases of a version it knows. */
-export const CONTENT_SCHEMA_VERSION = 1;
+import { CONTENT_SCHEMA_VERSION } from './schemaVersion.ts';
+
+export { CONTENT_SCHEMA_VERSION };
 
 // `editAs` tells the studio's forms how a text is written: plain words, the allowed markup, a
 // picture's address or a video's.

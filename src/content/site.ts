@@ -1,6 +1,9 @@
 // Configuration values supplied with the content (site.json), and the build's own.
 import site from './site.json' with { type: 'json' };
 
+/** The site file as it stands, for the build's own release (one import of it, so the home screen's code holds it). */
+export const siteFile: unknown = site;
+
 export interface LatLonPoint {
   lat: number;
   lon: number;

@@ -3,11 +3,7 @@
 // and replies from here; the content's own shape is src/content/schema.ts.
 import { Type, type Static } from '@sinclair/typebox';
 
-/** Public, small and revalidated: which release is current. */
-export const CURRENT_RELEASE_PATH = '/content/current.json';
-/** Public and immutable: a release's files, `/content/<release>/<file>` (e.g. `paths/ruvoru.json`). */
-export const releaseFilePath = (release: string, file: string) => `/content/${release}/${file}`;
-// An uploaded picture is served at /content/pictures/<sha256>.jpg: src/content/pictureAddress.ts.
+export { CURRENT_RELEASE_PATH, releaseFilePath } from './contentPaths.ts';
 
 /** A release's id: the SHA-256 (hex) of its manifest's files and pictures, so equal content is one release. */
 export const RELEASE_ID = /^[0-9a-f]{64}$/;

@@ -1,6 +1,6 @@
 // The staff's waypoint survey page: the tour content, the app's position watch
 // and the collection server's survey endpoint, wired together.
-import { pathSlides } from '../../src/content/index.ts';
+import { pathSlides } from 'virtual:survey-slides';
 import { waypointEntryId, waypointPoint } from '../../src/content/waypoints.ts';
 import type { Logger } from '../../src/app/platform/log.ts';
 import { SURVEY_POINT_PATH, SURVEYED_POINTS_PATH, type SurveyPointBody } from '../../src/contract/surveyPoint.ts';

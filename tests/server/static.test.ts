@@ -104,6 +104,7 @@ describe('static files', () => {
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     expect(policy).toContain("frame-ancestors 'self'");
     expect(policy).toContain("connect-src 'self' https://answers.fort.example");
+    expect(policy).toContain("img-src 'self' data: blob: https://answers.fort.example");
     expect(policy).toContain(`frame-src 'self' ${VIDEO_EMBED_ORIGIN}`);
     expect((await get('/fort_game/')).headers['content-security-policy']).toContain("frame-ancestors 'self'");
     expect((await get('/images/the-village/1.png')).headers['content-security-policy']).toBeUndefined();

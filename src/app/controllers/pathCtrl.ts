@@ -216,8 +216,23 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     deps.takePhoto();
   }
 
+  /**
+   * The same path's slides in another form (another language, the studio's draft): shown in place,
+   * at `at` or at the slide shown, without leaving the player.
+   */
+  function replaceSlides(slides: readonly SlideRecord[], at = state.activeIndex): void {
+    if (slides.length === 0) return;
+    state.slides = slides as SlideRecord[];
+    const index = Math.max(0, Math.min(at, slides.length - 1));
+    const pager = data.sliderDelegate;
+    if (!pager) return;
+    if (index !== pager.activeIndex) pager.jumpTo(index);
+    state.activeIndex = index;
+    void pager.refresh();
+  }
+
   return {
     enter, leave, arrive, setupSlider, pagerReady, slideChangeStart, resume,
-    openModal, closeModal, openPlan, closePlan, nextSlide, step, selectAnswer, submitResponse, takePhoto,
+    openModal, closeModal, openPlan, closePlan, nextSlide, step, selectAnswer, submitResponse, takePhoto, replaceSlides,
   };
 }

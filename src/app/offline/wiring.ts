@@ -1,10 +1,11 @@
 import { reactive } from 'vue';
-import { pathContents } from '../../content/index.ts';
+import { tourInUse } from '../content/tourSource.ts';
+import { isUploadedPicture } from '../../content/pictureAddress.ts';
 import { log } from '../platform/log.ts';
 import { browserTimers } from '../platform/timers.ts';
 import { selection } from '../selection.ts';
 import { pathFiles } from './pathFiles.ts';
-import { createPathSaver, initialSaveProgress, type CacheStoreLike, type SaveProgress } from './pathSave.ts';
+import { createPathSaver, initialSaveProgress, MEDIA_CACHE, type CacheStoreLike, type SaveProgress } from './pathSave.ts';
 import { savedLabel } from './savedPaths.ts';
 import { storedPendingSave } from './pendingSave.ts';
 import { browserWorkerHost, offlineWorkerWanted } from './register.ts';
@@ -18,6 +19,8 @@ declare const __FORT_GAME_FILES__: readonly string[];
 declare const __FORT_MEDIA_FILES__: Readonly<Record<string, readonly [string, number]>>;
 
 const host = browserWorkerHost();
+
+const uploadedHash = (url: string) => /([0-9a-f]{64})\.jpg$/.exec(url)![1].slice(0, 12);
 const never = new Promise<never>(() => {});
 
 export const saveProgress: SaveProgress = reactive(initialSaveProgress());
@@ -57,9 +60,11 @@ const saver = createPathSaver(saveProgress, {
   pause: afterOpening,
   resolve: (file) => new URL(file, window.location.href).href,
   planOf: (slug) => {
-    const content = pathContents.find((p) => p.entry.slug === slug);
+    const content = tourInUse.value.pathContents.find((p) => p.entry.slug === slug);
     return content && {
       files: pathFiles(content, __FORT_GAME_FILES__).map((url) => {
+        // An uploaded picture is named by its content's hash; its size is not known before it comes.
+        if (isUploadedPicture(new URL(url, window.location.href).pathname)) return { url, hash: uploadedHash(url), bytes: 0 };
         const known = __FORT_MEDIA_FILES__[url];
         if (!known) log('Path file unknown to the build: saved without its hash', url);
         const [hash, bytes] = known ?? ['', 0];
@@ -77,6 +82,12 @@ const saver = createPathSaver(saveProgress, {
 
 // Signal back: a save that stopped short goes on where it stopped.
 window.addEventListener('online', () => void saver.resume());
+
+/** Keeps one file for the walk without signal under its key: a content release's picture. */
+export async function keepFile(key: string, response: Response): Promise<void> {
+  if (!offlineWorkerWanted(host) || !window.caches) return;
+  await (await window.caches.open(MEDIA_CACHE)).put(key, response);
+}
 
 /** Saves the chosen path's files for the walk without signal. */
 export function savePathForOffline(slug: string): void {

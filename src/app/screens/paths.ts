@@ -1,5 +1,5 @@
-import { onActivated, onDeactivated, ref, shallowRef } from 'vue';
-import { paths, pathSlides } from '../../content/index.ts';
+import { computed, onActivated, onDeactivated, ref, shallowRef, watch } from 'vue';
+import { tourInUse } from '../content/tourSource.ts';
 import { referencePoint } from '../../content/site.ts';
 import { pathCard, continueOffer, type ContinueOffer } from '../pathCard.ts';
 import { sharedProgress } from '../platform/progress.ts';
@@ -24,13 +24,17 @@ export function usePaths() {
     afterNextPaint(() => { if (shown) navigate(screen); });
   };
   const ctrl = pathsCtrl({
-    clearGlobalWatch, paths, selection, navigate: openAfterPaint, savePath: savePathForOffline,
+    clearGlobalWatch, get paths() { return tourInUse.value.paths; }, selection, navigate: openAfterPaint, savePath: savePathForOffline,
     askForHeading: () => compass.requestPermission(),
   });
-  const list = shallowRef<readonly PathEntry[]>(paths);
+  const list = shallowRef<readonly PathEntry[]>(tourInUse.value.paths);
   // Each card's length, time, stops and small plan, worked out once from the content.
   const metric = typeof navigator === 'undefined' ? false : usesMetric(navigator.language);
-  const cards = paths.map((entry) => pathCard(pathSlides[entry.key].slides, referencePoint, metric));
+  // The release or the language shown may change while the chooser is away: the cards follow.
+  const cards = computed(() => {
+    const tour = tourInUse.value;
+    return tour.paths.map((entry) => pathCard(tour.pathSlides[entry.key].slides, referencePoint, metric, tour.videoSeconds));
+  });
   const progress = sharedProgress(log);
   const offers = shallowRef<(ContinueOffer | null)[]>([]);
   // Which chosen paths the phone holds for the walk without signal, by slug.
@@ -39,9 +43,11 @@ export function usePaths() {
     shown = true;
     opening.value = null;
     list.value = ctrl.enter();
-    offers.value = list.value.map((entry) => continueOffer(cards[entry.key].route, pathSlides[entry.key].slides.length, progress.lastSlide(entry.slug)));
+    const { pathSlides } = tourInUse.value;
+    offers.value = list.value.map((entry) => continueOffer(cards.value[entry.key].route, pathSlides[entry.key].slides.length, progress.lastSlide(entry.slug)));
     savedLabels().then((labels) => { saved.value = labels; }, (error: unknown) => log('Saved paths not read', error));
   });
   onDeactivated(() => { shown = false; });
+  watch(tourInUse, (tour) => { if (shown) list.value = tour.paths; });
   return { ctrl, list, opening, cards, offers, saved };
 }

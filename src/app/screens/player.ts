@@ -1,5 +1,6 @@
 import { computed, nextTick, onActivated, onDeactivated, reactive, ref, shallowReactive, watch } from 'vue';
-import { pathSlides } from '../../content/index.ts';
+import { tourInUse } from '../content/tourSource.ts';
+import { PREVIEW_RELEASE } from '../content/previewRelease.ts';
 import { present, type SlideRecord } from '../../content/model.ts';
 import { submitAnswer } from '../answers.ts';
 import { initialPathState, pathCtrl } from '../controllers/pathCtrl.ts';
@@ -29,7 +30,8 @@ export function usePlayer() {
   startSpeech();
   const ctrl = pathCtrl(state, {
     selection,
-    pathSlides,
+    // Read when a path is chosen: a release taken up meanwhile shows with the next choice.
+    get pathSlides() { return tourInUse.value.pathSlides; },
     clearGlobalWatch,
     scheduleWatchStart: (run, ms) => globalWatch.schedule(run, ms),
     gpsSlide,
@@ -43,6 +45,16 @@ export function usePlayer() {
     shown: (slide, modal) => arrivalPace.shown(!slide ? null : modal && present(slide.modal) ? modalReading(slide, slide.modal) : slideReading(slide)),
     rememberSlide: (slug, index) => sharedProgress(log).remember(slug, index),
     log,
+  });
+  // A release taken up waits for the next choice of a path; the language shown and the studio's
+  // draft redraw the path in place, the visitor staying on their slide.
+  watch(tourInUse, (tour, before) => {
+    const key = selection.pathKey;
+    if (key === false || state.slides.length === 0) return;
+    const preview = tour.release === PREVIEW_RELEASE;
+    if (tour.release !== before.release && !preview) return;
+    const set = tour.pathSlides[key];
+    if (set) ctrl.replaceSlides(set.slides, preview ? selection.startSlide : state.activeIndex);
   });
   const shownSlide = computed(() => state.slides[state.activeIndex]);
   const shownModal = computed(() => (shownSlide.value && present(shownSlide.value.modal) ? shownSlide.value.modal : undefined));

@@ -1,7 +1,7 @@
 import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
-import { slideTextMarkup } from '../../app/richText/built.ts';
+import { textMarkupInUse } from '../../app/content/tourSource.ts';
 import { pageOfCount } from '../../app/pagePosition.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
@@ -28,7 +28,7 @@ export interface SlidePageProps {
 }
 
 /** The page's parts, as both forms draw them. */
-export const partsOf = (slide: SlideRecord): SlideParts => slideParts(slide, slideTextMarkup);
+export const partsOf = (slide: SlideRecord): SlideParts => slideParts(slide, textMarkupInUse());
 
 // No listener of its own: the player's one listener acts on a page button by its place in the parts.
 const button = ({ id, colour, label }: SlideButton) => h('button', { id, type: 'button', class: `slide-button ${colour}` }, label);

@@ -1,0 +1,84 @@
+// The tour the screens show: a release (the build's own until the collection host publishes another)
+// in the visitor's language. Screens read it here, never the content files; it changes only when
+// nobody is reading a path (release.ts decides when), or when the visitor changes language.
+import { shallowRef } from 'vue';
+import { bundledContent } from '../../content/bundled.ts';
+import { bundledTexts } from '../../content/bundledTexts.ts';
+import type { PathContent, PathEntry, SlideSet } from '../../content/model.ts';
+import type { Language, LanguageTexts, TourContent, TranslatedLanguage } from '../../content/schema.ts';
+import { tourOf } from '../../content/tour.ts';
+import { localize } from '../../content/translations.ts';
+import type { TextMarkup } from '../richText/ofSlide.ts';
+import { slideTextMarkup } from '../richText/built.ts';
+import { log } from '../platform/log.ts';
+
+/** The build's own release. */
+export const BUNDLED_RELEASE = 'bundled';
+
+export interface TourInUse {
+  release: string;
+  language: Language;
+  paths: readonly PathEntry[];
+  pathSlides: readonly SlideSet[];
+  pathContents: readonly PathContent[];
+  credits: TourContent['credits'];
+  videoSeconds: Readonly<Record<string, number>>;
+  /** The slides' texts as markup made by the build: only for its own release in English. */
+  markup: TextMarkup;
+}
+
+function shown(content: TourContent, release: string, language: Language): TourInUse {
+  const localized = localize(content, language);
+  const tour = tourOf(localized);
+  return {
+    release, language, paths: tour.paths, pathSlides: tour.pathSlides, pathContents: tour.pathContents,
+    credits: localized.credits, videoSeconds: localized.videos.seconds,
+    markup: release === BUNDLED_RELEASE && language === 'en' ? slideTextMarkup : {},
+  };
+}
+
+let content: TourContent = bundledContent;
+let release = BUNDLED_RELEASE;
+
+export const tourInUse = shallowRef<TourInUse>(shown(content, release, 'en'));
+
+/** The build's translations come with its code, fetched for the first visitor who reads them. */
+async function withBundledTexts(base: TourContent, language: Language): Promise<TourContent> {
+  if (language === 'en' || base.translations?.[language]) return base;
+  let texts: LanguageTexts;
+  try {
+    texts = await bundledTexts[language as TranslatedLanguage]();
+  } catch (error) {
+    log('Texts of a language not loaded: shown in English', language, error);
+    return base;
+  }
+  return { ...base, translations: { ...base.translations, [language]: texts } };
+}
+
+/** Shows the same release in another language; the screens redraw in place. */
+export async function showLanguage(language: Language): Promise<void> {
+  const asked = release;
+  const next = release === BUNDLED_RELEASE ? await withBundledTexts(content, language) : content;
+  if (asked !== release) return;
+  content = next;
+  tourInUse.value = shown(content, release, language);
+}
+
+/** Takes a complete, checked release into use (at a quiet moment only: the caller knows). */
+export function useRelease(next: TourContent, id: string): void {
+  content = next;
+  release = id;
+  tourInUse.value = shown(content, release, tourInUse.value.language);
+  log('Content release in use', id);
+}
+
+/** The build's own release again (a release in use was lost from the phone's store). */
+export function useBundledRelease(): void {
+  useRelease(bundledContent, BUNDLED_RELEASE);
+}
+
+/** The release in use and its files as they stand, for the studio's preview and the checks. */
+export const contentInUse = (): { content: TourContent; release: string } => ({ content, release });
+
+/** Each slide's markup, when the build made it for the tour shown. */
+export const textMarkupInUse = (): TextMarkup => tourInUse.value.markup;
