@@ -8,6 +8,7 @@ import { clientHasher, loadIpHashSecret } from './privacy.ts';
 import type { Settings } from './settings.ts';
 import { staffRoutes } from './staff/routes.ts';
 import { staticRoutes } from './static.ts';
+import { contentPublicRoutes } from './content/publicRoutes.ts';
 import { surveyFolderGuard } from './survey/folderGuard.ts';
 import type { AnswerStore } from './store/types.ts';
 
@@ -94,6 +95,7 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
   });
   // No token, no staff page: its addresses answer 404 like any other unknown one.
   if (settings.staffToken !== null) await app.register(staffRoutes, { store, token: settings.staffToken, staticDir: settings.staticDir });
+  await app.register(contentPublicRoutes, { content: store.content, corsOrigins: settings.corsOrigins });
   await app.register(staticRoutes, { root: settings.staticDir, collectionOrigin: settings.collectionOrigin });
   return app;
 }

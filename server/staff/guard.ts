@@ -53,13 +53,15 @@ export function unauthorized(reply: FastifyReply): FastifyReply {
     .send({ error: 'unauthorized', message: 'Sign in on /staff or send the staff token.' });
 }
 
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 /**
- * A staff form posted from another site (a sibling subdomain is the same site, so SameSite
- * does not stop it) is refused; scripts send no Origin and sign in by token.
+ * A staff form posted (or a change sent) from another site (a sibling subdomain is the same site,
+ * so SameSite does not stop it) is refused; scripts send no Origin and sign in by token.
  */
 async function sameOriginPosts(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const origin = request.headers.origin;
-  if (request.method !== 'POST' || origin === undefined || isOwnOrigin(request, origin)) return;
+  if (READS.has(request.method) || origin === undefined || isOwnOrigin(request, origin)) return;
   request.log.debug('staff: post from another origin refused');
   await secure(reply).code(403).send({ error: 'origin_refused', message: 'Staff forms are posted from this server\'s own pages.' });
 }

@@ -12,6 +12,8 @@ import { PASSWORD_MAX_LENGTH } from './password.ts';
 import { STAFF_NAME_MAX_LENGTH } from './names.ts';
 import { surveySection } from '../survey/page.ts';
 import { surveyRoutes } from '../survey/routes.ts';
+import { studioRoutes } from '../studio/routes.ts';
+import { contentRoutes } from '../content/routes.ts';
 
 export interface StaffOptions {
   store: AnswerStore;
@@ -50,7 +52,11 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
   app.decorateRequest('staffMember', null);
   app.addHook('onRequest', guessLimiter(guessLimit));
   app.addHook('onRequest', staffGuard(token, store));
-  if (staticDir !== undefined) await app.register(surveyRoutes, { store, staticDir });
+  if (staticDir !== undefined) {
+    await app.register(surveyRoutes, { store, staticDir });
+    await app.register(studioRoutes, { staticDir });
+    await app.register(contentRoutes, { store, staticDir });
+  }
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))));

@@ -1,4 +1,5 @@
 import type { Dialect } from './dialect.ts';
+import { CONTENT_MIGRATION } from './content.ts';
 import { STAFF_ACCOUNTS_MIGRATION } from './staffAccounts.ts';
 import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
 
@@ -36,6 +37,7 @@ export const MIGRATIONS: Migration[] = [
   SURVEY_MIGRATION,
   SURVEY_WAIT_MIGRATION,
   STAFF_ACCOUNTS_MIGRATION,
+  CONTENT_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));

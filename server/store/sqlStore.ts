@@ -1,6 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { Params, type Dialect } from './dialect.ts';
 import { readableRows } from './readable.ts';
+import { sqlContentStore } from './content.ts';
 import { nameKey, sqlStaffAccountStore } from './staffAccounts.ts';
 import { sqlSurveyStore } from './survey.ts';
 import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
@@ -79,6 +80,7 @@ export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, conn: SqlC
     kind,
     survey: sqlSurveyStore(d, conn),
     staff: sqlStaffAccountStore(d, conn),
+    content: sqlContentStore(d, conn),
     async save(a: NewAnswer): Promise<SaveResult> {
       const { row, inserted } = await conn.insertOrFetch<AnswerRow>(
         { sql: insertSql, params: [randomUUID(), d.time(a.receivedAt), a.device, a.question, a.input, a.clientHash, a.idempotencyKey] },

@@ -1,3 +1,4 @@
+import type { ContentStore } from './content.ts';
 import type { StaffAccountStore } from './staffAccounts.ts';
 import type { SurveyStore } from './survey.ts';
 
@@ -45,6 +46,8 @@ export interface AnswerStore {
   readonly survey: SurveyStore;
   /** Named staff accounts, in the same database. */
   readonly staff: StaffAccountStore;
+  /** The studio's draft and the content releases, in the same database. */
+  readonly content: ContentStore;
   save(answer: NewAnswer): Promise<SaveResult>;
   list(query: ListQuery): Promise<StoredAnswer[]>;
   count(search?: string): Promise<number>;

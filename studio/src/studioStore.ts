@@ -77,6 +77,10 @@ export interface StudioStore {
   publish(note: string): Promise<boolean>;
   makeCurrent(release: string): Promise<boolean>;
   loadReleases(): Promise<void>;
+  /** The newest point surveyed on the ground of each waypoint slide. */
+  surveyedPoints: StudioApi['surveyed'];
+  /** The release visitors have now, by its files; null while the build's own is current. */
+  currentRelease: StudioApi['currentFiles'];
   /** Every picture the draft shows, for "pick one already used". */
   usedPictures(): string[];
   /** A picture's size where known (from the draft's subjects or an upload). */
@@ -87,15 +91,17 @@ export interface StoreDeps {
   api: StudioApi;
   timers: Timers;
   log: (line: string, ...detail: unknown[]) => void;
+  /** Wraps the state so a view follows it (Vue's shallowReactive: every change replaces a member). */
+  observe?: <T extends object>(state: T) => T;
 }
 
 const clone = <T>(v: T): T => structuredClone(v);
 
-export function studioStore({ api, timers, log }: StoreDeps): StudioStore {
-  const state: StudioState = {
+export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps): StudioStore {
+  const state: StudioState = observe({
     member: null, draft: null, saved: null, revisions: {}, changes: {}, basedOn: null, serverFindings: [],
     saves: {}, conflicts: {}, releases: [], notice: '', loadError: null,
-  };
+  });
   const listeners = new Set<() => void>();
   const changed = () => { for (const l of listeners) l(); };
   const waiting = new Map<string, unknown>();
@@ -443,6 +449,8 @@ export function studioStore({ api, timers, log }: StoreDeps): StudioStore {
     publish,
     makeCurrent,
     loadReleases,
+    currentRelease: () => api.currentFiles(),
+    surveyedPoints: () => api.surveyed(),
     usedPictures() {
       const draft = state.draft;
       if (!draft) return [];

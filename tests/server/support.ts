@@ -95,7 +95,7 @@ export async function testServer(overrides: Partial<Settings> = {}, store?: Answ
   };
 }
 
-/** The session part of a hand-made store that keeps none, and no staff accounts. */
+/** The session part of a hand-made store that keeps none, and no staff accounts and no content releases. */
 export const NO_SESSIONS = {
   createSession: async () => {},
   sessionValid: async () => false,
@@ -104,6 +104,11 @@ export const NO_SESSIONS = {
   staff: {
     add: async () => false, remove: async () => false, find: async () => null, list: async () => [],
     recordFailure: async () => {}, clearFailures: async () => {},
+  },
+  content: {
+    draftItems: async () => [], seedDraft: async () => false, putItem: async () => null, removeItem: async () => {},
+    takeId: async () => false, usedIds: async () => new Set<string>(), putBlob: async () => {}, blob: async () => null,
+    addRelease: async () => {}, releases: async () => [], setCurrent: async () => {}, current: async () => null,
   },
 };
 
