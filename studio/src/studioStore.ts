@@ -95,7 +95,8 @@ export interface StoreDeps {
   observe?: <T extends object>(state: T) => T;
 }
 
-const clone = <T>(v: T): T => structuredClone(v);
+// The content is JSON throughout; a copy through JSON also drops a view's proxies a component handed in.
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps): StudioStore {
   const state: StudioState = observe({
@@ -262,7 +263,7 @@ export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps)
     if (!state.draft) return;
     const bundle = bundleOf(state.draft, id);
     if (!bundle) return;
-    state.draft = withBundle(state.draft, id, change(clone(bundle)), pictureSize);
+    state.draft = withBundle(state.draft, id, clone(change(clone(bundle))), pictureSize);
     schedule(id);
     changed();
   }
@@ -422,7 +423,8 @@ export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps)
       });
     },
     setPictureSubject(id, box, which = 'background') {
-      editBundle(id, (b) => (which === 'background' ? { ...b, pictureSubject: box } : { ...b, modalPictureSubject: box }));
+      const plain = { x: box.x, y: box.y, w: box.w, h: box.h };
+      editBundle(id, (b) => (which === 'background' ? { ...b, pictureSubject: plain } : { ...b, modalPictureSubject: plain }));
     },
     setTranslation(id, language, place, text) {
       editBundle(id, (b) => {
