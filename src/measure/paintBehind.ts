@@ -80,25 +80,27 @@ export async function paintBehind(win: Window): Promise<Raster> {
   ctx.fillRect(0, 0, width, height);
 
   const order: { el: Element; clip: Clip; alpha: number }[] = [];
-  const walk = (el: Element, clip: Clip, alpha: number) => {
+  // Only the ancestors on a box's chain of containing blocks clip it, as the audit's texts are clipped
+  // (textLines.ts): an absolutely placed box escapes the static ones between it and its block, a fixed one all.
+  const walk = (el: Element, parentInner: Clip, positionedInner: Clip, alpha: number) => {
     const s = win.getComputedStyle(el);
     if (s.display === 'none' || s.visibility === 'hidden' || el.tagName === 'SCRIPT' || el.tagName === 'STYLE') return;
     const own = alpha * Number(s.opacity);
     if (own <= 0) return;
-    // A fixed box escapes its ancestors' clips, and stands in the view alone.
-    const from = s.position === 'fixed' ? view : clip;
+    const from = s.position === 'fixed' ? view : s.position === 'absolute' ? positionedInner : parentInner;
     let inner = from;
     if (s.overflowX !== 'visible' || s.overflowY !== 'visible' || s.contentVisibility === 'hidden') {
       const r = el.getBoundingClientRect();
       inner = intersect(from, { left: r.left, top: r.top, right: r.right, bottom: r.bottom });
       // A box that hides its overflow and lies out of view hides all it holds: the pager's other pages.
-      if (empty(inner)) return;
+      if (empty(inner) && s.contentVisibility === 'hidden') return;
     }
     order.push({ el, clip: from, alpha: own });
     if (el.tagName === 'IFRAME' || el.tagName === 'VIDEO' || el.tagName === 'svg') return;
-    for (const child of Array.from(el.children)) walk(child, inner, own);
+    const block = s.position !== 'static' || s.transform !== 'none' || s.filter !== 'none';
+    for (const child of Array.from(el.children)) walk(child, inner, block ? inner : positionedInner, own);
   };
-  walk(doc.documentElement, view, 1);
+  walk(doc.documentElement, view, view, 1);
 
   const pictures = await loadPictures(win, order.map((o) => o.el));
   for (const { el, clip, alpha } of order) {

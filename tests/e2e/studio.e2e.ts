@@ -111,6 +111,7 @@ test('a publish is refused while an error stands: the check lists it at its slid
   const studio = await openStudio(browser, server, 'Ana', { width: 1024, height: 768 });
   const { page } = studio;
   await chooseSlide(studio, 'Vadavu Ridi', 'vadavu-ridi-4');
+  await expect(page.locator('.measures [data-measure="contrast"]')).toHaveText(/^\d+\.\d\d:1/);
   await page.screenshot({ path: test.info().outputPath('studio-1024x768.png') });
   // With the keyboard alone: the waypoint moved ten metres a press, out of the park.
   const handle = page.getByRole('slider', { name: /^Waypoint of vadavu-ridi-4/ });
@@ -213,6 +214,39 @@ test('an earlier release made current again is what a visitor\'s app shows after
   const slide = await visitorSlide(visitor.page, 'The Village', 3, 'the-village-4');
   await expect(slide.locator('.card-header')).toHaveText('Sing Along First');
   await visitor.context.close();
+  expect(studio.errors).toEqual([]);
+  await studio.context.close();
+});
+
+test('with the keyboard alone at 1024 × 768: a slide found, retitled and seen in the phone, and every part of the studio fits without scrolling sideways', async ({ browser }) => {
+  const studio = await openStudio(browser, server, 'Sam', { width: 1024, height: 768 });
+  const { page, phone } = studio;
+  const focused = () => page.evaluate(() => ({ id: document.activeElement?.id ?? '', row: document.activeElement?.closest('.slide-row') ? document.activeElement.querySelector('.row-id')?.textContent ?? '' : null }));
+  const tabUntil = async (done: (f: Awaited<ReturnType<typeof focused>>) => boolean) => {
+    for (let i = 0; i < 40 && !done(await focused()); i++) await page.keyboard.press('Tab');
+    expect(done(await focused())).toBe(true);
+  };
+  await tabUntil((f) => f.row !== null);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('heading', { name: 'Slide the-village-2' })).toBeVisible();
+  expect((await focused()).row).toBe('the-village-2');
+  await tabUntil((f) => f.id === 'field-title');
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('Paddlers by Keyboard');
+  await expect(phone.locator('[id="the-village-2"] .card-header')).toHaveText('Paddlers by Keyboard');
+  await saved(page);
+  const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  expect(await sideways()).toBe(0);
+  for (const part of ['Checks', 'Compare', 'Releases'] as const) {
+    await page.getByRole('button', { name: new RegExp(`^${part}`) }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+    if (part === 'Compare') {
+      await expect(page.locator('.change', { hasText: 'the-village-2' }).getByRole('row', { name: /^title/ })).toHaveText(/title\s*Songs of the Paddlers\s*Paddlers by Keyboard/);
+    }
+    expect(await sideways(), part).toBe(0);
+    await page.screenshot({ path: test.info().outputPath(`studio-${part.toLowerCase()}-1024x768.png`) });
+  }
   expect(studio.errors).toEqual([]);
   await studio.context.close();
 });
