@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { answerRoutes } from './api.ts';
+import { contentRoutes, contentService } from './content/index.ts';
 import { errorHandler, notFoundHandler } from './errors.ts';
 import { capConnectionsPerAddress } from './connectionCap.ts';
 import { checkFolders } from './folders.ts';
@@ -8,7 +9,6 @@ import { clientHasher, loadIpHashSecret } from './privacy.ts';
 import type { Settings } from './settings.ts';
 import { staffRoutes } from './staff/routes.ts';
 import { staticRoutes } from './static.ts';
-import { contentPublicRoutes } from './content/publicRoutes.ts';
 import { surveyFolderGuard } from './survey/folderGuard.ts';
 import type { AnswerStore } from './store/types.ts';
 
@@ -93,9 +93,10 @@ export async function buildApp(settings: Settings, store: AnswerStore, options: 
     bodyLimitBytes: settings.bodyLimitBytes,
     rateLimit: settings.rateLimitMax > 0 ? { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } : null,
   });
+  const content = contentService(store, settings.staticDir);
   // No token, no staff page: its addresses answer 404 like any other unknown one.
-  if (settings.staffToken !== null) await app.register(staffRoutes, { store, token: settings.staffToken, staticDir: settings.staticDir });
-  await app.register(contentPublicRoutes, { content: store.content, corsOrigins: settings.corsOrigins });
+  if (settings.staffToken !== null) await app.register(staffRoutes, { store, token: settings.staffToken, staticDir: settings.staticDir, content });
+  await app.register(contentRoutes, { service: content });
   await app.register(staticRoutes, { root: settings.staticDir, collectionOrigin: settings.collectionOrigin });
   return app;
 }

@@ -15,7 +15,8 @@ import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
 import { DRAWINGS } from './drawings.ts';
-import { pictureBriefs, type PictureBrief } from '../../src/content/pictureBriefs.ts';
+import { captionOf, pictureBriefs, type PictureBrief } from '../../src/content/pictureBriefs.ts';
+import { drawCaption } from './lib/caption.ts';
 import type { Free } from './scenes/common.ts';
 import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Bands, type Subjects } from '../pictures/files.ts';
 import { generateGameAssets } from './game/index.ts';
@@ -23,6 +24,7 @@ import { generateNativeAssets } from './native.ts';
 import { writeAppIcons } from './appIcons.ts';
 import { writeGround } from './plan/ground.ts';
 import { writeArrivalChime } from './chime.ts';
+import { writeDescriptions } from './descriptions.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -32,20 +34,30 @@ const publicDir = join(root, 'public');
 const subjects: Subjects = existsSync(SUBJECTS_FILE) ? JSON.parse(readFileSync(SUBJECTS_FILE, 'utf8')) : {};
 
 /**
- * Moves a drawing so its subject stands in the band the slides' cards leave clear: up, and
- * smaller when it is taller than the band, over a blurred copy of itself.
+ * Moves a drawing so its subject stands in the band the slides' cards leave clear. It is only
+ * moved, never made smaller: a narrow copy over a blurred enlargement of itself hides a subject
+ * rather than shows it, so each scene draws its subject to the band's height itself, and a
+ * subject still taller than its band is named for the picture check to find.
  */
-function fitSubject(svg: Svg, band: Free): void {
+function fitSubject(svg: Svg, band: Free, file: string): void {
   const box = svg.subjectBox;
   if (!box) return;
   const top = band.top * svg.h;
   const bottom = band.bottom * svg.h;
   if (box.y >= top - 1 && box.y + box.h <= bottom + 1) return;
-  const scale = Math.max(0.2, Math.min(1, (bottom - top) / box.h, svg.w / box.w));
-  const cx = box.x + box.w / 2;
-  const dy = box.y + box.h > bottom ? bottom - (box.y + box.h) * scale : top - box.y * scale;
-  svg.refit(scale, cx - cx * scale, dy, 24 * svg.u);
+  if (box.h > bottom - top + 1) console.log(`subject taller than its band: ${file} (${Math.round(box.h)} px in ${Math.round(bottom - top)} px)`);
+  const dy = box.y + box.h > bottom ? Math.max(top - box.y, bottom - (box.y + box.h)) : top - box.y;
+  svg.refit(1, 0, dy, 24 * svg.u);
 }
+
+/**
+ * A band this thin at the very top of a picture shown whole (a long text's card reaching almost to the top) is no
+ * place for a subject: such a picture is drawn with its subject in the upper part, and the card
+ * gives way to it. A thin band lower down (below a video, under a card at the top) is kept.
+ */
+const LEAST_BAND = 0.22;
+const thinAtTop = (band: Free) => band.bottom - band.top < LEAST_BAND && band.top < 0.05;
+const UPPER_PART: Free = { top: 0.04, bottom: 0.46 };
 
 /** The words a brief adds to a picture's own: its season, its time of day, the stock elements its place shows. */
 function briefWords(brief: PictureBrief | undefined): string[] {
@@ -69,7 +81,8 @@ function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
     const folder = posix.basename(posix.dirname(file));
     // Slides fill a phone screen of about 1:2, so they are drawn at its proportions.
     const [width, height] = use === 'slide' ? [800, 1600] : use === 'chooser' ? [720, 1440] : [800, 600];
-    const band = bands[site] ?? free;
+    const measured = bands[site] ?? free;
+    const band = measured && thinAtTop(measured) ? UPPER_PART : measured;
     return {
       file,
       width,
@@ -80,8 +93,11 @@ function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
         const drawing = DRAWINGS[name];
         const words = [...wordsOf(name), ...(drawing?.words ?? []), ...briefWords(briefs.get(site))];
         await (drawing?.scene ?? sceneFor(name, folder))(svg, new Rng(file), words, band);
-        if (band) fitSubject(svg, band);
+        if (band) fitSubject(svg, band, file);
         const box = svg.subjectBox;
+        const brief = briefs.get(site);
+        const caption = brief && captionOf(brief);
+        if (caption) drawCaption(svg, caption, band);
         if (box) subjects[site] = { width, height, subject: { x: share(box.x / width), y: share(box.y / height), w: share(box.w / width), h: share(box.h / height) } };
         else console.log(`no subject box: ${file}`);
         return svg.toString();
@@ -130,6 +146,8 @@ async function main(): Promise<void> {
     }
   });
   writeFileSync(SUBJECTS_FILE, jsonByLine(subjects));
+  // the descriptions follow the briefs the pictures were drawn to
+  for (const file of writeDescriptions(join(root, 'src', 'content'))) console.log(`descriptions from the briefs: ${file}`);
   await writeBytes(join(publicDir, 'icons', 'icon.svg'), `${iconSvg()}\n`);
   await writeAppIcons(publicDir);
   await writeGround(publicDir);

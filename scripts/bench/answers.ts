@@ -1,6 +1,7 @@
 import autocannon from 'autocannon';
 import { Worker } from 'node:worker_threads';
 import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
+import { CURRENT_RELEASE_PATH, PUBLISH_PATH } from '../../src/contract/content.ts';
 import { figure, textFigure, type Figure } from './stats.ts';
 
 const ANSWER = answerJson('Q', 'A bench answer.');
@@ -74,37 +75,57 @@ const loadNote = (runs: LoadRun[]) => {
   return refused || timeouts ? `${refused} refused or failed, ${timeouts} timed out` : 'all 201, no time-outs';
 };
 
+/** The build's own content published as a release, so current.json names one (it is 404 before). */
+async function publishRelease(base: string, staffToken: string): Promise<void> {
+  const res = await fetch(new URL(PUBLISH_PATH, base), {
+    method: 'POST', headers: { authorization: `Bearer ${staffToken}`, 'content-type': 'application/json' }, body: JSON.stringify({ note: 'bench' }),
+  });
+  if (res.status !== 201 && res.status !== 200) throw new Error(`publishing a release for the bench failed: HTTP ${res.status} ${await res.text()}`);
+}
+
+/** Probes of two addresses side by side, each on its own thread. */
+function startProbers(urls: readonly string[]) {
+  const probers = urls.map((url) => startProber(url));
+  return { stop: () => Promise.all(probers.map((p) => p.stop())) };
+}
+
 /**
  * Answers per second the collection server takes on loopback (rate limit off), at 10 and at
- * 200 connections, and how fast `GET /` is served idle and while the 200 post.
+ * 200 connections, and how fast `GET /` and `GET /content/current.json` (with a release published)
+ * are served idle and while the 200 post.
  */
-export async function measureAnswers(base: string | null, runs = 3, seconds = 5): Promise<Figure[]> {
+export async function measureAnswers(base: string | null, runs = 3, seconds = 5, staffToken?: string): Promise<Figure[]> {
   if (!base) return [textFigure('Collection server: answers per second', 'n/a (no collection server)')];
-  const idle: number[] = [];
-  const busy: number[] = [];
+  if (staffToken) await publishRelease(base, staffToken);
+  const urls = [base, new URL(CURRENT_RELEASE_PATH, base).href];
+  const idle: number[][] = [[], []];
+  const busy: number[][] = [[], []];
   const at10: LoadRun[] = [];
   const at200: LoadRun[] = [];
   const missedProbes: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const idleProbe = startProber(base);
+    const idleProbes = startProbers(urls);
     await sleep(seconds * 1000);
-    idle.push(p99(await idleProbe.stop()));
+    (await idleProbes.stop()).forEach((times, u) => idle[u].push(p99(times)));
     at10.push(await postLoad(base, 10, seconds));
-    const busyProbe = startProber(base);
+    const busyProbes = startProbers(urls);
     at200.push(await postLoad(base, 200, seconds));
-    const busyTimes = await busyProbe.stop();
-    busy.push(p99(busyTimes));
-    missedProbes.push(busyTimes.filter((t) => !Number.isFinite(t)).length);
+    const busyTimes = await busyProbes.stop();
+    busyTimes.forEach((times, u) => busy[u].push(p99(times)));
+    missedProbes.push(busyTimes.flat().filter((t) => !Number.isFinite(t)).length);
   }
-  const ratios = busy.map((b, i) => b / idle[i]);
+  const ratios = (u: number) => busy[u].map((b, i) => b / idle[u][i]);
   const missed = missedProbes.reduce((a, b) => a + b, 0);
   return [
     figure('Collection server: answers per second (10 connections)', 'req/s', at10.map((r) => r.rate), loadNote(at10)),
     figure('Collection server: answer p99 (10 connections)', 'ms', at10.map((r) => r.p99)),
     figure('Collection server: answers per second (200 connections)', 'req/s', at200.map((r) => r.rate), loadNote(at200)),
     figure('Collection server: answer p99 (200 connections)', 'ms', at200.map((r) => r.p99)),
-    figure('Collection server: GET / p99 idle', 'ms', idle),
-    figure('Collection server: GET / p99 while 200 post', 'ms', busy, missed ? `${missed} probes failed` : undefined),
-    figure('Collection server: GET / p99 busy / idle', '×', ratios, 'budget ≤ 3'),
+    figure('Collection server: GET / p99 idle', 'ms', idle[0]),
+    figure('Collection server: GET / p99 while 200 post', 'ms', busy[0], missed ? `${missed} probes failed` : undefined),
+    figure('Collection server: GET / p99 busy / idle', '×', ratios(0), 'budget ≤ 3'),
+    figure('Collection server: GET current.json p99 idle', 'ms', idle[1], staffToken ? undefined : 'no release published: 404s'),
+    figure('Collection server: GET current.json p99 while 200 post', 'ms', busy[1]),
+    figure('Collection server: GET current.json p99 busy / idle', '×', ratios(1), 'budget ≤ 3, as GET /'),
   ];
 }

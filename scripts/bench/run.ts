@@ -1,4 +1,5 @@
 // npm run bench: builds the app, serves it, measures it, prints one table and writes it as JSON.
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -101,11 +102,13 @@ async function main(): Promise<number> {
     return out;
   });
   let served: Served | undefined;
+  // The answers step publishes a release with it, so current.json is measured naming one.
+  const staffToken = randomBytes(24).toString('hex');
   let floorPath = '';
   const url = once('serve', async () => {
     const folder = await dist();
     floorPath = installFloor(folder);
-    served = await serveBuild(folder, PORT, join(work, 'server.log')).catch((error: unknown) => {
+    served = await serveBuild(folder, PORT, join(work, 'server.log'), { STAFF_TOKEN: staffToken }).catch((error: unknown) => {
       throw new Error(/in use/.test(oneLine(error)) ? `${oneLine(error)}: BENCH_PORT sets another` : oneLine(error), { cause: error });
     });
     return served.url;
@@ -131,7 +134,7 @@ async function main(): Promise<number> {
     ...(given ? [] : [{ name: 'build', run: async () => { await dist(); return []; } }]),
     { name: 'serve', run: async () => { await url(); return []; } },
     ...([...parts].some((p) => p !== 'answers') ? browserSteps({ dist, url, floorUrl, browser }, parts, walks) : []),
-    ...(parts.has('answers') ? [{ name: 'collection server', run: async () => measureAnswers(await url()) }] : []),
+    ...(parts.has('answers') ? [{ name: 'collection server', run: async () => measureAnswers(await url(), 3, 5, staffToken) }] : []),
   ];
   const { figures } = await runSteps(steps, { log, after, timeoutMs: STEP_TIMEOUT_MS });
   await chromium?.close().catch(() => undefined);

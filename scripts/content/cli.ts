@@ -1,10 +1,14 @@
 // npm run content -- check [--release] | apply-survey [--from file | --database] [--file waypoints.json]
+//                    | publish --to <origin> [--note "…"] [--replace-draft] | pull --from <origin>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { formatFindings } from '../../src/content/release.ts';
 import type { SurveyRecord } from '../../src/contract/surveyPoint.ts';
 import { applySurvey } from './applySurvey.ts';
 import { checkRealContent } from './check.ts';
+import { publishContent } from './publish.ts';
+import { pullContent } from './pull.ts';
+import { serverClient, serverOrigin } from './serverClient.ts';
 
 const WAYPOINTS_FILE = 'src/content/waypoints.json';
 
@@ -55,11 +59,33 @@ async function apply(args: string[]): Promise<number> {
   return 0;
 }
 
+async function publish(args: string[]): Promise<number> {
+  const origin = serverOrigin(option(args, '--to'), '--to');
+  // The token comes from the environment only: on the command line it would stay in the shell's history.
+  const token = process.env.STAFF_TOKEN?.trim();
+  if (!token) throw new Error('set STAFF_TOKEN to the server\'s staff token');
+  const log = (line: string) => console.log(line);
+  return publishContent({ client: serverClient(origin, token, log), root: process.cwd(), note: option(args, '--note'), replaceDraft: args.includes('--replace-draft'), log });
+}
+
+async function pull(args: string[]): Promise<number> {
+  const origin = serverOrigin(option(args, '--from'), '--from');
+  const log = (line: string) => console.log(line);
+  return pullContent({ client: serverClient(origin, null, log), root: process.cwd(), log });
+}
+
+const USAGE = `usage: npm run content -- check [--release]
+       npm run content -- apply-survey (--from points.json | --database) [--file waypoints.json]
+       npm run content -- publish --to <server origin> [--note "…"] [--replace-draft]   (STAFF_TOKEN in the environment)
+       npm run content -- pull --from <server origin>`;
+
 async function main(argv: string[]): Promise<number> {
   const [command, ...args] = argv;
   if (command === 'check') return check(args);
   if (command === 'apply-survey') return apply(args);
-  console.error('usage: npm run content -- check [--release]\n       npm run content -- apply-survey (--from points.json | --database) [--file waypoints.json]');
+  if (command === 'publish') return publish(args);
+  if (command === 'pull') return pull(args);
+  console.error(USAGE);
   return 2;
 }
 

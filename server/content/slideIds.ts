@@ -1,33 +1,93 @@
-// A new (or moved) slide's id: the path's slug, a number and perhaps a letter, rising in showing
-// order as the content's ids do ("a slide put in after slide n takes n followed by a letter"), and
-// never an id used before anywhere: waypoints, answers, saved progress and photos name slides by id.
+// The id a new slide takes: the slide before it's number and the next free letter (`varnels-wanderings-11a`),
+// else a free number between its neighbours, so ids still count up in showing order. An id once used is
+// never given again: a visitor's progress, answers and photos may still name it.
 
-interface Parsed { n: number; suffix: string }
+const ID = /-(\d+)([a-z]?)$/;
 
-export function parseId(slug: string, id: string): Parsed | null {
-  const m = new RegExp(`^${slug}-(\\d+)([a-z]?)$`).exec(id);
-  return m ? { n: Number(m[1]), suffix: m[2] ?? '' } : null;
+function parts(id: string | undefined): { n: number; letter: string } | null {
+  const m = id === undefined ? null : ID.exec(id);
+  return m ? { n: Number(m[1]), letter: m[2] ?? '' } : null;
 }
-
-/** The content's rule: an id with a letter keeps the number before it; one without rises above it. */
-const rises = (p: Parsed, q: Parsed) => (q.suffix ? q.n === p.n && q.suffix > p.suffix : q.n > p.n);
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+// Far enough past the last slide for any path, near enough to stay readable.
+const NUMBERS_AFTER_LAST = 1000;
 
-/** An id for a slide between `before` and `after` (null: at the path's end), or null when none fits. */
-export function idBetween(slug: string, before: string, after: string | null, used: ReadonlySet<string>): string | null {
-  const b = parseId(slug, before);
-  const a = after === null ? null : parseId(slug, after);
-  if (!b || (after !== null && !a)) return null;
-  const candidates: Parsed[] = [...LETTERS].filter((c) => c > b.suffix).map((c) => ({ n: b.n, suffix: c }));
-  const top = a ? a.n : b.n + 100;
-  for (let k = b.n + 1; k <= top; k++) candidates.push({ n: k, suffix: '' });
-  const fits = candidates.find((c) => (!a || rises(c, a)) && rises(b, c) && !used.has(`${slug}-${c.n}${c.suffix}`));
-  return fits ? `${slug}-${fits.n}${fits.suffix}` : null;
+/**
+ * A new id for a slide put in after `pathIds[afterIndex]` (-1: first), none of `used`; null when
+ * none fits there (before a slide numbered 0, or every letter taken).
+ */
+export function newSlideId(slug: string, pathIds: readonly string[], afterIndex: number, used: ReadonlySet<string>): string | null {
+  const free = (id: string) => !used.has(id) && !pathIds.includes(id);
+  const before = afterIndex >= 0 ? parts(pathIds[afterIndex]) : null;
+  const after = parts(pathIds[afterIndex + 1]);
+  if (before) {
+    for (const letter of LETTERS) {
+      if (letter <= before.letter) continue;
+      // A next slide with the same number and a letter must stay after the new one.
+      if (after && after.n === before.n && after.letter && letter >= after.letter) break;
+      const id = `${slug}-${before.n}${letter}`;
+      if (free(id)) return id;
+    }
+  }
+  // A number of its own fits only where the next slide does not share the previous one's number.
+  if (after && after.letter) return null;
+  const low = before ? before.n + 1 : 0;
+  const high = after ? after.n - 1 : low + NUMBERS_AFTER_LAST;
+  for (let n = low; n <= high; n++) {
+    const id = `${slug}-${n}`;
+    if (free(id)) return id;
+  }
+  return null;
 }
 
-/** Whether an id already fits between two slides, so a slide moved there may keep it. */
-export function fitsBetween(slug: string, id: string, before: string, after: string | null): boolean {
-  const [b, x, a] = [parseId(slug, before), parseId(slug, id), after === null ? null : parseId(slug, after)];
-  return !!b && !!x && rises(b, x) && (after === null || (!!a && rises(x, a)));
+/** Showing order of two ids of one path: by number, then letter. */
+function before(a: string, b: string): boolean {
+  const x = parts(a);
+  const y = parts(b);
+  if (!x || !y) return false;
+  return x.n < y.n || (x.n === y.n && x.letter < y.letter);
+}
+
+/** The positions of a longest run of ids already counting up: those slides keep their ids. */
+function longestRising(ids: readonly string[]): Set<number> {
+  const length = ids.map(() => 1);
+  const previous = ids.map(() => -1);
+  for (let i = 0; i < ids.length; i++) {
+    for (let j = 0; j < i; j++) {
+      if (before(ids[j], ids[i]) && length[j] + 1 > length[i]) {
+        length[i] = length[j] + 1;
+        previous[i] = j;
+      }
+    }
+  }
+  const kept = new Set<number>();
+  let at = length.indexOf(Math.max(0, ...length));
+  while (at >= 0) {
+    kept.add(at);
+    at = previous[at];
+  }
+  return kept;
+}
+
+/**
+ * Ids for a path's slides in a new order: as many as can keep their ids do, each other one takes a new id
+ * that fits where it now stands (as a slide put in there would). Null when none fits somewhere.
+ */
+export function idsForOrder(slug: string, order: readonly string[], used: ReadonlySet<string>): Map<string, string> | null {
+  const kept = longestRising(order);
+  const taken = new Set([...used, ...order]);
+  const final: (string | null)[] = order.map((id, i) => (kept.has(i) ? id : null));
+  const renamed = new Map<string, string>();
+  for (let i = 0; i < order.length; i++) {
+    if (final[i] !== null) continue;
+    const next = final.slice(i + 1).find((id): id is string => id !== null);
+    const neighbours = [...(i > 0 ? [final[i - 1]!] : []), ...(next ? [next] : [])];
+    const id = newSlideId(slug, neighbours, i > 0 ? 0 : -1, taken);
+    if (id === null) return null;
+    final[i] = id;
+    taken.add(id);
+    renamed.set(order[i], id);
+  }
+  return renamed;
 }

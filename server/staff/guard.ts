@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isOwnOrigin } from '../cors.ts';
 import type { AnswerStore } from '../store/types.ts';
 import type { StaffRole } from '../store/staffAccounts.ts';
-import { authenticate, type StaffMember } from './auth.ts';
+import { authenticate, TOKEN_MEMBER, type StaffMember } from './auth.ts';
 import { loginPage, nextPage } from './page.ts';
 
 // No script at all on these pages, so even a slip in escaping could not run visitor text.
@@ -56,14 +56,23 @@ export function unauthorized(reply: FastifyReply): FastifyReply {
 const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /**
- * A staff form posted (or a change sent) from another site (a sibling subdomain is the same site,
- * so SameSite does not stop it) is refused; scripts send no Origin and sign in by token.
+ * A staff form posted from another site (a sibling subdomain is the same site, so SameSite
+ * does not stop it) is refused, and so is any other change sent from there (PATCH, PUT, DELETE);
+ * scripts send no Origin and sign in by token.
  */
 async function sameOriginPosts(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const origin = request.headers.origin;
   if (READS.has(request.method) || origin === undefined || isOwnOrigin(request, origin)) return;
   request.log.debug('staff: post from another origin refused');
   await secure(reply).code(403).send({ error: 'origin_refused', message: 'Staff forms are posted from this server\'s own pages.' });
+}
+
+/**
+ * Who made a change, as the change log and the releases record it: the account signed in, or
+ * "staff token" for the token and the sessions signed in with it.
+ */
+export function staffMemberOf(request: FastifyRequest): string {
+  return request.staffMember?.name ?? TOKEN_MEMBER.name;
 }
 
 /** Every route of the staff area, unless it says `open`, needs the session cookie or the bearer token. */

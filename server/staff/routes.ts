@@ -13,7 +13,9 @@ import { STAFF_NAME_MAX_LENGTH } from './names.ts';
 import { surveySection } from '../survey/page.ts';
 import { surveyRoutes } from '../survey/routes.ts';
 import { studioRoutes } from '../studio/routes.ts';
-import { contentRoutes } from '../content/routes.ts';
+import { contentStaffRoutes } from '../content/staffRoutes.ts';
+import type { ContentService } from '../content/service.ts';
+import { staffErrorHandler } from './storeFailure.ts';
 
 export interface StaffOptions {
   store: AnswerStore;
@@ -22,6 +24,8 @@ export interface StaffOptions {
   staticDir?: string;
   /** Requests per client address per window, over every staff address and method together. */
   guessLimit?: GuessLimit;
+  /** The content releases' staff endpoints. */
+  content?: ContentService;
 }
 
 const PAGE_SIZE = 100;
@@ -46,17 +50,18 @@ const NAME_REFUSED = `That name and password were not accepted. After ${SIGN_IN_
  * so the list, the search and the CSV link all work as plain links and forms. Scripts may
  * send the same token as a bearer header instead.
  */
-export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT }: StaffOptions): Promise<void> {
-  // Registered in this plugin, so they run for its routes only (the survey's too), HEAD included:
-  // first the one limit against guessing, then the one sign-in check.
+export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT, content }: StaffOptions): Promise<void> {
+  // Registered in this plugin, so they run for its routes only (the survey's, the studio's and the
+  // content's too), HEAD included: first the one limit against guessing, then the one sign-in check.
   app.decorateRequest('staffMember', null);
   app.addHook('onRequest', guessLimiter(guessLimit));
   app.addHook('onRequest', staffGuard(token, store));
+  app.setErrorHandler(staffErrorHandler);
   if (staticDir !== undefined) {
     await app.register(surveyRoutes, { store, staticDir });
     await app.register(studioRoutes, { staticDir });
-    await app.register(contentRoutes, { store, staticDir });
   }
+  if (content !== undefined) await app.register(contentStaffRoutes, { service: content, store });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))));

@@ -1,129 +1,293 @@
-// Content releases in the same database as the answers: the studio's draft as items (a slide with its
-// waypoint and translations, a path's entry, a path's order, a picture's subject box, a whole file),
-// each with its own revision, so a change of one never overwrites another; the ids ever used; the
-// releases and their files and pictures, content-addressed; which release is current.
+// Content releases, kept in the same database as the answers: their files and pictures (each stored
+// once, by its SHA-256), the current pointer, the draft and the log of every change with who made it.
+// One migration step and the statements, written once for both engines.
 import type { Dialect } from './dialect.ts';
 
+// The shapes of a migration step and of a connection, written out here rather than imported, so that
+// the store files and this one do not import each other.
 interface Step { version: number; statements(d: Dialect): string[] }
-interface Connection { query<R>(sql: string, params?: unknown[]): Promise<R[]> }
-
-export interface DraftItem {
-  key: string;
-  body: unknown;
-  revision: number;
-  by: string;
-  at: string;
-}
-
-export interface StoredRelease {
-  release: string;
-  /** Every data file by name and the SHA-256 of its bytes; every picture by its address and its SHA-256. */
-  files: Record<string, string>;
-  pictures: Record<string, string>;
-  languages: string[];
-  schemaVersion: number;
-  by: string;
-  at: string;
-  note: string;
-  slidesChanged: string[];
-}
-
-export interface ContentStore {
-  draftItems(): Promise<DraftItem[]>;
-  /** Writes items of a draft that has none yet; false when another server did first. */
-  seedDraft(items: readonly Omit<DraftItem, 'revision'>[]): Promise<boolean>;
-  /** Sets an item if it stands at `revision` (a new item: -1, which starts at 0); the new revision, or null when it does not. */
-  putItem(key: string, body: unknown, revision: number, by: string, at: string): Promise<number | null>;
-  removeItem(key: string): Promise<void>;
-  /** Takes an id for good; false when it was taken before. */
-  takeId(id: string): Promise<boolean>;
-  usedIds(): Promise<Set<string>>;
-  putBlob(sha256: string, mediaType: string, body: string): Promise<void>;
-  blob(sha256: string): Promise<{ mediaType: string; body: string } | null>;
-  addRelease(release: StoredRelease): Promise<void>;
-  /** Newest first. */
-  releases(): Promise<StoredRelease[]>;
-  setCurrent(release: string, at: string): Promise<void>;
-  current(): Promise<{ release: string; at: string } | null>;
-}
+interface Queries { query<R>(sql: string, params?: unknown[]): Promise<R[]> }
+interface Connection extends Queries { transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> }
 
 export const CONTENT_MIGRATION: Step = {
-  version: 7,
+  version: 5,
   statements: ({ types }) => [
-    `CREATE TABLE content_draft (item_key TEXT PRIMARY KEY, body TEXT NOT NULL, revision INTEGER NOT NULL, changed_by TEXT NOT NULL, changed_at TEXT NOT NULL)`,
-    'CREATE TABLE content_used_ids (slide_id TEXT PRIMARY KEY)',
-    // JSON files as their text, pictures as base64: one table for both engines.
-    'CREATE TABLE content_blobs (sha256 TEXT PRIMARY KEY, media_type TEXT NOT NULL, body TEXT NOT NULL)',
-    `CREATE TABLE content_releases (seq ${types.serialKey}, release_id TEXT NOT NULL UNIQUE, manifest TEXT NOT NULL, published_by TEXT NOT NULL, published_at TEXT NOT NULL, note TEXT NOT NULL)`,
-    'CREATE TABLE content_current (one INTEGER PRIMARY KEY, release_id TEXT NOT NULL, made_at TEXT NOT NULL)',
+    // A release's data files by hash, with the compressed copies sent to browsers that take them.
+    `CREATE TABLE content_files (sha256 TEXT PRIMARY KEY, body ${types.bytes} NOT NULL, gzip ${types.bytes} NOT NULL, br ${types.bytes} NOT NULL)`,
+    // Pictures as they are served: re-encoded uploads, and the build's own pictures a release names.
+    `CREATE TABLE content_pictures (
+       sha256 TEXT PRIMARY KEY, bytes ${types.bytes} NOT NULL, media_type TEXT NOT NULL,
+       width INTEGER NOT NULL, height INTEGER NOT NULL, added_at ${types.timestamp} NOT NULL, added_by TEXT NOT NULL
+     )`,
+    `CREATE TABLE content_releases (
+       seq ${types.serialKey}, id TEXT NOT NULL UNIQUE, schema_version INTEGER NOT NULL, manifest TEXT NOT NULL,
+       published_at ${types.timestamp} NOT NULL, published_by TEXT NOT NULL, note TEXT NOT NULL,
+       slides_changed TEXT NOT NULL, based_on TEXT
+     )`,
+    // One row: the release the app is given.
+    `CREATE TABLE content_current (id INTEGER PRIMARY KEY, release_id TEXT NOT NULL, since ${types.timestamp} NOT NULL, made_by TEXT NOT NULL)`,
+    // One row: the whole draft, its version (moved on by every change) and each slide's revision.
+    'CREATE TABLE content_draft (id INTEGER PRIMARY KEY, version INTEGER NOT NULL, based_on TEXT, content TEXT NOT NULL, meta TEXT NOT NULL)',
+    `CREATE TABLE content_changes (
+       seq ${types.serialKey}, at ${types.timestamp} NOT NULL, made_by TEXT NOT NULL,
+       action TEXT NOT NULL, target TEXT NOT NULL, detail TEXT NOT NULL
+     )`,
+    // Every slide id the draft has ever held: a new slide never takes one that a visitor's progress may name.
+    'CREATE TABLE content_slide_ids (id TEXT PRIMARY KEY)',
   ],
 };
 
-interface ItemRow { item_key: string; body: string; revision: number | string; changed_by: string; changed_at: string }
-interface ReleaseRow { release_id: string; manifest: string; published_by: string; published_at: string; note: string }
+export interface StoredFile { body: Buffer; gzip: Buffer; br: Buffer }
+export interface NewFile extends StoredFile { sha256: string }
+
+export interface StoredPicture { bytes: Buffer; mediaType: string; width: number; height: number }
+export interface NewPicture extends StoredPicture { sha256: string }
+
+export interface Manifest {
+  files: Record<string, string>;
+  pictures: Record<string, string>;
+  /** The languages every visitor text is written in; not part of the release's id (the files say it). */
+  languages?: string[];
+}
+
+export interface ReleaseRecord {
+  id: string;
+  schemaVersion: number;
+  manifest: Manifest;
+  publishedAt: Date;
+  publishedBy: string;
+  note: string;
+  slidesChanged: string[];
+  basedOn: string | null;
+}
+
+export interface CurrentRecord { release: ReleaseRecord; since: Date; madeBy: string }
+
+/** Each slide's (and path's) revision and who changed it last. */
+export interface DraftMeta {
+  revisions: Record<string, number>;
+  changes: Record<string, { by: string; at: string }>;
+}
+
+export interface DraftRecord {
+  version: number;
+  basedOn: string | null;
+  content: unknown;
+  meta: DraftMeta;
+}
+
+/** One line of the change log: who did what to which slide, path, picture or release. */
+export interface Change {
+  at: Date;
+  by: string;
+  action: string;
+  target: string;
+  detail?: unknown;
+}
+
+export interface Publication {
+  release: ReleaseRecord;
+  files: NewFile[];
+  pictures: NewPicture[];
+  /** The draft's version the release was made from: a draft changed since is not published. */
+  draftVersion: number;
+}
+
+export type PublishOutcome = 'published' | 'existed' | 'draft_moved';
+
+export interface ContentStore {
+  current(): Promise<CurrentRecord | null>;
+  release(id: string): Promise<ReleaseRecord | null>;
+  /** Newest first. */
+  releases(limit: number): Promise<ReleaseRecord[]>;
+  file(sha256: string): Promise<StoredFile | null>;
+  knownFiles(shas: readonly string[]): Promise<Set<string>>;
+  picture(sha256: string): Promise<StoredPicture | null>;
+  knownPictures(shas: readonly string[]): Promise<Set<string>>;
+  pictureCount(): Promise<number>;
+  /** Stored once: a picture already there is left as it is. */
+  addPicture(picture: NewPicture, change: Change): Promise<void>;
+  draft(): Promise<DraftRecord | null>;
+  /** The draft's first version, unless another request made it first. */
+  startDraft(draft: Omit<DraftRecord, 'version'>, ids: readonly string[], change: Change): Promise<void>;
+  usedIds(): Promise<Set<string>>;
+  /** The next version of the draft, only if it is still at `version`; false when another change came first. */
+  writeDraft(version: number, next: Omit<DraftRecord, 'version'>, change: Change, newIds: readonly string[]): Promise<boolean>;
+  /**
+   * One transaction: the files, the pictures, the release, the current pointer, the draft's new base
+   * and the log line. `beforeCommit` runs inside it, last (the crash test stops there).
+   */
+  publish(publication: Publication, change: Change, options?: { beforeCommit?: () => Promise<void> }): Promise<PublishOutcome>;
+  /** False when there is no such release. */
+  makeCurrent(id: string, change: Change): Promise<boolean>;
+}
+
+const DRAFT_ROW = 1;
+const CURRENT_ROW = 1;
+
+/** Blobs come back as Buffer from one driver and as a plain Uint8Array across the SQLite thread. */
+const bytesOf = (v: unknown): Buffer => (Buffer.isBuffer(v) ? v : Buffer.from((v as Uint8Array).buffer, (v as Uint8Array).byteOffset, (v as Uint8Array).byteLength));
+
+interface ReleaseRow {
+  id: string;
+  schema_version: number | string;
+  manifest: string;
+  published_at: string | Date;
+  published_by: string;
+  note: string;
+  slides_changed: string;
+  based_on: string | null;
+}
+
+const RELEASE_COLUMNS = 'id, schema_version, manifest, published_at, published_by, note, slides_changed, based_on';
+
+const toRelease = (r: ReleaseRow): ReleaseRecord => ({
+  id: r.id,
+  schemaVersion: Number(r.schema_version),
+  manifest: JSON.parse(r.manifest) as Manifest,
+  publishedAt: new Date(r.published_at),
+  publishedBy: r.published_by,
+  note: r.note,
+  slidesChanged: JSON.parse(r.slides_changed) as string[],
+  basedOn: r.based_on,
+});
+
+const list = (d: Dialect, from: number, count: number) => Array.from({ length: count }, (_, i) => d.param(from + i)).join(', ');
 
 export function sqlContentStore(d: Dialect, conn: Connection): ContentStore {
-  const p = (n: number) => d.param(n);
-  const toRelease = (r: ReleaseRow): StoredRelease => {
-    const m = JSON.parse(r.manifest) as Omit<StoredRelease, 'release' | 'by' | 'at' | 'note'>;
-    return { ...m, release: r.release_id, by: r.published_by, at: r.published_at, note: r.note };
+  const logChange = (tx: Queries, c: Change) => tx.query(
+    `INSERT INTO content_changes (at, made_by, action, target, detail) VALUES (${list(d, 1, 5)})`,
+    [d.time(c.at), c.by, c.action, c.target, JSON.stringify(c.detail ?? null)],
+  );
+  const rememberIds = async (tx: Queries, ids: readonly string[]) => {
+    for (const id of ids) await tx.query(`INSERT INTO content_slide_ids (id) VALUES (${d.param(1)}) ON CONFLICT (id) DO NOTHING`, [id]);
   };
+  const known = async (table: 'content_files' | 'content_pictures', shas: readonly string[]) => {
+    const found = new Set<string>();
+    // In slices, well under either engine's limit of parameters.
+    for (let i = 0; i < shas.length; i += 500) {
+      const slice = shas.slice(i, i + 500);
+      const rows = await conn.query<{ sha256: string }>(`SELECT sha256 FROM ${table} WHERE sha256 IN (${list(d, 1, slice.length)})`, slice);
+      for (const r of rows) found.add(r.sha256);
+    }
+    return found;
+  };
+  const insertPicture = (tx: Queries, p: NewPicture, at: Date, by: string) => tx.query(
+    `INSERT INTO content_pictures (sha256, bytes, media_type, width, height, added_at, added_by) VALUES (${list(d, 1, 7)}) ON CONFLICT (sha256) DO NOTHING`,
+    [p.sha256, p.bytes, p.mediaType, p.width, p.height, d.time(at), by],
+  );
+  const setCurrent = (tx: Queries, id: string, change: Change) => tx.query(
+    `INSERT INTO content_current (id, release_id, since, made_by) VALUES (${list(d, 1, 4)}) `
+      + 'ON CONFLICT (id) DO UPDATE SET release_id = excluded.release_id, since = excluded.since, made_by = excluded.made_by',
+    [CURRENT_ROW, id, d.time(change.at), change.by],
+  );
+
   return {
-    async draftItems() {
-      const rows = await conn.query<ItemRow>('SELECT item_key, body, revision, changed_by, changed_at FROM content_draft');
-      return rows.map((r) => ({ key: r.item_key, body: JSON.parse(r.body), revision: Number(r.revision), by: r.changed_by, at: r.changed_at }));
+    async current() {
+      const rows = await conn.query<ReleaseRow & { since: string | Date; made_by: string }>(
+        `SELECT ${RELEASE_COLUMNS.split(', ').map((c) => `r.${c}`).join(', ')}, c.since, c.made_by FROM content_current c `
+          + `JOIN content_releases r ON r.id = c.release_id WHERE c.id = ${d.param(1)}`,
+        [CURRENT_ROW],
+      );
+      const row = rows[0];
+      return row ? { release: toRelease(row), since: new Date(row.since), madeBy: row.made_by } : null;
     },
-    async seedDraft(items) {
-      const [first, ...rest] = items;
-      if (!first) return false;
-      // The first item decides: a server that lost the race writes nothing more.
-      const won = await conn.query(`INSERT INTO content_draft (item_key, body, revision, changed_by, changed_at) VALUES (${p(1)}, ${p(2)}, 0, ${p(3)}, ${p(4)}) ON CONFLICT (item_key) DO NOTHING RETURNING item_key`,
-        [first.key, JSON.stringify(first.body), first.by, first.at]);
-      if (!won.length) return false;
-      for (const item of rest) {
-        await conn.query(`INSERT INTO content_draft (item_key, body, revision, changed_by, changed_at) VALUES (${p(1)}, ${p(2)}, 0, ${p(3)}, ${p(4)}) ON CONFLICT (item_key) DO NOTHING`,
-          [item.key, JSON.stringify(item.body), item.by, item.at]);
-      }
-      return true;
+    async release(id) {
+      const rows = await conn.query<ReleaseRow>(`SELECT ${RELEASE_COLUMNS} FROM content_releases WHERE id = ${d.param(1)}`, [id]);
+      return rows[0] ? toRelease(rows[0]) : null;
     },
-    async putItem(key, body, revision, by, at) {
-      const text = JSON.stringify(body);
-      // One statement each way: a change made meanwhile by another server is never overwritten.
-      const rows = revision < 0
-        ? await conn.query<{ revision: number }>(`INSERT INTO content_draft (item_key, body, revision, changed_by, changed_at) VALUES (${p(1)}, ${p(2)}, 0, ${p(3)}, ${p(4)}) ON CONFLICT (item_key) DO NOTHING RETURNING revision`, [key, text, by, at])
-        : await conn.query<{ revision: number }>(`UPDATE content_draft SET body = ${p(1)}, revision = revision + 1, changed_by = ${p(2)}, changed_at = ${p(3)} WHERE item_key = ${p(4)} AND revision = ${p(5)} RETURNING revision`, [text, by, at, key, revision]);
-      return rows[0] ? Number(rows[0].revision) : null;
+    async releases(limit) {
+      const rows = await conn.query<ReleaseRow>(`SELECT ${RELEASE_COLUMNS} FROM content_releases ORDER BY seq DESC LIMIT ${d.param(1)}`, [limit]);
+      return rows.map(toRelease);
     },
-    async removeItem(key) {
-      await conn.query(`DELETE FROM content_draft WHERE item_key = ${p(1)}`, [key]);
+    async file(sha256) {
+      const rows = await conn.query<{ body: unknown; gzip: unknown; br: unknown }>(`SELECT body, gzip, br FROM content_files WHERE sha256 = ${d.param(1)}`, [sha256]);
+      const r = rows[0];
+      return r ? { body: bytesOf(r.body), gzip: bytesOf(r.gzip), br: bytesOf(r.br) } : null;
     },
-    async takeId(id) {
-      return (await conn.query(`INSERT INTO content_used_ids (slide_id) VALUES (${p(1)}) ON CONFLICT (slide_id) DO NOTHING RETURNING slide_id`, [id])).length === 1;
+    knownFiles: (shas) => known('content_files', shas),
+    async picture(sha256) {
+      const rows = await conn.query<{ bytes: unknown; media_type: string; width: number | string; height: number | string }>(
+        `SELECT bytes, media_type, width, height FROM content_pictures WHERE sha256 = ${d.param(1)}`, [sha256]);
+      const r = rows[0];
+      return r ? { bytes: bytesOf(r.bytes), mediaType: r.media_type, width: Number(r.width), height: Number(r.height) } : null;
+    },
+    knownPictures: (shas) => known('content_pictures', shas),
+    async pictureCount() {
+      const rows = await conn.query<{ n: number | string }>('SELECT count(*) AS n FROM content_pictures');
+      return Number(rows[0]?.n ?? 0);
+    },
+    async addPicture(picture, change) {
+      await conn.transaction(async (tx) => {
+        await insertPicture(tx, picture, change.at, change.by);
+        await logChange(tx, change);
+      });
+    },
+    async draft() {
+      const rows = await conn.query<{ version: number | string; based_on: string | null; content: string; meta: string }>(
+        `SELECT version, based_on, content, meta FROM content_draft WHERE id = ${d.param(1)}`, [DRAFT_ROW]);
+      const r = rows[0];
+      return r ? { version: Number(r.version), basedOn: r.based_on, content: JSON.parse(r.content), meta: JSON.parse(r.meta) as DraftMeta } : null;
+    },
+    async startDraft(draft, ids, change) {
+      await conn.transaction(async (tx) => {
+        const made = await tx.query(
+          `INSERT INTO content_draft (id, version, based_on, content, meta) VALUES (${list(d, 1, 5)}) ON CONFLICT (id) DO NOTHING RETURNING id`,
+          [DRAFT_ROW, 0, draft.basedOn, JSON.stringify(draft.content), JSON.stringify(draft.meta)],
+        );
+        if (made.length === 0) return;
+        await rememberIds(tx, ids);
+        await logChange(tx, change);
+      });
     },
     async usedIds() {
-      return new Set((await conn.query<{ slide_id: string }>('SELECT slide_id FROM content_used_ids')).map((r) => r.slide_id));
+      const rows = await conn.query<{ id: string }>('SELECT id FROM content_slide_ids');
+      return new Set(rows.map((r) => r.id));
     },
-    async putBlob(sha256, mediaType, body) {
-      await conn.query(`INSERT INTO content_blobs (sha256, media_type, body) VALUES (${p(1)}, ${p(2)}, ${p(3)}) ON CONFLICT (sha256) DO NOTHING`, [sha256, mediaType, body]);
+    async writeDraft(version, next, change, newIds) {
+      return conn.transaction(async (tx) => {
+        // The guard comes first: when another change came in between, nothing is written.
+        const moved = await tx.query(
+          `UPDATE content_draft SET version = version + 1, based_on = ${d.param(1)}, content = ${d.param(2)}, meta = ${d.param(3)} `
+            + `WHERE id = ${d.param(4)} AND version = ${d.param(5)} RETURNING version`,
+          [next.basedOn, JSON.stringify(next.content), JSON.stringify(next.meta), DRAFT_ROW, version],
+        );
+        if (moved.length === 0) return false;
+        await rememberIds(tx, newIds);
+        await logChange(tx, change);
+        return true;
+      });
     },
-    async blob(sha256) {
-      const rows = await conn.query<{ media_type: string; body: string }>(`SELECT media_type, body FROM content_blobs WHERE sha256 = ${p(1)}`, [sha256]);
-      return rows[0] ? { mediaType: rows[0].media_type, body: rows[0].body } : null;
+    async publish({ release, files, pictures, draftVersion }, change, options = {}) {
+      return conn.transaction(async (tx) => {
+        const moved = await tx.query(
+          `UPDATE content_draft SET version = version + 1, based_on = ${d.param(1)} WHERE id = ${d.param(2)} AND version = ${d.param(3)} RETURNING version`,
+          [release.id, DRAFT_ROW, draftVersion],
+        );
+        if (moved.length === 0) return 'draft_moved';
+        for (const f of files) {
+          await tx.query(`INSERT INTO content_files (sha256, body, gzip, br) VALUES (${list(d, 1, 4)}) ON CONFLICT (sha256) DO NOTHING`, [f.sha256, f.body, f.gzip, f.br]);
+        }
+        for (const p of pictures) await insertPicture(tx, p, change.at, change.by);
+        const made = await tx.query(
+          `INSERT INTO content_releases (${RELEASE_COLUMNS}) VALUES (${list(d, 1, 8)}) ON CONFLICT (id) DO NOTHING RETURNING id`,
+          [release.id, release.schemaVersion, JSON.stringify(release.manifest), d.time(release.publishedAt), release.publishedBy,
+            release.note, JSON.stringify(release.slidesChanged), release.basedOn],
+        );
+        await setCurrent(tx, release.id, change);
+        await logChange(tx, change);
+        await options.beforeCommit?.();
+        return made.length ? 'published' : 'existed';
+      });
     },
-    async addRelease(r) {
-      const { release, by, at, note, ...manifest } = r;
-      await conn.query(`INSERT INTO content_releases (release_id, manifest, published_by, published_at, note) VALUES (${p(1)}, ${p(2)}, ${p(3)}, ${p(4)}, ${p(5)}) ON CONFLICT (release_id) DO NOTHING`,
-        [release, JSON.stringify(manifest), by, at, note]);
-    },
-    async releases() {
-      return (await conn.query<ReleaseRow>('SELECT release_id, manifest, published_by, published_at, note FROM content_releases ORDER BY seq DESC')).map(toRelease);
-    },
-    async setCurrent(release, at) {
-      await conn.query(`INSERT INTO content_current (one, release_id, made_at) VALUES (1, ${p(1)}, ${p(2)}) ON CONFLICT (one) DO UPDATE SET release_id = ${p(3)}, made_at = ${p(4)}`, [release, at, release, at]);
-    },
-    async current() {
-      const rows = await conn.query<{ release_id: string; made_at: string }>('SELECT release_id, made_at FROM content_current WHERE one = 1');
-      return rows[0] ? { release: rows[0].release_id, at: rows[0].made_at } : null;
+    async makeCurrent(id, change) {
+      return conn.transaction(async (tx) => {
+        const found = await tx.query(`SELECT id FROM content_releases WHERE id = ${d.param(1)}`, [id]);
+        if (found.length === 0) return false;
+        await setCurrent(tx, id, change);
+        await logChange(tx, change);
+        return true;
+      });
     },
   };
 }

@@ -1,6 +1,6 @@
 /**
  * What differs between the two engines; everything else of the SQL is written once
- * (`sqlStore.ts`, `migrations.ts`, `survey.ts`).
+ * (`sqlStore.ts`, `migrations.ts`, `survey.ts`, `content.ts`).
  */
 export interface Dialect {
   readonly name: 'sqlite' | 'postgres';
@@ -9,7 +9,7 @@ export interface Dialect {
   /** Case-insensitive substring match of Latin letters. */
   readonly like: 'LIKE' | 'ILIKE';
   /** Column types of the schema. */
-  readonly types: { serialKey: string; uuid: string; timestamp: string; bigint: string };
+  readonly types: { serialKey: string; uuid: string; timestamp: string; bigint: string; bytes: string };
   /** A time as the driver binds it. */
   time(value: Date): unknown;
   /** `INSERT … ON CONFLICT (key) DO NOTHING RETURNING …`, the insert that reports whether it stored a row. */
@@ -29,7 +29,7 @@ export const sqliteDialect: Dialect = {
   param: () => '?',
   // SQLite's LIKE already ignores the case of ASCII letters.
   like: 'LIKE',
-  types: { serialKey: 'INTEGER PRIMARY KEY AUTOINCREMENT', uuid: 'TEXT', timestamp: 'TEXT', bigint: 'INTEGER' },
+  types: { serialKey: 'INTEGER PRIMARY KEY AUTOINCREMENT', uuid: 'TEXT', timestamp: 'TEXT', bigint: 'INTEGER', bytes: 'BLOB' },
   // ISO text sorts and compares like the time itself.
   time: (value) => value.toISOString(),
   insertUnlessExists,
@@ -39,7 +39,7 @@ export const postgresDialect: Dialect = {
   name: 'postgres',
   param: (n) => `$${n}`,
   like: 'ILIKE',
-  types: { serialKey: 'BIGSERIAL PRIMARY KEY', uuid: 'UUID', timestamp: 'TIMESTAMPTZ', bigint: 'BIGINT' },
+  types: { serialKey: 'BIGSERIAL PRIMARY KEY', uuid: 'UUID', timestamp: 'TIMESTAMPTZ', bigint: 'BIGINT', bytes: 'BYTEA' },
   time: (value) => value,
   insertUnlessExists,
 };

@@ -1,5 +1,5 @@
-import type { Dialect } from './dialect.ts';
 import { CONTENT_MIGRATION } from './content.ts';
+import type { Dialect } from './dialect.ts';
 import { STAFF_ACCOUNTS_MIGRATION } from './staffAccounts.ts';
 import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
 
@@ -36,8 +36,8 @@ export const MIGRATIONS: Migration[] = [
   },
   SURVEY_MIGRATION,
   SURVEY_WAIT_MIGRATION,
-  STAFF_ACCOUNTS_MIGRATION,
   CONTENT_MIGRATION,
+  STAFF_ACCOUNTS_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));

@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { Params, type Dialect } from './dialect.ts';
-import { readableRows } from './readable.ts';
 import { sqlContentStore } from './content.ts';
+import { readableRows } from './readable.ts';
 import { nameKey, sqlStaffAccountStore } from './staffAccounts.ts';
 import { sqlSurveyStore } from './survey.ts';
 import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
@@ -14,6 +14,11 @@ export interface SqlConnection {
    * committed durably before this resolves.
    */
   insertOrFetch<R>(insert: { sql: string; params: unknown[] }, fetch: { sql: string; params: unknown[] }): Promise<{ row: R | null; inserted: boolean }>;
+  /**
+   * Runs `work`'s statements in one transaction on one connection, holding the write lock: committed
+   * durably when `work` resolves, rolled back when it throws (or the process dies first).
+   */
+  transaction<T>(work: (tx: { query<R>(sql: string, params?: unknown[]): Promise<R[]> }) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 

@@ -53,6 +53,8 @@ class WorkerConnection implements SqlConnection {
   private readonly pending: PendingSave[] = [];
   private committing = false;
   private statements: { insert: string; fetch: string } | null = null;
+  /** While a transaction runs on the one connection, every other statement waits for its end. */
+  private openTransaction: Promise<void> | null = null;
   readonly ready: Promise<void>;
 
   constructor(file: string, readOnly: boolean) {
@@ -90,8 +92,31 @@ class WorkerConnection implements SqlConnection {
     });
   }
 
-  query<R>(sql: string, params: unknown[] = []): Promise<R[]> {
+  async query<R>(sql: string, params: unknown[] = []): Promise<R[]> {
+    while (this.openTransaction) await this.openTransaction;
     return this.call<R[]>('query', { sql, params });
+  }
+
+  async transaction<T>(work: (tx: { query<R>(sql: string, params?: unknown[]): Promise<R[]> }) => Promise<T>): Promise<T> {
+    while (this.openTransaction) await this.openTransaction;
+    let ended!: () => void;
+    this.openTransaction = new Promise((resolve) => { ended = resolve; });
+    try {
+      // IMMEDIATE takes the write lock at once, as a group commit does.
+      await this.call('exec', { sql: 'BEGIN IMMEDIATE' });
+      try {
+        const result = await work({ query: <R>(sql: string, params: unknown[] = []) => this.call<R[]>('query', { sql, params }) });
+        await this.call('exec', { sql: 'COMMIT' });
+        return result;
+      } catch (err) {
+        await this.call('exec', { sql: 'ROLLBACK' }).catch(() => undefined);
+        throw err;
+      }
+    } finally {
+      this.openTransaction = null;
+      ended();
+      this.commitNext();
+    }
   }
 
   insertOrFetch<R>(insert: { sql: string; params: unknown[] }, fetch: { sql: string; params: unknown[] }) {
@@ -108,7 +133,7 @@ class WorkerConnection implements SqlConnection {
   }
 
   private commitNext(): void {
-    if (this.committing || this.pending.length === 0 || !this.statements) return;
+    if (this.committing || this.openTransaction || this.pending.length === 0 || !this.statements) return;
     const batch = this.pending.splice(0, MAX_BATCH);
     this.committing = true;
     this.call<Array<{ row: unknown; inserted: boolean } | { error: string }>>('saveBatch', {
@@ -130,8 +155,8 @@ class WorkerConnection implements SqlConnection {
 
   async close(): Promise<void> {
     if (this.failure) return;
-    // Saves already handed in are committed before the connection closes.
-    while (this.committing || this.pending.length) await new Promise((r) => setTimeout(r, 5));
+    // Saves already handed in, and a transaction under way, are committed before the connection closes.
+    while (this.committing || this.pending.length || this.openTransaction) await new Promise((r) => setTimeout(r, 5));
     await this.call('close');
     await this.worker.terminate();
   }

@@ -38,7 +38,7 @@ export interface StaffAccountStore {
 export const nameKey = (name: string) => name.normalize('NFKC').toLowerCase();
 
 export const STAFF_ACCOUNTS_MIGRATION: Step = {
-  version: 6,
+  version: 7,
   statements: ({ types }) => [
     `CREATE TABLE staff_accounts (
        name_key TEXT PRIMARY KEY,

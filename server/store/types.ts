@@ -46,7 +46,7 @@ export interface AnswerStore {
   readonly survey: SurveyStore;
   /** Named staff accounts, in the same database. */
   readonly staff: StaffAccountStore;
-  /** The studio's draft and the content releases, in the same database. */
+  /** Content releases, their pictures and the draft, in the same database. */
   readonly content: ContentStore;
   save(answer: NewAnswer): Promise<SaveResult>;
   list(query: ListQuery): Promise<StoredAnswer[]>;

@@ -137,7 +137,7 @@ router.isReady()
     setTimeout(() => {
       import('./content/releaseCheck.ts').then((checks) => {
         releaseChecks = checks;
-        checks.startReleaseChecks();
+        checks.startReleaseChecks(() => String(router.currentRoute.value.meta.screen));
         checks.screenShown(String(router.currentRoute.value.meta.screen));
       }, (error: unknown) => log('Content release checks not started', error));
     }, 3000);

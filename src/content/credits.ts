@@ -17,9 +17,10 @@ export interface CreditBlock {
 // The same people, in the same roles, as the paths' own credits slides.
 export const creditBlocks: readonly CreditBlock[] = creditsFile.blocks;
 
-/** The app's name, the park's contact address and the sponsors, under the credits page's blocks. */
-export const credits: Readonly<{ appName: string; contactEmail: string; sponsors: readonly string[] }> = {
+/** The app's name, the park's contact address, what the pictures are and the sponsors, under the credits page's blocks. */
+export const credits: Readonly<{ appName: string; contactEmail: string; picturesNote?: string; sponsors: readonly string[] }> = {
   appName: creditsFile.appName,
   contactEmail: creditsFile.contactEmail,
+  picturesNote: creditsFile.picturesNote,
   sponsors: creditsFile.sponsors,
 };

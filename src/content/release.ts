@@ -30,12 +30,18 @@ function metresBetween(a: LatLonPoint, b: LatLonPoint): number {
   return new LatLon(a.lat, a.lon).distanceTo(new LatLon(b.lat, b.lon));
 }
 
-function picturesOf(paths: readonly PathEntry[], pathSlides: readonly SlideSet[]): { where: string; picture: string }[] {
+/** Every picture the content names, with the path or slide that names it. */
+export function picturesOf(paths: readonly PathEntry[], pathSlides: readonly SlideSet[]): { where: string; picture: string }[] {
   const named = paths.map((p) => ({ where: p.slug, picture: p.background }));
   for (const s of pathSlides.flatMap((set) => set.slides)) {
     for (const a of [s.background, s.image, present(s.modal) ? s.modal.image : false]) if (present(a)) named.push({ where: s.id, picture: a });
   }
   return named;
+}
+
+/** Every picture address the content names, once each: what a release carries beside its data files. */
+export function picturesNamed(paths: readonly PathEntry[], pathSlides: readonly SlideSet[]): string[] {
+  return [...new Set(picturesOf(paths, pathSlides).map((p) => p.picture))];
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

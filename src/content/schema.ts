@@ -80,7 +80,7 @@ export const SiteFileSchema = Type.Object({
 
 const CreditLineSchema = Type.Object({
   role: words(text('Role')),
-  names: Type.Array(text('Name')),
+  names: Type.Array(words(text('Name', 'Names stay; a role beside a name is translated.'))),
   strong: Type.Optional(Type.Boolean()),
 }, { additionalProperties: false });
 
@@ -94,6 +94,7 @@ export const CreditBlockSchema = Type.Object({
 export const CreditsFileSchema = Type.Object({
   appName: text('App name'),
   contactEmail: Type.String({ pattern: '^[^@\\s]+@[^@\\s]+$' }),
+  picturesNote: Type.Optional(words(plain('About the pictures', 'What the tour\'s pictures are, said under the credits\' heading.'))),
   sponsors: Type.Array(text('Sponsor')),
   blocks: Type.Array(CreditBlockSchema),
 }, { additionalProperties: false });

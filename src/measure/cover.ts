@@ -81,3 +81,27 @@ export function commonBand(bands: readonly Band[]): Band | undefined {
   const bottom = Math.min(...bands.map((b) => b.bottom));
   return bottom > top ? { top, bottom } : undefined;
 }
+
+const area = (r: Rect) => Math.max(0, r.right - r.left) * Math.max(0, r.bottom - r.top);
+
+/** The part of the picture a visitor sees in its clear band: on the screen, under no cover. */
+export function seenPart(picture: Rect, screen: Rect, covers: readonly Rect[]): Rect | undefined {
+  const band = clearBand(picture, screen, covers);
+  if (!band) return undefined;
+  const h = picture.bottom - picture.top;
+  return {
+    left: Math.max(picture.left, screen.left), right: Math.min(picture.right, screen.right),
+    top: picture.top + band.top * h, bottom: picture.top + band.bottom * h,
+  };
+}
+
+/**
+ * How much of the picture a visitor sees is its subject: the subject's area inside the seen part
+ * over the seen part's area. A subject drawn small in a large clear band scores low, however
+ * clear of the card it stands.
+ */
+export function subjectShareOfSeen(subject: Rect, seen: Rect | undefined): number {
+  if (!seen || !area(seen)) return 0;
+  const both = { left: Math.max(subject.left, seen.left), right: Math.min(subject.right, seen.right), top: Math.max(subject.top, seen.top), bottom: Math.min(subject.bottom, seen.bottom) };
+  return area(both) / area(seen);
+}

@@ -1,10 +1,9 @@
 // The studio's side of the content releases' contract (src/contract/content.ts): each call gives its
 // reply, or the refusal as the server said it; nothing here decides what to do about either.
 import {
-  CURRENT_RELEASE_PATH, DRAFT_PATH, PICTURES_PATH, PUBLISH_PATH, RELEASES_PATH, draftPathEntryPath, draftPathSlidesPath,
-  draftSlideMovePath, draftSlidePath, draftSlideRemovePath, draftSurveyPath, makeCurrentPath, releaseFilePath,
-  type CurrentRelease, type DraftReply, type MoveSlide, type MoveSlideReply, type NewSlide, type NewSlideReply,
-  type PictureReply, type ReleaseSummary, type SlidePatch, type SlidePatchReply,
+  CURRENT_RELEASE_PATH, DRAFT_PATH, PICTURES_PATH, PUBLISH_PATH, RELEASES_PATH, draftPathOrderPath, draftPathPath, draftPathSlidesPath,
+  draftSlidePath, draftSurveyPath, makeCurrentPath, releaseFilePath,
+  type CurrentRelease, type DraftReply, type PictureReply, type PublishReply, type ReleaseSummary, type ReleasesReply, type SlidePatch, type SlidePatchReply,
 } from '../../src/contract/content.ts';
 import { STAFF_MEMBER_PATH, type StaffMemberReply } from '../../src/contract/staff.ts';
 import { SURVEYED_POINTS_PATH, type SurveyRecord } from '../../src/contract/surveyPoint.ts';
@@ -20,17 +19,19 @@ export interface StudioApi {
   draft(): Promise<Reply<DraftReply>>;
   patchSlide(id: string, patch: SlidePatch): Promise<Reply<SlidePatchReply>>;
   patchEntry(slug: string, patch: SlidePatch): Promise<Reply<SlidePatchReply>>;
-  addSlide(slug: string, body: NewSlide): Promise<Reply<NewSlideReply>>;
-  moveSlide(id: string, body: MoveSlide): Promise<Reply<MoveSlideReply>>;
-  removeSlide(id: string, revision: number): Promise<Reply<{ order: string[] }>>;
+  /** A new slide after the one named; the server gives it its id. */
+  addSlide(slug: string, after: string, slide: Record<string, unknown>): Promise<Reply<SlidePatchReply & { pathRevision: number }>>;
+  /** The path's slides in a new order; a slide moved past others may take a new id (`renamed`). */
+  reorder(slug: string, revision: number, ids: string[]): Promise<Reply<{ revision: number; ids: string[]; renamed: Record<string, string> }>>;
+  removeSlide(id: string, revision: number): Promise<Reply<{ removed: string; path: string; revision: number }>>;
   takeSurveyed(id: string, revision: number): Promise<Reply<SlidePatchReply>>;
   uploadPicture(picture: Blob): Promise<Reply<PictureReply>>;
-  publish(note: string): Promise<Reply<ReleaseSummary>>;
+  publish(note: string): Promise<Reply<PublishReply>>;
   releases(): Promise<Reply<ReleaseSummary[]>>;
   makeCurrent(release: string): Promise<Reply<unknown>>;
   surveyed(): Promise<Reply<SurveyRecord[]>>;
-  /** The current release's files by name, or null when none has been published (the build's own is current). */
-  currentFiles(): Promise<Reply<{ release: string; files: Record<string, unknown> } | null>>;
+  /** The current release's files by name, as text, or null when none has been published (the build's own is current). */
+  currentFiles(): Promise<Reply<{ release: string; files: Record<string, string> } | null>>;
 }
 
 export function studioApi(fetchFn: FetchLike, log: (line: string, ...detail: unknown[]) => void): StudioApi {
@@ -59,16 +60,16 @@ export function studioApi(fetchFn: FetchLike, log: (line: string, ...detail: unk
     member: () => call('GET', STAFF_MEMBER_PATH),
     draft: () => call('GET', DRAFT_PATH),
     patchSlide: (id, patch) => call('PATCH', draftSlidePath(id), patch),
-    patchEntry: (slug, patch) => call('PATCH', draftPathEntryPath(slug), patch),
-    addSlide: (slug, body) => call('POST', draftPathSlidesPath(slug), body),
-    moveSlide: (id, body) => call('POST', draftSlideMovePath(id), body),
-    removeSlide: (id, revision) => call('DELETE', draftSlideRemovePath(id, revision)),
+    patchEntry: (slug, patch) => call('PATCH', draftPathPath(slug), patch),
+    addSlide: (slug, after, slide) => call('POST', draftPathSlidesPath(slug), { after, slide }),
+    reorder: (slug, revision, ids) => call('PUT', draftPathOrderPath(slug), { revision, ids }),
+    removeSlide: (id, revision) => call('DELETE', draftSlidePath(id), { revision }),
     takeSurveyed: (id, revision) => call('POST', draftSurveyPath(id), { revision }),
     uploadPicture: (picture) => call('POST', PICTURES_PATH, picture, picture.type || 'application/octet-stream'),
     publish: (note) => call('POST', PUBLISH_PATH, { note }),
     releases: async () => {
-      const reply = await call<ReleaseSummary[] | { releases: ReleaseSummary[] }>('GET', RELEASES_PATH);
-      return reply.ok ? { ok: true, value: Array.isArray(reply.value) ? reply.value : reply.value.releases } : reply;
+      const reply = await call<ReleasesReply>('GET', RELEASES_PATH);
+      return reply.ok ? { ok: true, value: reply.value.releases } : reply;
     },
     makeCurrent: (release) => call('POST', makeCurrentPath(release), {}),
     surveyed: async () => {
@@ -79,11 +80,11 @@ export function studioApi(fetchFn: FetchLike, log: (line: string, ...detail: unk
       const current = await call<CurrentRelease>('GET', CURRENT_RELEASE_PATH);
       if (!current.ok) return current.status === 404 ? { ok: true, value: null } : current;
       const names = Object.keys(current.value.files);
-      const files: Record<string, unknown> = {};
+      const files: Record<string, string> = {};
       for (const name of names) {
         const file = await call<unknown>('GET', releaseFilePath(current.value.release, name));
         if (!file.ok) return file;
-        files[name] = file.value;
+        files[name] = JSON.stringify(file.value);
       }
       return { ok: true, value: { release: current.value.release, files } };
     },

@@ -87,19 +87,29 @@ export function withBundle(content: TourContent, id: string, bundle: SlideBundle
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
-/** The change that turns the saved bundle into the edited one, as the slide's PATCH fields. */
-export function bundleFields(saved: SlideBundle, edited: SlideBundle): Record<string, unknown> {
+/** The change that turns the saved bundle into the edited one, as the slide's PATCH fields (src/contract/content.ts). */
+export function bundleFields(saved: SlideBundle, edited: SlideBundle, sizes: (picture: string) => PictureSize | undefined = () => undefined): Record<string, unknown> {
   const { id: _savedId, ...savedSlide } = saved.slide;
   const { id: _editedId, ...editedSlide } = edited.slide;
   const fields = changedFields(savedSlide, editedSlide);
   const line = edited.waypoint;
-  if (!same(saved.waypoint, line)) {
-    fields.waypoint = line === undefined ? null : 'sameAs' in line ? line : { lat: line.lat, lon: line.lon };
+  // A point placed by hand; a line shared with another slide stays as it is until the slide's own point is placed.
+  if (!same(saved.waypoint, line) && (line === undefined || !('sameAs' in line))) {
+    fields.lat = line === undefined ? null : line.lat;
+    fields.lon = line === undefined ? null : line.lon;
   }
+  const subject = (picture: unknown, box: Box | undefined) => {
+    const size = typeof picture === 'string' ? sizes(picture) : undefined;
+    return box && size ? { width: size.width, height: size.height, subject: box } : undefined;
+  };
   if (edited.pictureSubject && (!same(saved.pictureSubject, edited.pictureSubject) || saved.slide.background !== edited.slide.background)) {
-    fields.pictureSubject = edited.pictureSubject;
+    const entry = subject(edited.slide.background, edited.pictureSubject);
+    if (entry) fields.pictureSubject = entry;
   }
-  if (edited.modalPictureSubject && !same(saved.modalPictureSubject, edited.modalPictureSubject)) fields.modalPictureSubject = edited.modalPictureSubject;
+  if (edited.modalPictureSubject && !same(saved.modalPictureSubject, edited.modalPictureSubject)) {
+    const entry = subject(present(edited.slide.modal) ? edited.slide.modal.image : undefined, edited.modalPictureSubject);
+    if (entry) fields.modalPictureSubject = entry;
+  }
   const translations: Record<string, Record<string, string | null>> = {};
   for (const language of TRANSLATED_LANGUAGES) {
     const before = saved.translations[language] ?? {};

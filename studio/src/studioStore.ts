@@ -6,11 +6,12 @@
 import type { FindingReply, ReleaseSummary } from '../../src/contract/content.ts';
 import type { StaffMemberReply } from '../../src/contract/staff.ts';
 import type { PathEntryFile, SlideFile, TourContent, TranslatedLanguage } from '../../src/content/schema.ts';
-import { tourOfEither } from '../../src/content/releaseFiles.ts';
 import { isTourContent } from '../../src/content/validate.ts';
 import type { Timers } from '../../src/app/platform/timers.ts';
 import type { StudioApi } from './api.ts';
-import { bundleFields, bundleOf, entryFields, pathOfSlide, withBundle, type Box, type PictureSize, type SlideBundle } from './bundle.ts';
+import { bundleFields, bundleOf, entryFields, withBundle, type Box, type PictureSize, type SlideBundle } from './bundle.ts';
+import { waypointPoint } from '../../src/content/waypoints.ts';
+import { nudged } from './waypointPlan.ts';
 import { slideRuleProblems } from './findings.ts';
 
 /** How long after the last keystroke a change is sent. */
@@ -98,6 +99,12 @@ export interface StoreDeps {
 // The content is JSON throughout; a copy through JSON also drops a view's proxies a component handed in.
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
+/** A slide as the server shows it carries its waypoint's point; the draft's record keeps that in waypoints.json. */
+function recordOf(shown: unknown): SlideFile {
+  const { lat: _lat, lon: _lon, ...slide } = shown as SlideFile & { lat?: number; lon?: number };
+  return slide;
+}
+
 export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps): StudioStore {
   const state: StudioState = observe({
     member: null, draft: null, saved: null, revisions: {}, changes: {}, basedOn: null, serverFindings: [],
@@ -117,7 +124,7 @@ export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps)
   const setSave = (key: string, save: SaveState) => { state.saves = { ...state.saves, [key]: save }; };
 
   function adopt(reply: { content: unknown; revisions: Record<string, number>; changes: Record<string, { by: string; at: string }>; basedOn: string | null; findings: FindingReply[] }): boolean {
-    const content = tourOfEither(reply.content);
+    const content = reply.content;
     if (!isTourContent(content)) {
       state.loadError = 'The server\'s draft does not read as a tour of this version.';
       log('studio: the draft does not pass the schema');
@@ -190,7 +197,7 @@ export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps)
     const edited = bundleOf(state.draft, id);
     const saved = bundleOf(state.saved, id);
     if (!edited || !saved) return;
-    const fields = bundleFields(saved, edited);
+    const fields = bundleFields(saved, edited, pictureSize);
     if (!Object.keys(fields).length) {
       setSave(id, { kind: 'saved' });
       changed();
@@ -206,14 +213,14 @@ export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps)
     changed();
     const reply = await api.patchSlide(id, { revision: state.revisions[id] ?? 0, fields });
     if (reply.ok) {
-      const confirmed: SlideBundle = { ...edited, slide: reply.value.slide as SlideFile };
+      const confirmed: SlideBundle = { ...edited, slide: recordOf(reply.value.slide) };
       state.saved = withBundle(state.saved, id, confirmed, pictureSize);
       state.revisions = { ...state.revisions, [id]: reply.value.revision };
       state.changes = { ...state.changes, [id]: { by: state.member?.name ?? '', at: new Date().toISOString() } };
       setSave(id, waiting.has(id) ? { kind: 'waiting' } : { kind: 'saved' });
     } else if (reply.status === 409 && reply.error === 'stale_revision') {
-      const body = reply.body as { revision: number; slide: SlideFile; by: string; at: string };
-      state.conflicts = { ...state.conflicts, [id]: { id, mine: clone(edited.slide), theirs: body.slide, by: body.by, at: body.at, revision: body.revision } };
+      const body = reply.body as { revision: number; slide: unknown; by: string; at: string };
+      state.conflicts = { ...state.conflicts, [id]: { id, mine: clone(edited.slide), theirs: recordOf(body.slide), by: body.by, at: body.at, revision: body.revision } };
       setSave(id, { kind: 'failed', message: `${body.by} changed this slide meanwhile: choose whose version stays.` });
     } else if (reply.error === 'content_rule') {
       const findings = (reply.body.findings ?? []) as FindingReply[];
@@ -302,28 +309,31 @@ export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps)
     await refresh();
   }
 
-  function placeInOrder(content: TourContent, slug: string, order: string[], slide?: SlideFile): TourContent {
-    return {
-      ...content,
-      paths: content.paths.map((p) => {
-        if (p.entry.slug !== slug) return p;
-        const byId = new Map(p.slides.map((s) => [s.id, s]));
-        if (slide) byId.set(slide.id, slide);
-        return { ...p, slides: order.map((id) => byId.get(id)).filter((s): s is SlideFile => s !== undefined) };
-      }),
-    };
+  /** A new slide's fields: a story slide, or a waypoint slide a little beyond the stop before it. */
+  function newSlideFields(slug: string, after: string, kind: 'story' | 'waypoint'): Record<string, unknown> {
+    const fields: Record<string, unknown> = { title: 'A new slide', theme: 'light-text center large', summary: 'The words of the new slide.', button: 'Next' };
+    const draft = state.draft;
+    if (kind === 'waypoint' && draft) {
+      const path = draft.paths.find((p) => p.entry.slug === slug)!;
+      const upTo = path.slides.slice(0, path.slides.findIndex((s) => s.id === after) + 1).reverse();
+      const before = upTo.map((s) => waypointPoint(s.id, draft.waypoints)).find((p) => p !== null) ?? draft.site.referencePoint;
+      // Beyond the ten metres that would make the visitor arrive at both at once; dragged to its spot next.
+      const at = nudged(draft.site.referencePoint, before, 12, 12);
+      Object.assign(fields, { spotDescription: 'the new stop', lat: at.lat, lon: at.lon });
+    }
+    return fields;
   }
 
   async function addSlide(slug: string, after: string, kind: 'story' | 'waypoint'): Promise<string | null> {
     await flush();
-    const reply = await api.addSlide(slug, { after, kind });
+    const reply = await api.addSlide(slug, after, newSlideFields(slug, after, kind));
     if (!reply.ok) {
       state.notice = `The slide was not added: ${reply.message}`;
       changed();
       return null;
     }
     await refresh();
-    const slide = reply.value.slide as SlideFile;
+    const slide = recordOf(reply.value.slide);
     state.notice = `Slide ${slide.id} added after ${after}.`;
     changed();
     return slide.id;
@@ -331,31 +341,31 @@ export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps)
 
   async function moveSlide(id: string, after: string): Promise<string | null> {
     await flush();
-    const reply = await api.moveSlide(id, { revision: state.revisions[id] ?? 0, after });
+    const path = state.draft?.paths.find((p) => p.slides.some((s) => s.id === id));
+    if (!path) return null;
+    const ids = path.slides.map((s) => s.id).filter((s) => s !== id);
+    ids.splice(ids.indexOf(after) + 1, 0, id);
+    const slug = path.entry.slug;
+    const reply = await api.reorder(slug, state.revisions[slug] ?? 0, ids);
     if (!reply.ok) {
       state.notice = `${id} was not moved: ${reply.message}`;
       changed();
       return null;
     }
     await refresh();
-    const slide = reply.value.slide as SlideFile;
-    state.notice = slide.id === id ? `${id} moved.` : `${id} moved, and is now ${slide.id}: an id fits its place in the path.`;
+    const now = reply.value.renamed[id] ?? id;
+    state.notice = now === id ? `${id} moved.` : `${id} moved, and is now ${now}: ids count up in the order the slides are shown.`;
     changed();
-    return slide.id;
+    return now;
   }
 
   async function removeSlide(id: string): Promise<boolean> {
     await flush();
-    const at = state.draft ? pathOfSlide(state.draft, id) : null;
     const reply = await api.removeSlide(id, state.revisions[id] ?? 0);
     if (!reply.ok) {
       state.notice = `${id} was not removed: ${reply.message}`;
       changed();
       return false;
-    }
-    if (at && state.draft && state.saved) {
-      state.draft = placeInOrder(state.draft, at.slug, reply.value.order);
-      state.saved = placeInOrder(state.saved, at.slug, reply.value.order);
     }
     await refresh();
     state.notice = `${id} removed; its id is never given to another slide.`;

@@ -268,11 +268,13 @@ test('paths chosen without signal leave both saved paths whole', async ({ app, c
   await expectPicturesDrawn(app, pathSlides[0].slides[0]);
 });
 
-test('a phone with 2 MB for the app keeps the pictures that fit, says how many, and the chooser says it is partly saved', async ({ app, context, logs }) => {
-  // The browser holds the app to 2 MB when it writes (its estimate still tells the real room).
-  const cdp = await context.newCDPSession(app);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(test.info().project.use.baseURL!).origin, quotaSize: 2 * 1024 * 1024 });
+test('a phone with 2 MB for the app beyond its shell keeps the pictures that fit, says how many, and the chooser says it is partly saved', async ({ app, context, logs }) => {
   await openOnline(app);
+  // The browser holds the app to 2 MB beyond the shell it keeps when it writes (its estimate still
+  // tells the real room): some of the path's pictures fit, not all.
+  const shellBytes = await app.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const cdp = await context.newCDPSession(app);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(test.info().project.use.baseURL!).origin, quotaSize: shellBytes + 2 * 1024 * 1024 });
   await choosePath(app, 'Ruvoru Kealamakia');
   const total = fileCount('ruvoru');
   const line = app.locator('.offline-save');

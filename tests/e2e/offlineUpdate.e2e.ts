@@ -2,12 +2,13 @@
 // and the next start runs the new build entirely; a release during the first install, and the
 // update taken in one of two tabs.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { openSlowLink } from '../../scripts/bench/slowLink.ts';
 import { blockOutside, choosePath, tab } from './support/app.ts';
+import { startOwnServer } from './support/ownServer.ts';
 
 test.use({ serviceWorkers: 'allow' });
 // One worker for the file, the tests one after the other: Vite makes one build of the project at a time.
@@ -31,22 +32,11 @@ function precacheKeys(build: string, origin: string): string[] {
 const serverAt = new Map<string, ChildProcess>();
 
 /** Serves `site` with the collection server on a free port, its answers in `data`; resolves with its address. */
-function startServer(site: string, data: string): Promise<string> {
-  return new Promise((done, fail) => {
-    const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: site, DATA_DIR: data, RATE_LIMIT_MAX: '0', LOG_LEVEL: 'warn' },
-    });
-    servers.push(server);
-    server.stdout!.on('data', (chunk: Buffer) => {
-      const found = /served at (http:\/\/\S+\/)/.exec(chunk.toString());
-      if (found) {
-        serverAt.set(found[1], server);
-        done(found[1]);
-      }
-    });
-    server.once('exit', (code) => fail(new Error(`server exited with ${code}`)));
-  });
+async function startServer(site: string, data: string): Promise<string> {
+  const server = await startOwnServer(site, {}, data);
+  servers.push(server.process);
+  serverAt.set(server.url, server.process);
+  return server.url;
 }
 
 /** No signal at all: the server is gone, for the pages and for the worker alike. */

@@ -9,6 +9,9 @@ import { visitorContext } from '../../scripts/lib/visitor.ts';
 import { choosePath as chooseOnChooser } from '../../scripts/lib/appDriver.ts';
 import { PLAYER, showPage, shownPageId, untilAtRest } from '../../scripts/lib/pager.ts';
 import { chooseSlide, openStudio, saved, studioServer, type StudioServer } from './support/studio.ts';
+import { referencePoint } from '../../src/content/site.ts';
+import { waypointPoint } from '../../src/content/waypoints.ts';
+import { planMetres } from '../../src/plan/projection.ts';
 
 let server: StudioServer;
 test.beforeEach(async () => { server = await studioServer(); });
@@ -69,7 +72,7 @@ test('a member changes a slide\'s title and picture beside the phone, publishes,
   const uploaded = await page.getByLabel('Or pick a picture already used').first().inputValue();
   await expect.poll(() => phone.locator('[id="the-village-2"]').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(uploaded);
   const picture = page.locator('.subject-picture');
-  await expect.poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(900);
+  await expect.poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   const drag = async (from: [number, number], to: [number, number]) => {
     await picture.scrollIntoViewIfNeeded();
     const box = (await picture.boundingBox())!;
@@ -113,27 +116,37 @@ test('a publish is refused while an error stands: the check lists it at its slid
   await chooseSlide(studio, 'Vadavu Ridi', 'vadavu-ridi-4');
   await expect(page.locator('.measures [data-measure="contrast"]')).toHaveText(/^\d+\.\d\d:1/);
   await page.screenshot({ path: test.info().outputPath('studio-1024x768.png') });
-  // With the keyboard alone: the waypoint moved ten metres a press, out of the park.
+  // With the keyboard alone, the waypoint moved ten metres a press: out of the park, the server takes nothing.
   const handle = page.getByRole('slider', { name: /^Waypoint of vadavu-ridi-4/ });
   await handle.focus();
-  const before = await handle.getAttribute('aria-valuetext');
-  for (let i = 0; i < 100; i++) await page.keyboard.press('Shift+ArrowUp');
-  await expect(handle).not.toHaveAttribute('aria-valuetext', before!);
+  const press = async (key: string, times: number) => { for (let i = 0; i < times; i++) await page.keyboard.press(key); };
+  await press('Shift+ArrowUp', 100);
+  await expect(page.locator('.save-state')).toHaveText(/^Not saved: \d+ m from the park's reference point \(at most 800\)$/);
+  await press('Shift+ArrowDown', 100);
+  await saved(page);
+  // Onto the next stop's spot: the visitor would arrive at both at once. Saved, but no release goes out with it.
+  const origin = referencePoint;
+  const [from, to] = (['vadavu-ridi-4', 'vadavu-ridi-5'] as const).map((id) => planMetres(origin, waypointPoint(id)!));
+  const [east, north] = [Math.round(to.x - from.x), Math.round(to.y - from.y)];
+  await press(east > 0 ? 'Shift+ArrowRight' : 'Shift+ArrowLeft', Math.floor(Math.abs(east) / 10));
+  await press(east > 0 ? 'ArrowRight' : 'ArrowLeft', Math.abs(east) % 10);
+  await press(north > 0 ? 'Shift+ArrowUp' : 'Shift+ArrowDown', Math.floor(Math.abs(north) / 10));
+  await press(north > 0 ? 'ArrowUp' : 'ArrowDown', Math.abs(north) % 10);
   await saved(page);
   await page.getByRole('button', { name: /^Checks \(1 error/ }).click();
   const error = page.locator('.finding-list li.error');
   await expect(error).toHaveCount(1);
-  await expect(error).toContainText(/vadavu-ridi-4.*m from the park's reference point \(at most 800\)/);
+  await expect(error).toContainText(/vadavu-ridi-5.*m from the previous waypoint vadavu-ridi-4, which it does not share/);
   await expect(page.getByRole('button', { name: 'Publish' })).toBeDisabled();
-  await page.getByLabel('Note for this release').fill('Moved too far');
+  await page.getByLabel('Note for this release').fill('Two stops in one');
   await expect(page.getByText('1 error must be mended first (see Checks).')).toBeVisible();
   // Sent anyway, the server refuses it and names the error.
-  const refused = await page.request.post('./staff/content/publish', { data: { note: 'Moved too far' } });
-  expect(refused.status()).toBe(400);
-  expect((await refused.json()).findings).toEqual([expect.objectContaining({ where: 'vadavu-ridi-4', rule: 'waypoint' })]);
+  const refused = await page.request.post('./staff/content/publish', { data: { note: 'Two stops in one' } });
+  expect(refused.status()).toBe(422);
+  expect((await refused.json()).findings).toEqual(expect.arrayContaining([expect.objectContaining({ where: 'vadavu-ridi-5', rule: 'waypoint', level: 'error' })]));
   // The finding leads to its slide.
-  await error.getByRole('button', { name: 'vadavu-ridi-4' }).click();
-  await expect(page.getByRole('heading', { name: 'Slide vadavu-ridi-4' })).toBeVisible();
+  await error.getByRole('button', { name: 'vadavu-ridi-5' }).click();
+  await expect(page.getByRole('heading', { name: 'Slide vadavu-ridi-5' })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1024);
 
   const editor = await openStudio(browser, server, 'Sam', { width: 1024, height: 768 });

@@ -1,222 +1,333 @@
-// The content endpoints as the studio and the apps use them: the draft begun from the build's tour,
-// changed one slide at a time under revisions, refused when a rule breaks or the slide changed
-// meanwhile; slides added, moved and removed under ids never used before; pictures re-encoded;
-// publishing (publishers only, never over an error) and an earlier release made current again.
-import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
-import sharp from 'sharp';
+import { Value } from '@sinclair/typebox/value';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { DRAFT_PATH, PICTURES_PATH, PUBLISH_PATH, RELEASES_PATH, draftSlidePath, makeCurrentPath, type DraftReply, type ReleaseSummary } from '../../src/contract/content.ts';
-import type { SlideFile, TourContent } from '../../src/content/schema.ts';
-import { SESSION_COOKIE, startSession } from '../../server/staff/auth.ts';
-import { hashPassword } from '../../server/staff/password.ts';
-import { buildsOwnTour } from '../../server/content/releases.ts';
-import { contentOf, itemsOf } from '../../server/content/draftItems.ts';
-import { fitsBetween, idBetween } from '../../server/content/slideIds.ts';
-import { removeTempDirs, testServer, type TestServer } from './support.ts';
+import LatLon from 'geodesy/latlon-spherical.js';
+import { referencePoint } from '../../src/content/site.ts';
+import {
+  CURRENT_RELEASE_PATH, CurrentReleaseSchema, DRAFT_PATH, draftPathOrderPath, draftPathPath, draftPathSlidesPath, draftSlidePath, draftSurveyPath,
+  makeCurrentPath, manifestText, PUBLISH_PATH, RELEASES_PATH, releaseFilePath,
+  type CurrentRelease, type DraftReply, type PublishReply, type ReleasesReply,
+} from '../../src/contract/content.ts';
+import type { AnswerStore } from '../../server/store/types.ts';
+import { backends, dropTestSchemas } from './backends.ts';
+import { contentServer, PUBLIC_DIR, sha256, TOKEN, type ContentServer } from './contentSupport.ts';
+import { NO_SESSIONS, removeTempDirs, staticFixture } from './support.ts';
 
-const TOKEN = 'staff-token-for-tests-0123456789';
-const root = resolve(import.meta.dirname, '../..');
-
-let server: TestServer;
-const cookies: Record<string, string> = {};
-afterEach(async () => server?.close());
-afterAll(removeTempDirs);
-
-/** A server over the build's own pictures, with an editor (Sam) and a publisher (Ana) signed in. */
-async function withStudio() {
-  server = await testServer({ staffToken: TOKEN, staticDir: resolve(root, 'public') });
-  for (const [name, role] of [['Ana', 'publisher'], ['Sam', 'editor']] as const) {
-    await server.store.staff.add({ name, role, passwordHash: await hashPassword('a long enough password'), createdAt: new Date() });
-    cookies[name] = `${SESSION_COOKIE}=${await startSession(server.store, TOKEN, Date.now(), name)}`;
-  }
-}
-
-const call = (who: 'Ana' | 'Sam', method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: unknown, type = 'application/json') => server.app.inject({
-  method, url, headers: { cookie: cookies[who], ...(payload === undefined ? {} : { 'content-type': type }) },
-  payload: payload === undefined ? undefined : Buffer.isBuffer(payload) ? payload : JSON.stringify(payload),
+let server: ContentServer | undefined;
+let ownStore: AnswerStore | undefined;
+afterEach(async () => {
+  await server?.close();
+  await ownStore?.close();
+  server = undefined;
+  ownStore = undefined;
 });
-const draft = async (): Promise<DraftReply & { content: TourContent }> => (await call('Sam', 'GET', DRAFT_PATH)).json();
-const slideIn = (c: TourContent, id: string): SlideFile | undefined => c.paths.flatMap((p) => p.slides).find((s) => s.id === id);
-const ids = (c: TourContent, slug: string) => c.paths.find((p) => p.entry.slug === slug)!.slides.map((s) => s.id);
-const patch = (who: 'Ana' | 'Sam', id: string, revision: number, fields: Record<string, unknown>) => call(who, 'PATCH', draftSlidePath(id), { revision, fields });
-
-describe('the draft as items', () => {
-  it('makes the same tour taken apart and put together again, its translations included', () => {
-    const tour = buildsOwnTour();
-    expect(tour.translations?.es).toBeDefined();
-    expect(contentOf(new Map(itemsOf(tour).map((i) => [i.key, i.body])))).toEqual(tour);
-  });
+afterAll(async () => {
+  removeTempDirs();
+  await dropTestSchemas();
 });
 
-describe('a new slide\'s id', () => {
-  it.each([
-    ['after a slide, a letter', 'the-village-2', 'the-village-4', [], 'the-village-2a'],
-    ['never one used before', 'the-village-2', 'the-village-4', ['the-village-2a'], 'the-village-2b'],
-    ['after a lettered slide, the next letter', 'ruvoru-11a', 'ruvoru-12', [], 'ruvoru-11b'],
-    ['before a lettered slide of the same number, a lower letter', 'ruvoru-11', 'ruvoru-11c', [], 'ruvoru-11a'],
-    ['at the path\'s end, a letter still', 'x-7', null, [], 'x-7a'],
-    ['every letter used: the next whole number free', 'x-3', 'x-6', [...'abcdefghijklmnopqrstuvwxyz'].map((c) => `x-3${c}`).concat(['x-4']), 'x-5'],
-    ['no room between two letters in a row', 'x-3a', 'x-3b', [], null],
-  ] as const)('%s', (_name, before, after, used, expected) => {
-    const slug = before.replace(/-\d+[a-z]?$/, '');
-    expect(idBetween(slug, before, after, new Set<string>(used))).toBe(expected);
-  });
+const draftOf = async (s: ContentServer) => (await s.staff('GET', DRAFT_PATH)).json() as DraftReply;
+const publish = (s: ContentServer, note = 'A note') => s.staff('POST', PUBLISH_PATH, { note });
+const patch = (s: ContentServer, id: string, revision: number, fields: Record<string, unknown>) => s.staff('PATCH', draftSlidePath(id), { revision, fields });
+const slideIn = (draft: DraftReply, id: string) => (draft.content as { paths: { slides: { id: string }[] }[] }).paths.flatMap((p) => p.slides).find((s) => s.id === id) as Record<string, unknown> | undefined;
 
-  it('tells an id that already fits its new place', () => {
-    expect(fitsBetween('x', 'x-5', 'x-4', 'x-6')).toBe(true);
-    expect(fitsBetween('x', 'x-5', 'x-6', 'x-8')).toBe(false);
-  });
-});
+describe.each(backends.map((b) => [b.name, b] as const))('content releases on %s', (_name, backend) => {
+  const start = async () => {
+    if (!backend.available) return;
+    ownStore = await backend.open(backend.place());
+    server = await contentServer({}, ownStore);
+  };
 
-describe('the draft', () => {
-  it('begins as the build\'s tour, every slide untouched and no error standing', async () => {
-    await withStudio();
-    const d = await draft();
-    expect(d.content).toEqual(buildsOwnTour());
-    expect(d.basedOn).toBeNull();
-    expect(Object.values(d.revisions).every((r) => r === 0)).toBe(true);
-    expect(d.changes).toEqual({});
-    expect(d.findings.filter((f) => f.level === 'error')).toEqual([]);
-    expect(d.findings.some((f) => f.rule === 'video' && f.level === 'warning')).toBe(true);
-  });
+  it.skipIf(!backend.available)('serve no release until one is published, then a small revalidated current.json and immutable, compressed files and pictures', async () => {
+    await start();
+    const s = server!;
+    const none = await s.get(CURRENT_RELEASE_PATH);
+    expect(none.statusCode).toBe(404);
+    expect(none.headers['cache-control']).toBe('no-cache');
 
-  it('takes a change with the revision read, names its author, and refuses one made on a stale revision with the other version', async () => {
-    await withStudio();
-    // A waypoint slide without a button: nothing would move the visitor on.
-    const first = await patch('Sam', 'the-village-0', 0, { title: 'Begin Here', button: null });
-    expect(first.statusCode).toBe(400);
-    expect(first.json().findings.map((f: { rule: string }) => f.rule)).toContain('5');
-    const saved = await patch('Sam', 'the-village-2', 0, { title: 'Songs on the Water' });
-    expect([saved.statusCode, saved.json().revision, saved.json().slide.title]).toEqual([200, 1, 'Songs on the Water']);
-    const stale = await patch('Ana', 'the-village-2', 0, { title: 'Paddlers\' Songs' });
-    expect(stale.statusCode).toBe(409);
-    expect(stale.json()).toMatchObject({ error: 'stale_revision', revision: 1, by: 'Sam', slide: { title: 'Songs on the Water' } });
-    const d = await draft();
-    expect(slideIn(d.content, 'the-village-2')?.title).toBe('Songs on the Water');
-    expect(d.changes['the-village-2'].by).toBe('Sam');
-  });
+    const published = await publish(s, 'The first release');
+    expect(published.statusCode).toBe(201);
+    const reply = published.json() as PublishReply;
+    expect(reply.release).toMatchObject({ by: 'staff token', note: 'The first release', current: true });
+    expect(reply.findings.every((f) => f.level === 'warning')).toBe(true);
 
-  it.each([
-    ['markup outside the set', { summary: 'Walk <script>x</script>' }, 'markup'],
-    ['an empty text', { summary: '' }, '7'],
-    ['a picture without its description', { background: '/images/the-village/land_bridge_crossing.jpg', pictureAlt: null }, 'pictureAlt'],
-  ])('refuses %s, naming the rule, and keeps the slide', async (_name, fields, rule) => {
-    await withStudio();
-    const res = await patch('Sam', 'the-village-2', 0, fields);
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toMatchObject({ error: 'content_rule', findings: expect.arrayContaining([expect.objectContaining({ rule, where: expect.stringMatching(/^the-village-2/) })]) });
-    expect(slideIn((await draft()).content, 'the-village-2')).toEqual(slideIn(buildsOwnTour(), 'the-village-2'));
-  });
+    const current = await s.get(CURRENT_RELEASE_PATH);
+    expect(current.statusCode).toBe(200);
+    expect(current.headers).toMatchObject({ 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff', 'content-type': 'application/json; charset=utf-8' });
+    expect(current.headers['content-security-policy']).toMatch(/default-src 'none'/);
+    const body = current.json() as CurrentRelease;
+    expect(Value.Check(CurrentReleaseSchema, body)).toBe(true);
+    expect(body.release).toBe(reply.release.release);
+    expect(body.release).toBe(sha256(manifestText(body.files, body.pictures)));
+    // The repository's content is written whole in Spanish and French too.
+    expect(body.languages).toEqual(['en', 'es', 'fr']);
+    expect((await s.get(CURRENT_RELEASE_PATH, { 'if-none-match': String(current.headers.etag) })).statusCode).toBe(304);
 
-  it('moves a waypoint, keeps a text in Spanish and refuses a field a slide has not', async () => {
-    await withStudio();
-    const res = await patch('Sam', 'the-village-2', 0, { waypoint: { lat: 46.13541, lon: -122.9398 }, translations: { es: { title: 'Canciones' } } });
-    expect(res.statusCode).toBe(200);
-    const d = await draft();
-    expect(d.content.waypoints['the-village-2']).toEqual({ lat: 46.13541, lon: -122.9398, provenance: 'placed' });
-    expect(d.content.translations!.es!.paths['the-village'].slides['the-village-2'].title).toBe('Canciones');
-    expect((await patch('Sam', 'the-village-2', 1, { colour: 'red' })).json().error).toBe('unknown_field');
-  });
-
-  it('adds a slide under an id never used before, removes it, and never gives its id again', async () => {
-    await withStudio();
-    const added = await call('Sam', 'POST', '/staff/content/draft/paths/the-village/slides', { after: 'the-village-2', kind: 'story' });
-    expect(added.statusCode).toBe(201);
-    expect(added.json().slide.id).toBe('the-village-2a');
-    expect(added.json().order.slice(2, 5)).toEqual(['the-village-2', 'the-village-2a', 'the-village-4']);
-    expect((await call('Sam', 'DELETE', '/staff/content/draft/slides/the-village-2a?revision=0')).statusCode).toBe(200);
-    const again = await call('Sam', 'POST', '/staff/content/draft/paths/the-village/slides', { after: 'the-village-2', kind: 'waypoint' });
-    expect(again.json().slide.id).toBe('the-village-2b');
-    const d = await draft();
-    expect(ids(d.content, 'the-village')).not.toContain('the-village-2a');
-    expect(d.content.waypoints['the-village-2b']).toEqual({ sameAs: 'the-village-2' });
-    expect(d.findings.filter((f) => f.level === 'error')).toEqual([]);
-    const last = ids(d.content, 'the-village').at(-1)!;
-    expect((await call('Sam', 'POST', '/staff/content/draft/paths/the-village/slides', { after: last, kind: 'story' })).json().error).toBe('after_credits');
-  });
-
-  it('moves a slide under an id that fits its new place, its waypoint going with it', async () => {
-    await withStudio();
-    const before = buildsOwnTour().waypoints['the-village-6'];
-    const moved = await call('Sam', 'POST', '/staff/content/draft/slides/the-village-6/move', { revision: 0, after: 'the-village-11' });
-    expect(moved.statusCode).toBe(200);
-    expect(moved.json()).toMatchObject({ renamedFrom: 'the-village-6', slide: { id: 'the-village-11a' } });
-    const d = await draft();
-    expect(ids(d.content, 'the-village').indexOf('the-village-11a')).toBe(ids(d.content, 'the-village').indexOf('the-village-11') + 1);
-    expect(d.content.waypoints['the-village-11a']).toEqual(before);
-    expect(d.content.waypoints['the-village-6']).toBeUndefined();
-  });
-});
-
-describe('pictures from the staff', () => {
-  it('are re-encoded as JPEG without their metadata, kept under their hash and served there', async () => {
-    await withStudio();
-    const photo = await sharp({ create: { width: 2400, height: 1800, channels: 3, background: '#6a8f4e' } })
-      .withExif({ IFD0: { Copyright: 'camera owner', ImageDescription: 'secret place' } }).jpeg().toBuffer();
-    const res = await call('Sam', 'POST', PICTURES_PATH, photo, 'image/jpeg');
-    expect(res.statusCode).toBe(201);
-    const { picture, width, height } = res.json();
-    expect([width, height]).toEqual([1600, 1200]);
-    const served = await server.app.inject({ method: 'GET', url: picture });
-    expect(served.headers['content-type']).toBe('image/jpeg');
-    expect(createHash('sha256').update(served.rawPayload).digest('hex')).toBe(/([0-9a-f]{64})\.jpg$/.exec(picture)![1]);
-    expect((await sharp(served.rawPayload).metadata()).exif).toBeUndefined();
-    expect(served.rawPayload.includes('secret place')).toBe(false);
-    // On a slide, with the box of what it shows.
-    const put = await patch('Sam', 'the-village-2', 0, { background: picture, pictureAlt: 'A green field.', pictureSubject: { x: 0.1, y: 0.2, w: 0.5, h: 0.4 } });
-    expect(put.statusCode).toBe(200);
-    expect((await draft()).content.pictureSubjects[picture]).toEqual({ width: 1600, height: 1200, subject: { x: 0.1, y: 0.2, w: 0.5, h: 0.4 } });
-    const text = await call('Sam', 'POST', PICTURES_PATH, Buffer.from('<svg onload="x">'), 'image/png');
-    expect([text.statusCode, text.json().error]).toEqual([400, 'not_a_picture']);
-  });
-});
-
-describe('publishing and going back', () => {
-  it('is a publisher\'s, waits while an error stands, and serves each release\'s files under their hashes', async () => {
-    await withStudio();
-    expect((await call('Sam', 'POST', PUBLISH_PATH, { note: 'An editor tries' })).statusCode).toBe(403);
-    expect((await server.app.inject({ method: 'GET', url: '/content/current.json' })).statusCode).toBe(404);
-    // A waypoint far out of the park: saved in the draft, but no release goes out with it.
-    expect((await patch('Sam', 'vadavu-ridi-4', 0, { waypoint: { lat: 46.2, lon: -122.9 } })).statusCode).toBe(200);
-    const refused = await call('Ana', 'POST', PUBLISH_PATH, { note: 'Too far' });
-    expect(refused.statusCode).toBe(400);
-    expect(refused.json().findings).toEqual([expect.objectContaining({ where: 'vadavu-ridi-4', rule: 'waypoint', level: 'error' })]);
-    expect((await patch('Sam', 'vadavu-ridi-4', 1, { waypoint: buildsOwnTour().waypoints['vadavu-ridi-4'] })).statusCode).toBe(200);
-    expect((await patch('Sam', 'the-village-2', 0, { title: 'Songs on the Water' })).statusCode).toBe(200);
-
-    const first = await call('Ana', 'POST', PUBLISH_PATH, { note: 'A new title' });
-    expect(first.statusCode).toBe(201);
-    const summary = first.json() as ReleaseSummary;
-    expect(summary).toMatchObject({ by: 'Ana', note: 'A new title', current: true, slidesChanged: ['the-village-2'] });
-    const current = (await server.app.inject({ method: 'GET', url: '/content/current.json' })).json();
-    expect(current.release).toBe(summary.release);
-    for (const [name, sha] of Object.entries(current.files as Record<string, string>)) {
-      const file = await server.app.inject({ method: 'GET', url: `/content/${summary.release}/${name}` });
-      expect(createHash('sha256').update(file.rawPayload).digest('hex')).toBe(sha);
+    // Unchanged files are the repository's own bytes.
+    for (const [name, sha] of Object.entries(body.files)) {
+      expect(sha, name).toBe(sha256(readFileSync(join('src/content', name))));
+      const plain = await s.get(releaseFilePath(body.release, name));
+      expect(plain.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(plain.headers.vary).toBe('Accept-Encoding');
+      expect(sha256(plain.rawPayload)).toBe(sha);
     }
-    const village = (await server.app.inject({ method: 'GET', url: `/content/${summary.release}/paths/the-village.json` })).json();
-    expect(village.slides[2].title).toBe('Songs on the Water');
-    expect((await draft()).basedOn).toBe(summary.release);
+    const ruvoru = releaseFilePath(body.release, 'paths/ruvoru.json');
+    const br = await s.get(ruvoru, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(sha256(brotliDecompressSync(br.rawPayload))).toBe(body.files['paths/ruvoru.json']);
+    const gz = await s.get(ruvoru, { 'accept-encoding': 'gzip' });
+    expect(sha256(gunzipSync(gz.rawPayload))).toBe(body.files['paths/ruvoru.json']);
 
-    expect((await patch('Sam', 'the-village-2', 1, { title: 'Songs of the River' })).statusCode).toBe(200);
-    const second = (await call('Ana', 'POST', PUBLISH_PATH, { note: 'Another title' })).json() as ReleaseSummary;
-    expect(second.slidesChanged).toEqual(['the-village-2']);
-    const listed = (await call('Sam', 'GET', RELEASES_PATH)).json() as ReleaseSummary[];
-    expect(listed.map((r) => [r.note, r.current])).toEqual([['Another title', true], ['A new title', false]]);
+    const [address, pictureSha] = Object.entries(body.pictures)[0];
+    const picture = await s.get(`/content/pictures/${pictureSha}.jpg`);
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(picture.rawPayload.equals(readFileSync(join(PUBLIC_DIR, address)))).toBe(true);
 
-    // Back to the first: an editor may not, a publisher may; the draft stays as it is.
-    expect((await call('Sam', 'POST', makeCurrentPath(summary.release))).statusCode).toBe(403);
-    expect((await call('Ana', 'POST', makeCurrentPath(summary.release))).statusCode).toBe(200);
-    expect((await server.app.inject({ method: 'GET', url: '/content/current.json' })).json().release).toBe(summary.release);
-    expect(slideIn((await draft()).content, 'the-village-2')?.title).toBe('Songs of the River');
+    for (const url of [releaseFilePath(body.release, '../answers.sqlite'), releaseFilePath(body.release, 'paths/nowhere.json'),
+      releaseFilePath('0'.repeat(64), 'site.json'), releaseFilePath('not-a-release', 'site.json'), `/content/pictures/${'0'.repeat(64)}.jpg`]) {
+      expect((await s.get(url)).statusCode, url).toBe(404);
+    }
+
+    // Equal content is one release: publishing it again makes no other.
+    const again = await publish(s, 'Nothing new');
+    expect(again.statusCode).toBe(200);
+    expect((again.json() as PublishReply).release.release).toBe(body.release);
+    expect(((await s.staff('GET', RELEASES_PATH)).json() as ReleasesReply).releases).toHaveLength(1);
   });
 
-  it('takes the newest point surveyed on the ground into the draft', async () => {
-    await withStudio();
-    await server.store.survey.save({ slideId: 'the-village-2', lat: 46.13539, lon: -122.93981, fixes: 12, spreadMetres: 4.123, shareWithinFiveMetres: 0.8, likelyWaitSeconds: 3, receivedAt: new Date('2027-01-02T10:00:00Z') });
-    const res = await call('Sam', 'POST', '/staff/content/draft/slides/the-village-2/survey', { revision: 0 });
+  it.skipIf(!backend.available)('change a slide at the revision read: a stale revision gets the other change, a broken rule changes nothing', async () => {
+    await start();
+    const s = server!;
+    const draft = await draftOf(s);
+    expect(draft).toMatchObject({ basedOn: null, version: 0, unpublished: [] });
+    expect(draft.revisions['ruvoru-3']).toBe(0);
+
+    const first = await patch(s, 'ruvoru-3', 0, { title: 'A ship at sea' });
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({ revision: 1, slide: { id: 'ruvoru-3', title: 'A ship at sea' } });
+
+    const stale = await patch(s, 'ruvoru-3', 0, { title: 'Another title' });
+    expect(stale.statusCode).toBe(409);
+    expect(stale.json()).toMatchObject({ error: 'stale_revision', revision: 1, slide: { title: 'A ship at sea' }, by: 'staff token' });
+    expect(Date.parse(stale.json().at)).not.toBeNaN();
+
+    const broken = await patch(s, 'ruvoru-3', 1, { theme: 'dark-text sparkly' });
+    expect(broken.statusCode).toBe(400);
+    expect(broken.json()).toMatchObject({ error: 'content_rule', findings: [{ where: 'ruvoru-3', rule: 'theme', level: 'error' }] });
+    const hostile = await patch(s, 'ruvoru-3', 1, { summary: 'Hello<img src=x onerror="alert(1)"><script>alert(2)</script>' });
+    expect(hostile.statusCode).toBe(400);
+    expect(hostile.json().findings.map((f: { rule: string }) => f.rule)).toEqual(['markup', 'markup', 'markup']);
+    const badShape = await patch(s, 'ruvoru-3', 1, { title: 7 });
+    expect(badShape.statusCode).toBe(400);
+    expect(badShape.json().findings[0]).toMatchObject({ rule: 'schema', where: expect.stringContaining('paths/ruvoru.json') });
+    for (const [fields, status, error] of [[{ id: 'ruvoru-99' }, 400, 'bad_field'], [{ colour: 'red' }, 400, 'unknown_field']] as const) {
+      expect((await patch(s, 'ruvoru-3', 1, fields)).json(), error).toMatchObject({ error });
+      expect((await patch(s, 'ruvoru-3', 1, fields)).statusCode).toBe(status);
+    }
+    expect((await patch(s, 'ruvoru-999', 0, { title: 'x' })).statusCode).toBe(404);
+
+    // A waypoint too far from the park is an error of that slide; a field set to null is removed.
+    const far = new LatLon(referencePoint.lat, referencePoint.lon).destinationPoint(1500, 90);
+    const tooFar = await patch(s, 'ruvoru-0', 0, { lat: far.lat, lon: far.lon });
+    expect(tooFar.json()).toMatchObject({ error: 'content_rule', findings: [expect.objectContaining({ where: 'ruvoru-0', rule: 'waypoint' })] });
+    const untitled = await patch(s, 'ruvoru-3', 1, { title: null });
+    expect(untitled.statusCode).toBe(200);
+    expect(untitled.json().slide).not.toHaveProperty('title');
+
+    const after = await draftOf(s);
+    expect(after.version).toBe(2);
+    expect(after.revisions['ruvoru-3']).toBe(2);
+    expect(after.changes['ruvoru-3']).toMatchObject({ by: 'staff token' });
+    expect(after.unpublished).toEqual(['ruvoru-3']);
+    expect(slideIn(after, 'ruvoru-3')).not.toHaveProperty('title');
+    expect(slideIn(after, 'ruvoru-0')).toEqual(slideIn(draft, 'ruvoru-0'));
+  });
+
+  it.skipIf(!backend.available)('never let two staff saving one slide overwrite each other, and let them save two slides at once', async () => {
+    await start();
+    const s = server!;
+    await draftOf(s);
+    const same = await Promise.all([patch(s, 'ruvoru-3', 0, { title: 'One' }), patch(s, 'ruvoru-3', 0, { title: 'Two' })]);
+    expect(same.map((r) => r.statusCode).sort()).toEqual([200, 409]);
+    const kept = same.find((r) => r.statusCode === 200)!.json().slide.title;
+    expect(slideIn(await draftOf(s), 'ruvoru-3')?.title).toBe(kept);
+
+    const two = await Promise.all([patch(s, 'ruvoru-4', 0, { title: 'Four' }), patch(s, 'ruvoru-6', 0, { title: 'Six' })]);
+    expect(two.map((r) => r.statusCode)).toEqual([200, 200]);
+    const draft = await draftOf(s);
+    expect([slideIn(draft, 'ruvoru-4')?.title, slideIn(draft, 'ruvoru-6')?.title]).toEqual(['Four', 'Six']);
+    expect(draft.version).toBe(3);
+  });
+
+  it.skipIf(!backend.available)('add, remove and reorder slides and change a path\'s entry, a new slide never taking an id used before', async () => {
+    await start();
+    const s = server!;
+    const slide = { theme: 'dark-text center', summary: 'A stop added by the staff.', button: 'Next' };
+    const added = await s.staff('POST', draftPathSlidesPath('the-village'), { after: 'the-village-1', slide });
+    expect(added.statusCode).toBe(201);
+    expect(added.json()).toMatchObject({ revision: 1, slide: { id: 'the-village-1a', ...slide }, pathRevision: 1 });
+    expect((await s.staff('DELETE', draftSlidePath('the-village-1a'), { revision: 0 })).statusCode).toBe(409);
+    const removed = await s.staff('DELETE', draftSlidePath('the-village-1a'), { revision: 1 });
+    expect(removed.json()).toMatchObject({ removed: 'the-village-1a', path: 'the-village', revision: 2 });
+    const again = await s.staff('POST', draftPathSlidesPath('the-village'), { after: 'the-village-1', slide });
+    expect(again.json().slide.id).toBe('the-village-1b');
+    // A slide that breaks a rule is not added; one before the path's first is refused with why.
+    expect((await s.staff('POST', draftPathSlidesPath('the-village'), { after: 'the-village-2', slide: { ...slide, theme: 'loud' } })).statusCode).toBe(400);
+    expect((await s.staff('POST', draftPathSlidesPath('the-village'), { after: 'the-village-1', slide })).json()).toMatchObject({ error: 'no_id_here' });
+    expect((await s.staff('POST', draftPathSlidesPath('the-village'), { after: null, slide })).json()).toMatchObject({ error: 'no_id_here' });
+    expect((await s.staff('POST', draftPathSlidesPath('nowhere'), { after: null, slide })).statusCode).toBe(404);
+
+    const draft = await draftOf(s);
+    const ids = (draft.content as { paths: { slides: { id: string }[] }[] }).paths[0].slides.map((x) => x.id);
+    expect(ids.slice(0, 5)).toEqual(['the-village-0', 'the-village-1', 'the-village-1b', 'the-village-2', 'the-village-4']);
+    const moved = [ids[0], ids[1], ids[3], ids[4], ids[2], ...ids.slice(5)];
+    expect((await s.staff('PUT', draftPathOrderPath('the-village'), { revision: 0, ids: moved })).statusCode).toBe(409);
+    expect((await s.staff('PUT', draftPathOrderPath('the-village'), { revision: 3, ids: ids.slice(1) })).json()).toMatchObject({ error: 'not_the_slides' });
+    // The credits slide stays last: an order that moves it is refused as a rule.
+    const creditsEarlier = [...ids.slice(0, -2), ids.at(-1)!, ids.at(-2)!];
+    expect((await s.staff('PUT', draftPathOrderPath('the-village'), { revision: 3, ids: creditsEarlier })).json()).toMatchObject({ error: 'content_rule' });
+    expect((await s.staff('PUT', draftPathOrderPath('the-village'), { revision: 3, ids: [ids.at(-1)!, ...ids.slice(0, -1)] })).json()).toMatchObject({ error: 'no_id_here' });
+    const ordered = await s.staff('PUT', draftPathOrderPath('the-village'), { revision: 3, ids: moved });
+    expect(ordered.statusCode).toBe(200);
+    expect(ordered.json()).toMatchObject({ revision: 4, renamed: { 'the-village-1b': 'the-village-4a' } });
+    expect(ordered.json().ids.slice(0, 5)).toEqual(['the-village-0', 'the-village-1', 'the-village-2', 'the-village-4', 'the-village-4a']);
+
+    const entry = await s.staff('PATCH', draftPathPath('the-village'), { revision: 4, fields: { name: 'The Old Village' } });
+    expect(entry.statusCode).toBe(200);
+    expect(entry.json()).toMatchObject({ revision: 5, slide: { name: 'The Old Village', slug: 'the-village' } });
+    expect((await s.staff('PATCH', draftPathPath('the-village'), { revision: 5, fields: { slug: 'village' } })).json()).toMatchObject({ error: 'bad_field' });
+    expect((await draftOf(s)).unpublished).toEqual(['the-village', 'the-village-4a']);
+  });
+
+  it.skipIf(!backend.available)('take a waypoint placed by hand or the newest surveyed point into the draft', async () => {
+    await start();
+    const s = server!;
+    const spot = new LatLon(referencePoint.lat, referencePoint.lon).destinationPoint(120, 200);
+    const placed = await patch(s, 'the-village-1', 0, { lat: spot.lat, lon: spot.lon });
+    expect(placed.statusCode).toBe(200);
+    expect((await draftOf(s)).content).toMatchObject({ waypoints: { 'the-village-1': { lat: Number(spot.lat.toFixed(7)), lon: Number(spot.lon.toFixed(7)), provenance: 'placed' } } });
+    expect((await patch(s, 'the-village-1', 1, { lat: spot.lat })).json()).toMatchObject({ error: 'bad_waypoint' });
+
+    expect((await s.staff('POST', draftSurveyPath('ruvoru-64'), { revision: 0 })).json()).toMatchObject({ error: 'no_survey' });
+    const point = new LatLon(referencePoint.lat, referencePoint.lon).destinationPoint(300, 280);
+    const surveyed = await s.staff('POST', '/staff/survey', {
+      slideId: 'ruvoru-64', lat: point.lat, lon: point.lon, fixes: 24, spreadMetres: 3.456, shareWithinFiveMetres: 0.9, likelyWaitSeconds: 2,
+    });
+    expect(surveyed.statusCode).toBe(201);
+    expect((await s.staff('POST', draftSurveyPath('ruvoru-55'), { revision: 3 })).statusCode).toBe(409);
+    const taken = await s.staff('POST', draftSurveyPath('ruvoru-55'), { revision: 0 });
+    expect(taken.statusCode).toBe(200);
+    expect(taken.json()).toMatchObject({ revision: 1, sharing: ['ruvoru-55', 'ruvoru-64'], slide: { lat: Number(point.lat.toFixed(7)) } });
+    const draft = await draftOf(s);
+    expect((draft.content as { waypoints: Record<string, unknown> }).waypoints['ruvoru-55']).toEqual({
+      lat: Number(point.lat.toFixed(7)), lon: Number(point.lon.toFixed(7)), provenance: 'surveyed',
+      date: new Date().toISOString().slice(0, 10), fixes: 24, spreadMetres: 3.46,
+    });
+    expect([draft.revisions['ruvoru-55'], draft.revisions['ruvoru-64']]).toEqual([1, 1]);
+    expect((await s.staff('POST', draftSurveyPath('ruvoru-3'), { revision: 0 })).json()).toMatchObject({ error: 'no_survey' });
+  });
+
+  it.skipIf(!backend.available)('list the releases with who, when, note and what changed, and make an earlier one current again', async () => {
+    await start();
+    const s = server!;
+    const first = (await publish(s, 'As the repository has it')).json() as PublishReply;
+    await patch(s, 'vadavu-ridi-1', 0, { title: 'A changed title' });
+    const second = await publish(s, 'A title mended');
+    expect(second.statusCode).toBe(201);
+    expect((second.json() as PublishReply).release.slidesChanged).toEqual(['vadavu-ridi-1']);
+    expect((await draftOf(s))).toMatchObject({ basedOn: (second.json() as PublishReply).release.release, unpublished: [] });
+
+    const list = ((await s.staff('GET', RELEASES_PATH)).json() as ReleasesReply).releases;
+    expect(list.map((r) => [r.note, r.current, r.by])).toEqual([['A title mended', true, 'staff token'], ['As the repository has it', false, 'staff token']]);
+    expect(Date.parse(list[0].at)).toBeGreaterThanOrEqual(Date.parse(list[1].at));
+
+    const back = await s.staff('POST', makeCurrentPath(first.release.release), {});
+    expect(back.statusCode).toBe(200);
+    expect((await s.get(CURRENT_RELEASE_PATH)).json().release).toBe(first.release.release);
+    expect(((await s.staff('GET', RELEASES_PATH)).json() as ReleasesReply).releases.map((r) => r.current)).toEqual([false, true]);
+    for (const id of ['f'.repeat(64), 'not-a-release']) expect((await s.staff('POST', makeCurrentPath(id), {})).statusCode).toBe(404);
+  });
+});
+
+describe('a publish the rules refuse', () => {
+  it('answers 422 with the list and changes nothing', async () => {
+    // A build without the content's pictures: the draft names pictures the server cannot give.
+    server = await contentServer({ staticDir: staticFixture() });
+    const before = await draftOf(server);
+    const refused = await publish(server);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json()).toMatchObject({ error: 'content_rule' });
+    expect(refused.json().findings).toEqual(expect.arrayContaining([expect.objectContaining({ level: 'error', rule: 'picture', where: 'the-village' })]));
+    expect((await server.get(CURRENT_RELEASE_PATH)).statusCode).toBe(404);
+    expect(((await server.staff('GET', RELEASES_PATH)).json() as ReleasesReply).releases).toEqual([]);
+    expect((await draftOf(server)).version).toBe(before.version);
+    // An error the draft already has does not stop other changes.
+    expect((await patch(server, 'ruvoru-3', 0, { title: 'Still editable' })).statusCode).toBe(200);
+  });
+
+  it('lets a change leave an error on another slide, which the draft then lists and a publish refuses', async () => {
+    server = await contentServer();
+    // ruvoru-64 shares ruvoru-55's point: taking that point away leaves 64 naming none.
+    const res = await patch(server, 'ruvoru-55', 0, { lat: null, lon: null, spotDescription: null });
     expect(res.statusCode).toBe(200);
-    expect((await draft()).content.waypoints['the-village-2']).toEqual({ lat: 46.13539, lon: -122.93981, provenance: 'surveyed', date: '2027-01-02', fixes: 12, spreadMetres: 4.12 });
+    expect(res.json().findings).toEqual([]);
+    const elsewhere = (await draftOf(server)).findings.filter((f) => f.level === 'error');
+    expect(elsewhere.map((f) => [f.where, f.rule])).toEqual([['ruvoru-64', '4'], ['ruvoru-64', 'waypoint']]);
+    const refused = await publish(server);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().findings).toEqual(expect.arrayContaining(elsewhere));
+    expect((await server.get(CURRENT_RELEASE_PATH)).statusCode).toBe(404);
+  });
+});
+
+describe('the staff content endpoints', () => {
+  const writes: [string, string, unknown][] = [
+    ['PUT', DRAFT_PATH, { version: 0, content: {} }],
+    ['PATCH', draftSlidePath('ruvoru-3'), { revision: 0, fields: { title: 'x' } }],
+    ['DELETE', draftSlidePath('ruvoru-3'), { revision: 0 }],
+    ['POST', draftSurveyPath('ruvoru-55'), { revision: 0 }],
+    ['POST', draftPathSlidesPath('ruvoru'), { after: 'ruvoru-3', slide: {} }],
+    ['PUT', draftPathOrderPath('ruvoru'), { revision: 0, ids: [] }],
+    ['PATCH', draftPathPath('ruvoru'), { revision: 0, fields: {} }],
+    ['POST', PUBLISH_PATH, { note: 'x' }],
+    ['POST', makeCurrentPath('a'.repeat(64)), {}],
+    ['POST', '/staff/content/pictures/missing', { pictures: {} }],
+  ];
+
+  it.each(writes)('%s %s refuses no sign-in, another origin, a form, a wrong shape and too large a body', async (method, url, body) => {
+    server ??= await contentServer();
+    const s = server;
+    const json = JSON.stringify(body);
+    const as = (headers: Record<string, string>, payload = json) => s.app.inject({ method: method as 'POST', url, headers: { 'content-type': 'application/json', ...headers }, payload });
+    const auth = { authorization: `Bearer ${TOKEN}` };
+    expect((await as({})).statusCode).toBe(401);
+    expect((await as({ ...auth, authorization: 'Bearer wrong-token-0123456789' })).statusCode).toBe(401);
+    expect((await as({ ...auth, host: 'fort.example', origin: 'https://fort.example.evil' })).statusCode).toBe(403);
+    expect((await as({ ...auth, 'content-type': 'text/plain' })).statusCode).toBe(415);
+    expect((await as({ ...auth, 'content-type': 'application/x-www-form-urlencoded' }, 'revision=0')).statusCode).toBe(415);
+    expect((await as(auth, '{"revision": ')).statusCode).toBe(400);
+    expect((await as(auth, JSON.stringify({ unexpected: true }))).json()).toMatchObject({ error: 'bad_request' });
+    expect((await as(auth, JSON.stringify({ note: 'x'.repeat(5 * 1024 * 1024) }))).statusCode).toBe(413);
+  });
+
+  it('answer 503, never 500 nor a trace, when the store fails', async () => {
+    const failing = async () => { throw new Error('SQLITE_IOERR at /srv/data/answers.sqlite'); };
+    const broken = {
+      kind: 'sqlite', save: failing, list: failing, count: failing, schemaVersion: async () => 5, close: async () => {}, ...NO_SESSIONS,
+      survey: { save: failing, newestPerSlide: failing },
+      content: new Proxy({}, { get: () => failing }),
+    } as unknown as AnswerStore;
+    server = await contentServer({}, broken);
+    for (const [method, url, body] of [['GET', DRAFT_PATH, undefined], ['POST', PUBLISH_PATH, { note: 'x' }], ['GET', RELEASES_PATH, undefined], ['GET', '/staff', undefined]] as const) {
+      const res = await server.staff(method, url, body);
+      expect(res.statusCode, url).toBe(503);
+      expect(res.body).not.toMatch(/SQLITE|srv|\.ts:/);
+    }
+    const current = await server.get(CURRENT_RELEASE_PATH);
+    expect(current.statusCode).toBe(503);
+    expect(current.body).not.toMatch(/SQLITE|srv/);
   });
 });

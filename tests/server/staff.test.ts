@@ -118,7 +118,7 @@ describe('staff page', () => {
     expect(lines[2]).toContain(`"'=HYPERLINK(""x"")"`);
   });
 
-  it('hides a failing store behind a plain 500', async () => {
+  it('hides a failing store behind a plain 503', async () => {
     const broken = {
       kind: 'sqlite', save: async () => ({ kind: 'conflict' }), schemaVersion: async () => 1, close: async () => {}, ...NO_SESSIONS,
       list: async () => { throw new Error('SQLITE_CORRUPT in /srv/data/answers.sqlite'); },
@@ -127,7 +127,7 @@ describe('staff page', () => {
     } as AnswerStore;
     server = await testServer({ staffToken: TOKEN }, broken);
     const res = await get('/staff', bearer(TOKEN));
-    expect(res.statusCode).toBe(500);
+    expect(res.statusCode).toBe(503);
     expect(res.body).not.toMatch(/SQLITE|srv|\.ts:/);
   });
 });

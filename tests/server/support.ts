@@ -95,7 +95,7 @@ export async function testServer(overrides: Partial<Settings> = {}, store?: Answ
   };
 }
 
-/** The session part of a hand-made store that keeps none, and no staff accounts and no content releases. */
+/** The session part of a hand-made store that keeps none, no staff accounts, and no content part (its routes are not used). */
 export const NO_SESSIONS = {
   createSession: async () => {},
   sessionValid: async () => false,
@@ -105,11 +105,7 @@ export const NO_SESSIONS = {
     add: async () => false, remove: async () => false, find: async () => null, list: async () => [],
     recordFailure: async () => {}, clearFailures: async () => {},
   },
-  content: {
-    draftItems: async () => [], seedDraft: async () => false, putItem: async () => null, removeItem: async () => {},
-    takeId: async () => false, usedIds: async () => new Set<string>(), putBlob: async () => {}, blob: async () => null,
-    addRelease: async () => {}, releases: async () => [], setCurrent: async () => {}, current: async () => null,
-  },
+  content: {} as AnswerStore['content'],
 };
 
 /** The app listening on a free loopback port over a fresh SQLite store, for tests that speak raw sockets. */

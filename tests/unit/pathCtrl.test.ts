@@ -45,6 +45,7 @@ function setup() {
     setDistanceText: (t) => { calls.push(`text ${t}`); setDistanceText(t); },
     navigate: (s) => { calls.push(`go ${s}`); shown.screen = s; },
     submit: (question, input) => posted.push([question, input]),
+    questionOf: (id) => (id === sets[0].slides[1].id ? 'The question in English' : undefined),
     takePhoto: () => calls.push('photo'),
     rememberSlide: (slug, index) => remembered.push(`${slug} ${index}`),
     speech: { stop: () => speech.push('stop') },
@@ -183,6 +184,18 @@ describe('slide player', () => {
     ctrl.submitResponse('What would you tell <i>him</i>?', '');
     expect(posted).toEqual([['What would you tell <i>him</i>?', '']]);
     expect(state.showModal).toBe(false);
+  });
+
+  it('posts the question as the content writes it in English, whatever language the visitor read it in', () => {
+    const { selection, ctrl, pager, posted } = setup();
+    selection.pathKey = 0;
+    selection.choice = 1;
+    ctrl.enter();
+    ctrl.arrive();
+    ctrl.pagerReady(pager);
+    ctrl.nextSlide();
+    ctrl.submitResponse('¿Qué le diría usted?', 'Que vuelva');
+    expect(posted).toEqual([['The question in English', 'Que vuelva']]);
   });
 
   it('the player\'s own previous and next controls move as a swipe does: each slide entered, nothing read', () => {

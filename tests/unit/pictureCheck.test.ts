@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, type Rect } from '../../src/measure/cover.ts';
+import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, seenPart, subjectShareOfSeen, type Rect } from '../../src/measure/cover.ts';
 
 const page: Rect = { left: 0, top: 0, right: 360, bottom: 640 };
 const tall = { width: 800, height: 1600 };
@@ -54,5 +54,37 @@ describe('the band no card reaches', () => {
   it('is shared by every slide and size, or there is none', () => {
     expect(commonBand([{ top: 0.1, bottom: 0.5 }, { top: 0.2, bottom: 0.6 }])).toEqual({ top: 0.2, bottom: 0.5 });
     expect(commonBand([{ top: 0.1, bottom: 0.2 }, { top: 0.8, bottom: 0.9 }])).toBeUndefined();
+  });
+});
+
+describe('how much of the seen picture is its subject', () => {
+  const screen: Rect = { left: 0, top: 0, right: 360, bottom: 640 };
+  const cover = placePicture({ page: screen, size: 'cover', position: '50% 50%' }, tall);
+  // a card over the lower half of the screen leaves 360 × 320 seen
+  const card: Rect = { left: 10, top: 320, right: 350, bottom: 620 };
+
+  it('is the part of the picture above the card, on the screen', () => {
+    expect(seenPart(cover, screen, [card])).toEqual({ left: 0, top: 0, right: 360, bottom: 320 });
+  });
+
+  it('keeps to a picture shown narrower than the screen', () => {
+    const contain = placePicture({ page: screen, size: 'contain', position: '50% 0%' }, tall);
+    expect(seenPart(contain, screen, [card])).toEqual({ left: 20, top: 0, right: 340, bottom: 320 });
+  });
+
+  it.each([
+    // a subject across the seen part fills it; one drawn small in it fills little
+    ['a subject across the whole band', { left: 0, top: 0, right: 360, bottom: 320 }, 1],
+    ['a subject half as high, full width', { left: 0, top: 160, right: 360, bottom: 320 }, 0.5],
+    ['a small subject in the middle', { left: 150, top: 120, right: 210, bottom: 180 }, 3600 / (360 * 320)],
+    // what the card covers is not seen and does not count
+    ['a subject half under the card', { left: 0, top: 160, right: 360, bottom: 480 }, 0.5],
+    ['a subject all under the card', { left: 0, top: 400, right: 360, bottom: 600 }, 0],
+  ] as const)('%s', (_name, subject, share) => {
+    expect(subjectShareOfSeen(subject, seenPart(cover, screen, [card]))).toBeCloseTo(share, 5);
+  });
+
+  it('is nothing when no part of the picture is seen', () => {
+    expect(subjectShareOfSeen({ left: 0, top: 0, right: 10, bottom: 10 }, seenPart(cover, screen, [screen]))).toBe(0);
   });
 });

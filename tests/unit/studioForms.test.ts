@@ -94,8 +94,9 @@ describe('a slide\'s change as the server takes it', () => {
     edited.waypoint = { lat: 46.1356, lon: -122.9389, provenance: 'placed' };
     edited.pictureSubject = { x: 0.1, y: 0.2, w: 0.3, h: 0.4 };
     edited.translations.es = { ...(saved.translations.es ?? {}), title: 'Un título nuevo' };
-    expect(bundleFields(saved, edited)).toEqual({
-      title: 'A New Title', waypoint: { lat: 46.1356, lon: -122.9389 }, pictureSubject: { x: 0.1, y: 0.2, w: 0.3, h: 0.4 },
+    const size = { width: 800, height: 1600 };
+    expect(bundleFields(saved, edited, () => size)).toEqual({
+      title: 'A New Title', lat: 46.1356, lon: -122.9389, pictureSubject: { ...size, subject: { x: 0.1, y: 0.2, w: 0.3, h: 0.4 } },
       translations: { es: { title: 'Un título nuevo' } },
     });
     // Put back into the content, the bundle reads the same.

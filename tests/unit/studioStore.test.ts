@@ -25,7 +25,7 @@ function fakeServer() {
   const slideRef = (id: string) => content.paths.flatMap((p) => p.slides).find((s) => s.id === id)!;
   const api: StudioApi = {
     member: async () => ok({ name: 'Ana', role: 'publisher' }),
-    draft: async () => ok({ content: structuredClone(content), revisions: { ...revisions }, changes: {}, basedOn: null, findings: [] }),
+    draft: async () => ok({ content: structuredClone(content), revisions: { ...revisions }, changes: {}, basedOn: null, findings: [], version: 0, unpublished: [] }),
     patchSlide: async (id, patch) => {
       patches.push({ id, patch });
       if (next) { const r = next; next = null; return r; }
@@ -33,19 +33,20 @@ function fakeServer() {
       if (patch.revision !== current) return refused(409, 'stale_revision', { revision: current, slide: structuredClone(slideRef(id)), by: 'Sam', at: '2027-01-03T12:00:00Z' });
       const slide = slideRef(id) as unknown as Record<string, unknown>;
       for (const [k, v] of Object.entries(patch.fields)) {
-        if (['waypoint', 'pictureSubject', 'modalPictureSubject', 'translations'].includes(k)) continue;
+        if (['lat', 'lon', 'pictureSubject', 'modalPictureSubject', 'translations'].includes(k)) continue;
         if (v === null) delete slide[k]; else slide[k] = v;
       }
       revisions[id] = current + 1;
-      return ok({ revision: revisions[id], slide: structuredClone(slide) });
+      // As the server shows a slide: with its waypoint's point.
+      return ok({ revision: revisions[id], slide: { ...structuredClone(slide), lat: 46.1, lon: -122.9 } });
     },
     patchEntry: async () => ok({ revision: 1, slide: {} }),
     addSlide: async () => refused(500, 'unused'),
-    moveSlide: async () => refused(500, 'unused'),
+    reorder: async () => refused(500, 'unused'),
     removeSlide: async () => refused(500, 'unused'),
     takeSurveyed: async () => refused(500, 'unused'),
     uploadPicture: async () => refused(500, 'unused'),
-    publish: async () => refused(400, 'content_rule', { findings: [{ level: 'error', where: 'ruvoru-3', rule: 'waypoint', message: '900 m from the park' }] }),
+    publish: async () => refused(422, 'content_rule', { findings: [{ level: 'error', where: 'ruvoru-3', rule: 'waypoint', message: '900 m from the park' }] }),
     releases: async () => ok([]),
     makeCurrent: async () => ok({}),
     surveyed: async () => ok([]),

@@ -30,13 +30,15 @@ function logWall(svg: Svg, light: Light, rng: Rng, x: number, top: number, w: nu
 }
 
 /** The close view; `ground` is where the wall stands. */
-export function houseClose(svg: Svg, light: Light, rng: Rng, words: string[], ground: number): void {
+export function houseClose(svg: Svg, light: Light, rng: Rng, words: string[], ground: number, room = Infinity): void {
   const { w, u } = svg;
   const frame = has(words, 'frame');
   const gable = has(words, 'back') || (!frame && rng.chance(0.35));
-  const wallW = w * rng.range(0.78, 0.95);
+  // as wide as the view allows, and no taller, roof and all, than the room the card leaves
+  const ratio = rng.range(0.42, 0.5);
+  const wallW = Math.min(w * rng.range(0.78, 0.95), (room - 40 * u) / (ratio + (gable ? 0.42 : 0.2) + 0.04));
   const x = (w - wallW) / 2 + rng.range(-40, 40) * u;
-  const wallH = wallW * rng.range(0.42, 0.5);
+  const wallH = wallW * ratio;
   const top = ground - wallH;
   const tone = rng.pick(['#9b7852', '#a48560', '#8e6e4c']);
   const roof = lit(light, '#5a4030', 0.05);
@@ -125,5 +127,6 @@ export const plainWallScene: Scene = (svg, rng, words, free) => {
   const wh = Math.min(240 * u, (band.bottom - band.top) * h * 0.8);
   const wy = (band.top + band.bottom) / 2 * h - wh / 2;
   windowPane(svg, light, w / 2 - wh * 0.4, wy, wh * 0.8, wh, '#b8a888');
-  svg.subject(w / 2 - wh * 0.5, wy - 10 * u, wh, wh + 20 * u);
+  // the wall itself is what the picture is of: as much of it as the videos leave in view
+  svg.subject(0, band.top * h, w, (band.bottom - band.top) * h);
 };

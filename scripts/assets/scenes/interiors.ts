@@ -8,6 +8,7 @@ import { river, vignette } from '../draw/nature.ts';
 import { gearPath } from '../draw/objects.ts';
 import type { Free, Scene } from './common.ts';
 import { figure } from './outdoor.ts';
+import { DRESS, dressOf, person } from '../draw/people.ts';
 import { biplane } from './mill.ts';
 
 const light = LIGHTS.afternoon;
@@ -32,16 +33,17 @@ function hall(svg: Svg, floor: number): void {
   svg.stroke(boards, lit(light, '#5a4430', 0.3), 2 * u, { opacity: 0.5 });
 }
 
-/** Soldiers in olive drab. */
-const soldier = (svg: Svg, rng: Rng, x: number, base: number, s: number) => {
-  svg.path(poly([[x - s * 0.13, base], [x - s * 0.14, base - s * 0.72], [x + s * 0.14, base - s * 0.72], [x + s * 0.13, base]]), lit(light, '#5a5a3a', 0.1));
-  svg.circle(x, base - s * 0.82, s * 0.09, lit(light, rng.pick(['#d8a888', '#c99470'])));
-  svg.path(ellipsePath(x, base - s * 0.9, s * 0.13, s * 0.04), lit(light, '#6a6a4a', 0.1));
-};
+/** The mill's soldiers in olive drab at work, hats off indoors. */
+const soldier = (svg: Svg, rng: Rng, x: number, base: number, s: number) =>
+  person(svg, light, x, base, s, { ...DRESS.soldier1918(rng.fork(`soldier${Math.round(x)}`)), hat: 'none' }, { pose: 'forward' });
+
+/** The drawing unit for a room that must fit the band the card leaves: smaller only when the band is short. */
+const roomUnit = (svg: Svg, free: Free | undefined, tall: number) => (free ? Math.min(svg.u, ((free.bottom - free.top) * svg.h) / tall) : svg.u);
 
 /** Inside the main plant: a spruce log going through the band saw, squared beams on rollers. */
 export const sawFloor: Scene = (svg, rng, _words, free) => {
-  const { w, h, u } = svg;
+  const { w, h } = svg;
+  const u = roomUnit(svg, free, 560);
   const floor = floorOf(h, free);
   hall(svg, floor);
   // the band saw: two great wheels in a frame, the blade between them
@@ -64,10 +66,11 @@ export const sawFloor: Scene = (svg, rng, _words, free) => {
 
 /** Inside the machine shop: saw filers at their benches, belts running from overhead shafts. */
 export const machineShop: Scene = (svg, rng, _words, free) => {
-  const { w, h, u } = svg;
+  const { w, h } = svg;
+  const u = roomUnit(svg, free, 420);
   const floor = floorOf(h, free);
   hall(svg, floor);
-  const shaft = h * 0.26;
+  const shaft = free ? floor - 360 * u : h * 0.26;
   svg.stroke(`M0 ${shaft}H${w}`, lit(light, '#2a2a2a'), 10 * u);
   let belts = '';
   for (const x of [0.18, 0.5, 0.82]) belts += `M${w * x - 20 * u} ${shaft}L${w * x - 30 * u} ${floor - 120 * u}M${w * x + 20 * u} ${shaft}L${w * x + 30 * u} ${floor - 120 * u}`;
@@ -101,7 +104,7 @@ export const aircraftFactory: Scene = (svg, rng, _words, free) => {
   svg.stroke(ribs, spruce, 3 * u);
   // trestles, and a rigger at work
   for (const x of [0.3, 0.7]) svg.path(`M${w * x - 40 * u} ${floor}L${w * x} ${y + s * 0.14}L${w * x + 40 * u} ${floor}`, 'none', { stroke: lit(light, '#5a4030'), 'stroke-width': 8 * u });
-  figure(svg, light, w * 0.86, floor + 20 * u, 230 * u, rng.fork('rigger'));
+  figure(svg, light, w * 0.86, floor + 20 * u, 230 * u, rng.fork('rigger'), 'clerk');
   svg.subject(w * 0.02, y - s * 0.2, w * 0.96, floor + 30 * u - (y - s * 0.2));
   vignette(svg, 0.35);
 };
@@ -130,7 +133,7 @@ export const forgeScene: Scene = (svg, rng, _words, free) => {
   svg.path(`M${ax - 110 * u} ${floor - 120 * u}H${ax + 90 * u}L${ax + 150 * u} ${floor - 140 * u}L${ax + 60 * u} ${floor - 100 * u}H${ax - 60 * u}L${ax - 40 * u} ${floor - 40 * u}H${ax + 40 * u}L${ax + 60 * u} ${floor}H${ax - 80 * u}L${ax - 60 * u} ${floor - 40 * u}Z`, '#2a2a2e');
   svg.rect(ax - 20 * u, floor - 126 * u, 60 * u, 10 * u, '#f6a040');
   const px = w * 0.2;
-  figure(svg, { ...light, tint: 0.3, tintColor: '#f08a3a' }, px, floor + 40 * u, 330 * u, rng.fork('smith'));
+  figure(svg, { ...light, tint: 0.3, tintColor: '#f08a3a' }, px, floor + 40 * u, 330 * u, rng.fork('smith'), 'smith');
   svg.path(poly([[px - 36 * u, floor - 170 * u], [px + 36 * u, floor - 170 * u], [px + 44 * u, floor + 10 * u], [px - 44 * u, floor + 10 * u]]), '#7a5430');
   svg.stroke(`M${px + 30 * u} ${floor - 200 * u}L${px + 110 * u} ${floor - 330 * u}`, '#c99470', 18 * u);
   svg.stroke(`M${px + 110 * u} ${floor - 330 * u}L${px + 150 * u} ${floor - 300 * u}`, '#6a4a30', 10 * u);
@@ -195,12 +198,16 @@ export const adviceLetter: Scene = (svg, rng, _words, free) => {
   vignette(svg, 0.45);
 };
 
-/** A seated figure seen from behind or the side: a body, a head, hands at the lap. */
+/** A villager seated with the back to us, in the dress of one of the village's peoples: coat or shawl, hair, cap. */
 function seated(svg: Svg, lamp: typeof light, rng: Rng, x: number, seat: number, s: number, armsUp = false): void {
-  const coat = lit(lamp, rng.pick(['#3a3040', '#6a2a22', '#2e3a44', '#5a4a38', '#7a5a3a']), 0.1);
+  const dress = dressOf('villager', rng);
+  const coat = lit(lamp, dress.shawl ?? dress.coat, 0.1);
   svg.path(`M${x - s * 0.22} ${seat}C${x - s * 0.24} ${seat - s * 0.4} ${x - s * 0.14} ${seat - s * 0.62} ${x} ${seat - s * 0.62}C${x + s * 0.14} ${seat - s * 0.62} ${x + s * 0.24} ${seat - s * 0.4} ${x + s * 0.22} ${seat}Z`, coat);
-  svg.circle(x, seat - s * 0.74, s * 0.12, lit(lamp, rng.pick(['#c99a78', '#a8765a', '#8a5a40', '#e0b896']), 0.1));
-  svg.path(ellipsePath(x, seat - s * 0.82, s * 0.13, s * 0.06), lit(lamp, rng.pick(['#1a1410', '#2a2018', '#4a3422'])));
+  if (dress.sash) svg.rect(x - s * 0.22, seat - s * 0.16, s * 0.44, s * 0.05, lit(lamp, dress.sash, 0.1));
+  svg.circle(x, seat - s * 0.74, s * 0.12, lit(lamp, dress.hair, 0.1));
+  if (dress.longHair) svg.path(ellipsePath(x, seat - s * 0.62, s * 0.1, s * 0.12), lit(lamp, dress.hair, 0.15));
+  if (dress.hat === 'tuque') svg.path(`M${x - s * 0.12} ${seat - s * 0.78}Q${x} ${seat - s * 0.98} ${x + s * 0.2} ${seat - s * 0.8}Z`, lit(lamp, '#b8322a', 0.1));
+  if (dress.hat === 'bonnet') svg.path(ellipsePath(x, seat - s * 0.84, s * 0.16, s * 0.05), lit(lamp, '#2e3e6a', 0.1));
   if (armsUp) svg.stroke(`M${x - s * 0.18} ${seat - s * 0.5}l${-s * 0.25} ${-s * 0.3}M${x + s * 0.18} ${seat - s * 0.5}l${s * 0.25} ${-s * 0.3}`, coat, s * 0.08);
 }
 
@@ -235,7 +242,7 @@ export const houseInterior: Scene = (svg, rng, words, free) => {
     // the blackboard, the teacher standing by it, the children on benches with slates
     svg.rect(w * 0.08, wy, w * 0.36, 170 * u, '#2a3430', { stroke: '#6a4a30', 'stroke-width': 8 * u });
     svg.stroke(`M${w * 0.12} ${wy + 50 * u}h${w * 0.12}M${w * 0.12} ${wy + 90 * u}h${w * 0.2}M${w * 0.12} ${wy + 130 * u}h${w * 0.08}`, '#e8e4d8', 4 * u);
-    figure(svg, lamp, w * 0.52, floor - 90 * u, 330 * u, rng.fork('teacher'));
+    figure(svg, lamp, w * 0.52, floor - 90 * u, 330 * u, rng.fork('teacher'), 'ruvoru');
     for (let row = 0; row < 2; row++) {
       const seat = floor - (row ? 0 : 110) * u;
       svg.rect(w * 0.05, seat, w * 0.9, 14 * u, lit(lamp, '#4a3020'));
@@ -257,7 +264,7 @@ export const houseInterior: Scene = (svg, rng, words, free) => {
   } else {
     // the reader standing with the paper open, the room full to the walls
     const reader = w * (has('raven') ? 0.7 : 0.5);
-    figure(svg, lamp, reader, floor - 120 * u, 360 * u, rng.fork('reader'));
+    figure(svg, lamp, reader, floor - 120 * u, 360 * u, rng.fork('reader'), has('raven') ? 'kapua' : 'ruvoruGreying');
     svg.rect(reader - 70 * u, floor - 380 * u, 140 * u, 100 * u, '#efe6d0', { stroke: '#8a7a5a', 'stroke-width': 2 * u });
     const crowd = rng.fork('crowd');
     for (let i = 0; i < 10; i++) {

@@ -4,15 +4,16 @@
 import { mix } from '../lib/color.ts';
 import { lit, P, type Light } from '../lib/palette.ts';
 import type { Rng } from '../../lib/rng.ts';
-import { ellipsePath, poly, type Svg } from '../lib/svg.ts';
+import { poly, type Svg } from '../lib/svg.ts';
 import { smoke, stockade } from '../draw/buildings.ts';
 import { vignette } from '../draw/nature.ts';
 import { gearPath, locomotive, lumberCar, lumberStack } from '../draw/objects.ts';
 import { backdrop, clearOf, meadow, pickLight, type Scene } from './common.ts';
+import { DRESS, person } from '../draw/people.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
 
-function shed(svg: Svg, light: Light, x: number, base: number, w: number, h: number, wall = '#8a7058', sawtooth = false): void {
+export function shed(svg: Svg, light: Light, x: number, base: number, w: number, h: number, wall = '#8a7058', sawtooth = false): void {
   svg.rect(x, base - h, w, h, lit(light, wall, 0.05));
   let boards = '';
   for (let bx = x + 10; bx < x + w; bx += 12 * svg.u) boards += `M${bx} ${base - h}V${base}`;
@@ -47,7 +48,7 @@ function rails(svg: Svg, light: Light, y: number): void {
   svg.rect(0, y + 7 * u, svg.w, 3 * u, lit(light, '#3a3634'));
 }
 
-function tentRow(svg: Svg, light: Light, x: number, base: number, n: number, s: number): void {
+export function tentRow(svg: Svg, light: Light, x: number, base: number, n: number, s: number): void {
   for (let i = 0; i < n; i++) {
     const cx = x + i * s * 1.4;
     svg.path(poly([[cx - s * 0.6, base], [cx, base - s * 0.8], [cx + s * 0.6, base]]), lit(light, '#d6ccb0', 0.1));
@@ -82,11 +83,7 @@ function kilnCart(svg: Svg, light: Light, x: number, rail: number, s: number): v
 
 /** A soldier in olive drab and campaign hat leaning into the cart ahead of him. */
 function soldierPushing(svg: Svg, light: Light, rng: Rng, x: number, base: number, s: number): void {
-  const drab = lit(light, '#5a5a3a', 0.1);
-  svg.path(poly([[x - s * 0.05, base], [x + s * 0.08, base - s * 0.4], [x - s * 0.08, base - s * 0.72], [x - s * 0.3, base - s * 0.66], [x - s * 0.16, base - s * 0.38], [x - s * 0.24, base]]), drab);
-  svg.stroke(`M${x - s * 0.2} ${base - s * 0.62}L${x - s * 0.4} ${base - s * 0.5}`, drab, s * 0.07);
-  svg.circle(x - s * 0.28, base - s * 0.78, s * 0.08, lit(light, rng.pick(['#d8a888', '#c99470', '#a87858'])));
-  svg.path(ellipsePath(x - s * 0.28, base - s * 0.85, s * 0.14, s * 0.035), lit(light, '#6a6a4a', 0.1));
+  person(svg, light, x - s * 0.2, base, s, DRESS.soldier1918(rng.fork('dress')), { pose: 'forward', turn: 1 });
 }
 
 export const millScene: Scene = (svg, rng, words, free) => {

@@ -61,13 +61,14 @@ export const ravenScene: Scene = (svg, rng, words) => {
   void rng;
 };
 
-export const theatreScene: Scene = (svg, rng, words) => {
+export const theatreScene: Scene = (svg, rng, words, free) => {
   const { w, h, u } = svg;
   svg.rect(0, 0, w, h, '#1a0e0c');
   const sx = w * 0.1;
-  const sy = h * 0.18;
+  // the stage and its box fill the band the card leaves, the pit below it
+  const sy = free ? (free.top + 0.04) * h : h * 0.18;
   const sw = w * 0.8;
-  const sh = h * 0.52;
+  const sh = free ? Math.min(h * 0.52, (free.bottom - free.top - 0.08) * h) : h * 0.52;
   // painted backdrop on the stage: a garden flat
   svg.rect(sx, sy, sw, sh, svg.linearAbs([[0, '#7d8f8a'], [1, '#c8b48a']], 0, sy, 0, sy + sh));
   for (let i = 0; i < 5; i++) svg.path(ellipsePath(sx + sw * (0.1 + i * 0.2), sy + sh * 0.55, sw * 0.12, sh * 0.25), '#4f6a48', { opacity: 0.8 });
@@ -80,7 +81,7 @@ export const theatreScene: Scene = (svg, rng, words) => {
     svg.path(poly([[x - 34 * u, base], [x - 20 * u, base - 140 * u], [x + 20 * u, base - 140 * u], [x + 34 * u, base]]), r.pick(['#3a3040', '#6a2a2a', '#2e3a44']));
     svg.circle(x, base - 158 * u, 18 * u, '#d8b090');
   }
-  svg.subject(sx, sy, sw, sh);
+  svg.subject(sx - 20 * u, sy - 40 * u, w * 0.98 - sx + 20 * u, sh + 56 * u);
   // the proscenium and the swagged curtains
   const red = '#8a1e22';
   svg.path(`M0 0H${w}V${h}H${sx + sw}V${sy}H${sx}V${h}H0Z`, '#3a1a14');

@@ -56,7 +56,7 @@ export function appleTree(svg: Svg, light: Light, rng: Rng, x: number, base: num
 }
 
 /** The low iron fence round the old tree: a ring of railings with a top rail, its near side in front. */
-function ironFence(svg: Svg, light: Light, x: number, base: number, rx: number, height: number): void {
+export function ironFence(svg: Svg, light: Light, x: number, base: number, rx: number, height: number): void {
   const iron = lit(light, '#26262a', 0.1);
   const ry = rx * 0.16;
   let rails = '';
@@ -166,17 +166,21 @@ export const appleScene: Scene = (svg, rng, words, free) => {
     const size = Math.min((h > w ? 720 : 520) * u * rng.range(0.85, 1.05), free ? ((tb - h * (free.top + 0.03)) * 500) / 565 : Infinity);
     appleTree(svg, light, treeRng, tx, tb, size, isBloom, true, winter);
     const k = size / 500;
-    if (!has(words, 'seedling', 'young')) ironFence(svg, light, tx, tb, 300 * k, 70 * k);
-    svg.subject(tx - 280 * k, tb - 500 * k, 560 * k, 510 * k);
+    // on the chooser the fence's ring and its strip of grass run across the picture
+    const ring = has(words, 'chooser') ? Math.max(300 * k, w * 0.44) : 300 * k;
+    if (!has(words, 'seedling', 'young')) ironFence(svg, light, tx, tb, ring, 70 * k);
+    svg.subject(Math.max(0, tx - Math.max(280 * k, ring)), tb - 500 * k, Math.min(w, 2 * Math.max(280 * k, ring)), 510 * k);
     if (has(words, 'arborist', 'pruning')) {
       svg.stroke(`M${tx + 120 * u} ${tb + 10 * u}L${tx + 200 * u} ${tb - 300 * u}M${tx + 170 * u} ${tb + 10 * u}L${tx + 250 * u} ${tb - 300 * u}`, lit(light, '#8a6a48'), 6 * u);
-      figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'));
+      figure(svg, light, tx + 220 * u, tb - 180 * u, 170 * u, rng.fork('arborist'), 'arborist');
+      // the steel cables that brace the heavy limbs to one another
+      svg.stroke(`M${tx - 170 * k} ${tb - 330 * k}L${tx + 190 * k} ${tb - 320 * k}M${tx - 60 * k} ${tb - 400 * k}L${tx + 80 * k} ${tb - 390 * k}`, lit(light, '#8a9098'), 3 * u);
     }
     const crowd = has(words, 'festival', 'crowd') ? 9 : has(words, 'visitor', 'posing', 'photo') ? 4 : 0;
     const people = rng.fork('people');
     for (let i = 0; i < crowd; i++) {
       const feet = free ? tb + (clearOf(svg, h, free) - tb) * people.range(0.2, 1) : h * people.range(0.88, 0.99);
-      figure(svg, light, w * people.range(0.05, 0.95), feet, people.range(170, 230) * u, people.fork(`p${i}`));
+      figure(svg, light, w * people.range(0.05, 0.95), feet, people.range(170, 230) * u, people.fork(`p${i}`), 'visitor');
     }
   }
   vignette(svg, 0.3);

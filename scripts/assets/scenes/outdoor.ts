@@ -10,6 +10,7 @@ import { clouds, grassTufts, river, roundTree, sky, vignette } from '../draw/nat
 import { bench, bucket, canoe, loosePage, parkMarker, sailingShip, sieve, steamboat, tiedPaper, trowel } from '../draw/objects.ts';
 import { backdrop, clearOf, meadow, pickLight, track, type Free, type Scene } from './common.ts';
 import { houseClose } from './house.ts';
+import { DRESS, dressOf, person, type People, type PersonOpts } from '../draw/people.ts';
 
 const has = (words: string[], ...keys: string[]) => words.some((w) => keys.some((k) => w.startsWith(k)));
 
@@ -153,7 +154,7 @@ export const villageScene: Scene = (svg, rng, words, free) => {
   meadow(svg, rng, light, horizon + 24 * u);
   const close = has(words, 'doorway', 'back', 'woodpile', 'rain', 'barrel', 'front', 'frame') || (has(words, 'house') && !has(words, 'houses') && rng.chance(0.6));
   if (close) {
-    houseClose(svg, light, rng.fork('close'), words, free ? clear : horizon + (h - horizon) * 0.62);
+    houseClose(svg, light, rng.fork('close'), words, free ? clear : horizon + (h - horizon) * 0.62, free ? (free.bottom - free.top) * h : Infinity);
     vignette(svg, 0.32);
     return;
   }
@@ -181,8 +182,8 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     const feet = Math.min(base + 150 * u, (free ? clear : h) - 30 * u);
     const tall = 190 * u;
     teacherWithPapers(svg, light, door, feet, tall);
-    figure(svg, light, door - tall * 0.4, feet + 6 * u, tall * 0.55, rng.fork('child0'));
-    figure(svg, light, door + tall * 0.42, feet + 10 * u, tall * 0.48, rng.fork('child1'));
+    figure(svg, light, door - tall * 0.4, feet + 6 * u, tall * 0.55, rng.fork('child0'), 'hawaiianMan');
+    figure(svg, light, door + tall * 0.42, feet + 10 * u, tall * 0.48, rng.fork('child1'), 'creeWoman');
     svg.subject(door - tall * 0.6, feet - tall, tall * 1.2, tall + 12 * u);
   }
   const crowd = has(words, 'school', 'teacher', 'reopening', 'crowd', 'festival', 'women') ? 6 : has(words, 'newspapers') ? 0 : rng.int(0, 2);
@@ -193,7 +194,7 @@ export const villageScene: Scene = (svg, rng, words, free) => {
     const feet = free ? base + (clear - base) * t : base + (h - base) * t;
     const tall = (free ? 70 + 90 * t : 60 + 140 * t) * u;
     const fx = people.range(0.1, 0.9) * w;
-    figure(svg, light, fx, feet, tall, people.fork(`f${i}`));
+    figure(svg, light, fx, feet, tall, people.fork(`f${i}`), has(words, 'reopening', 'festival', 'today') ? 'visitor' : 'villager');
     if (crowd > 2) svg.subject(fx - tall * 0.2, feet - tall, tall * 0.4, tall);
   }
   if (has(words, 'reopening')) opening(svg, light, free ? base + (clear - base) * 0.45 : base + (h - base) * 0.35, 120 * u);
@@ -247,28 +248,15 @@ export const foundPaperScene: Scene = (svg, rng, words, free) => {
 
 /** A Hawaiian teacher in a dark broadcloth coat, a bundle of tied newspapers under his arm. */
 function teacherWithPapers(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, s: number): void {
-  const coat = lit(light, '#22242e', 0.1);
-  svg.path(poly([[x - s * 0.14, base], [x - s * 0.15, base - s * 0.74], [x + s * 0.15, base - s * 0.74], [x + s * 0.14, base], [x + s * 0.03, base], [x, base - s * 0.4], [x - s * 0.03, base]]), coat);
-  svg.path(poly([[x - s * 0.04, base - s * 0.74], [x + s * 0.04, base - s * 0.74], [x, base - s * 0.6]]), lit(light, '#f0ece0'));
-  svg.circle(x, base - s * 0.83, s * 0.085, lit(light, '#8a5a40', 0.05));
-  svg.path(`M${x - s * 0.095} ${base - s * 0.83}Q${x - s * 0.1} ${base - s * 0.95} ${x} ${base - s * 0.94}Q${x + s * 0.1} ${base - s * 0.95} ${x + s * 0.095} ${base - s * 0.83}Q${x} ${base - s * 0.9} ${x - s * 0.095} ${base - s * 0.83}Z`, lit(light, '#14100c'));
-  // the bundle held against his side
-  for (let i = 0; i < 4; i++) svg.rect(x + s * 0.1, base - s * (0.5 + i * 0.035), s * 0.26, s * 0.035, lit(light, i % 2 ? '#e2d6bc' : '#d4c6a6', 0.05), { stroke: lit(light, '#7a6a50'), 'stroke-width': s * 0.006 });
-  svg.stroke(`M${x + s * 0.23} ${base - s * 0.64}V${base - s * 0.49}`, lit(light, '#b89a64'), s * 0.015);
-  svg.stroke(`M${x + s * 0.12} ${base - s * 0.66}L${x + s * 0.2} ${base - s * 0.48}`, coat, s * 0.07);
+  person(svg, light, x, base, s, DRESS.ruvoru(), { pose: 'forward', turn: 1 });
+  // the bundle of papers held against his chest
+  for (let i = 0; i < 4; i++) svg.rect(x - s * 0.02, base - s * (0.58 + i * 0.035), s * 0.26, s * 0.035, lit(light, i % 2 ? '#e2d6bc' : '#d4c6a6', 0.05), { stroke: lit(light, '#7a6a50'), 'stroke-width': s * 0.006 });
+  svg.stroke(`M${x + s * 0.11} ${base - s * 0.72}V${base - s * 0.57}`, lit(light, '#b89a64'), s * 0.015);
 }
 
-/** A standing figure in period dress, simple enough to read at a glance. */
-export function figure(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, height: number, rng: Rng): void {
-  const coat = lit(light, rng.pick(['#3a3040', '#4a3a2a', '#2e3a44', '#6a4a3a', '#7a5a3a']), 0.15);
-  const skin = lit(light, rng.pick(['#c99a78', '#a8765a', '#8a5a40', '#e0b896']), 0.1);
-  const s = height;
-  const skirt = rng.chance(0.4);
-  svg.path(poly(skirt
-    ? [[x - s * 0.2, base], [x - s * 0.08, base - s * 0.7], [x + s * 0.08, base - s * 0.7], [x + s * 0.2, base]]
-    : [[x - s * 0.12, base], [x - s * 0.13, base - s * 0.72], [x + s * 0.13, base - s * 0.72], [x + s * 0.12, base], [x + s * 0.03, base], [x, base - s * 0.4], [x - s * 0.03, base]]), coat);
-  svg.circle(x, base - s * 0.82, s * 0.09, skin);
-  svg.path(ellipsePath(x, base - s * 0.9, s * 0.1, s * 0.045), lit(light, rng.pick(['#2a2018', '#4a3422', '#1a1410']), 0.1));
+/** A standing figure in the dress of its people and time (the 1840s village unless told), facing the viewer. */
+export function figure(svg: Svg, light: ReturnType<typeof pickLight>, x: number, base: number, height: number, rng: Rng, people: People = 'villager', opts: PersonOpts = {}): void {
+  person(svg, light, x, base, height, dressOf(people, rng), opts);
 }
 
 /** A Company barque heeling under full sail on the open ocean, no land in sight. */
@@ -324,7 +312,7 @@ export const gardenScene: Scene = (svg, rng, words) => {
     svg.path(fish, lit(light, '#c8603a'));
     const people = rng.fork('women');
     for (const [fx, fy, tall] of [[0.3, 0.62, 220], [0.5, 0.72, 250], [0.16, 0.5, 170]] as const) {
-      figure(svg, light, w * fx, h * fy, tall * u, people.fork(`w${fx}`));
+      figure(svg, light, w * fx, h * fy, tall * u, people.fork(`w${fx}`), fx === 0.5 ? 'metisWoman' : fx === 0.3 ? 'creeWoman' : 'chinookan');
     }
     svg.stroke(`M${w * 0.3 + 20 * u} ${h * 0.62 - 150 * u}l${60 * u} ${150 * u}`, lit(light, '#8a6a48'), 6 * u);
     let net = '';

@@ -139,14 +139,14 @@ function elephantCartoon(svg: Svg, x: number, y: number, w: number, h: number, s
 }
 
 /** A period broadsheet on the desk, its picture an engraving of the story. */
-export const newspaperScene: Scene = async (svg, rng, words) => {
+export const newspaperScene: Scene = async (svg, rng, words, free) => {
   const { w, h } = svg;
   desk(svg, rng.fork('desk'));
   const portrait = h > w;
   const pw = w * (portrait ? 0.9 : 0.7);
   const ph = h * (portrait ? 0.9 : 0.96);
   const px = (w - pw) / 2;
-  const py = (h - ph) / 2;
+  const py = free ? free.top * h : (h - ph) / 2;
   const s = pw / 700;
   const big = has(words, 'pictures', 'illustrated', 'weekly');
   const pick = engravingFor(words);
@@ -160,7 +160,9 @@ export const newspaperScene: Scene = async (svg, rng, words) => {
   const span = big ? cols : cols === 5 ? 3 : 2;
   const first = big ? 0 : rng.int(0, cols - span);
   const picW = span * colW + (span - 1) * gap;
-  const picH = big ? ph * 0.36 : Math.min(ph * 0.26, picW * 0.62);
+  // the engraving ends above the card
+  const room = free ? (free.bottom - 0.02) * h - (py + 24 * s + 100 * s + 8 * s) : Infinity;
+  const picH = Math.min(big ? ph * 0.36 : Math.min(ph * 0.26, picW * 0.62), room);
   const pic = await inset(pick.scene, Math.round(picW * 1.6), Math.round(picH * 1.6), `engraving-${words.join('_')}`, pick.words);
   const ink = P.ink;
   const angle = rng.range(-4, 4);

@@ -242,6 +242,48 @@ function hairAndBeard(svg: Svg, p: Sitter, { cx, cy, fw, fh, s }: Head, my: numb
   if (p.beard === 'moustache') for (const side of [-1, 1]) whisker(side, 0.35);
 }
 
+/** Grey coming in at the temples of a sitter in his forties. */
+function greyTemples(svg: Svg, { cx, cy, fw, fh, s }: Head): void {
+  for (const side of [-1, 1]) svg.path(`M${cx + side * fw * 1.02} ${cy - fh * 0.05}C${cx + side * fw * 1.08} ${cy - fh * 0.5} ${cx + side * fw * 0.95} ${cy - fh * 0.75} ${cx + side * fw * 0.75} ${cy - fh * 0.85}L${cx + side * fw * 0.8} ${cy - fh * 0.6}C${cx + side * fw * 0.92} ${cy - fh * 0.45} ${cx + side * fw * 0.94} ${cy - fh * 0.2} ${cx + side * fw * 0.92} ${cy - fh * 0.02}Z`, '#b8b4ae', { opacity: 0.85, stroke: '#8a8680', 'stroke-width': 1.5 * s });
+}
+
+/** What the sitter holds before the coat, in a hand of the sitter's skin. */
+function held(svg: Svg, p: Sitter, { cx, cy, fh, s }: Head, what: NonNullable<NonNullable<Sitter['pose']>['hold']>): void {
+  const y = cy + fh * 2.2;
+  const x = cx + 90 * s;
+  const hand = (hx: number, hy: number) => {
+    svg.path(ellipsePath(hx, hy, 30 * s, 22 * s), p.skin);
+    svg.stroke(`M${hx - 18 * s} ${hy - 8 * s}h${30 * s}M${hx - 18 * s} ${hy + 2 * s}h${32 * s}M${hx - 16 * s} ${hy + 12 * s}h${28 * s}`, darken(p.skin, 0.25), 2 * s);
+  };
+  if (what === 'book' || what === 'hymnal' || what === 'sketchbook') {
+    const bw = what === 'sketchbook' ? 170 : 120;
+    svg.rect(x - bw * s * 0.5, y - 70 * s, bw * s, 100 * s, what === 'hymnal' ? '#1a1414' : what === 'sketchbook' ? '#6a4a2a' : '#4a1e1a', { rx: 4 * s });
+    svg.rect(x - bw * s * 0.5 + 6 * s, y - 64 * s, 6 * s, 88 * s, '#d8c890', { opacity: 0.7 });
+    if (what === 'hymnal') svg.path(`M${x - 6 * s} ${y - 50 * s}h${12 * s}v${14 * s}h${14 * s}v${12 * s}h${-14 * s}v${30 * s}h${-12 * s}v${-30 * s}h${-14 * s}v${-12 * s}h${14 * s}Z`, '#c8a850');
+    hand(x + bw * s * 0.35, y + 10 * s);
+  } else if (what === 'letter') {
+    svg.path(`M${x - 70 * s} ${y - 60 * s}L${x + 60 * s} ${y - 76 * s}L${x + 76 * s} ${y + 30 * s}L${x - 56 * s} ${y + 44 * s}Z`, '#efe6d0');
+    let lines = '';
+    for (let i = 0; i < 5; i++) lines += `M${x - 50 * s} ${y - 40 * s + i * 16 * s}l${100 * s} ${-12 * s}`;
+    svg.stroke(lines, '#5a4a3a', 2 * s, { opacity: 0.7 });
+    hand(x - 50 * s, y + 30 * s);
+  } else if (what === 'quill') {
+    svg.path(`M${x} ${y + 20 * s}C${x + 20 * s} ${y - 60 * s} ${x + 60 * s} ${y - 150 * s} ${x + 110 * s} ${y - 200 * s}C${x + 80 * s} ${y - 120 * s} ${x + 40 * s} ${y - 50 * s} ${x} ${y + 20 * s}Z`, '#efe6d6');
+    hand(x, y + 20 * s);
+  } else if (what === 'hat') {
+    svg.path(ellipsePath(x, y, 90 * s, 30 * s), '#0e1420', { stroke: '#4a5a7a', 'stroke-width': 2 * s });
+    svg.path(`M${x - 60 * s} ${y}L${x - 50 * s} ${y - 60 * s}H${x + 50 * s}L${x + 60 * s} ${y}Z`, '#0e1420', { stroke: '#4a5a7a', 'stroke-width': 2 * s });
+    svg.rect(x - 56 * s, y - 20 * s, 112 * s, 8 * s, '#c8a040');
+    hand(x + 70 * s, y + 10 * s);
+  } else if (what === 'basket') {
+    svg.path(`M${x - 80 * s} ${y - 40 * s}H${x + 80 * s}L${x + 60 * s} ${y + 40 * s}H${x - 60 * s}Z`, '#b8945a');
+    let weave = '';
+    for (let i = 0; i < 5; i++) weave += `M${x - 76 * s + i * 4 * s} ${y - 30 * s + i * 16 * s}H${x + 76 * s - i * 4 * s}`;
+    svg.stroke(weave, '#6a4a2a', 3 * s);
+    hand(x - 70 * s, y);
+  }
+}
+
 /** A portrait of one named sitter, whatever its file is called. */
 export function portraitOf(sitter: string): Scene {
   return (svg, rng, _words, free) => portraitScene(svg, rng, ['portrait', sitter], free);
@@ -262,15 +304,24 @@ export const portraitScene: Scene = (svg, _rng, allWords, free) => {
   const s = Math.min(w / 560, room / (2.35 * 125 + 140));
   const fh = 125 * s;
   const fw = fh * p.breadth * 0.82 * (p.female ? 0.95 : 1);
-  const cx = w * 0.5;
+  // each sitter's own pose: set a little to one side, the shoulders turned, the head leaning
+  const pose = p.pose ?? { shift: 0, turn: 0, tilt: 0 };
+  const cx = w * (0.5 + pose.shift * 0.12);
   const cy = band.top * h + fh * 1.3 + 8 * s;
   const head = { cx, cy, fw, fh, s };
-  svg.subject(cx - 260 * s, cy - fh * 1.3, 520 * s, fh * 2.35 + 130 * s);
-  dress(svg, p, head);
-  hairBehind(svg, p, head);
-  face(svg, p, head);
-  const my = cy - fh * 0.04 + fh * p.noseLength * 1.1 + fh * 0.2;
-  hairAndBeard(svg, p, head, my);
+  // the sitter in the painted oval: the oval's width, from the crown to below the collar
+  svg.subject(w * 0.05, cy - fh * 1.3, w * 0.9, fh * 2.35 + 130 * s);
+  svg.group({ transform: `rotate(${pose.turn} ${cx} ${h})` }, () => {
+    dress(svg, p, head);
+    if (pose.hold) held(svg, p, head, pose.hold);
+  });
+  svg.group({ transform: `rotate(${pose.tilt} ${cx} ${cy + fh * 1.1})` }, () => {
+    hairBehind(svg, p, head);
+    face(svg, p, head);
+    const my = cy - fh * 0.04 + fh * p.noseLength * 1.1 + fh * 0.2;
+    hairAndBeard(svg, p, head, my);
+    if (!p.female && p.age >= 42 && p.age <= 55 && p.beard === 'none') greyTemples(svg, head);
+  });
   // the painted oval round the sitter, and the varnish darkening its corners
   const oy = cy + fh * 0.6;
   const ry = Math.min(h * 0.46, fh * 3.4);

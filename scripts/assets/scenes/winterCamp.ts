@@ -10,6 +10,7 @@ import { bastion, cabin, smoke, stockade } from '../draw/buildings.ts';
 import { river, roundTree } from '../draw/nature.ts';
 import { backdrop, meadow, pickLight, type Scene } from './common.ts';
 import { figure } from './outdoor.ts';
+import { DRESS, seatedPerson } from '../draw/people.ts';
 
 /** A bale of pressed furs, corded. */
 function bale(svg: Svg, light: Light, x: number, base: number, s: number): void {
@@ -19,16 +20,13 @@ function bale(svg: Svg, light: Light, x: number, base: number, s: number): void 
 
 /** The painter seated on his stool, leaning over the book on his knee; `px` is the stool, `ground` his feet. */
 function seatedPainter(svg: Svg, light: Light, px: number, ground: number, u: number): void {
-  const coat = lit(light, '#3a3026');
-  svg.rect(px - 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
-  svg.rect(px + 30 * u, ground - 90 * u, 8 * u, 90 * u, lit(light, '#6a4a30'));
-  svg.path(`M${px - 60 * u} ${ground - 90 * u}C${px - 70 * u} ${ground - 260 * u} ${px + 40 * u} ${ground - 300 * u} ${px + 60 * u} ${ground - 220 * u}L${px + 70 * u} ${ground - 90 * u}Z`, coat);
-  svg.stroke(`M${px + 50 * u} ${ground - 110 * u}L${px + 130 * u} ${ground - 110 * u}L${px + 140 * u} ${ground}`, coat, 30 * u);
-  svg.circle(px + 30 * u, ground - 290 * u, 34 * u, lit(light, '#e6c2a2'));
-  svg.path(`M${px - 6 * u} ${ground - 300 * u}Q${px + 30 * u} ${ground - 360 * u} ${px + 66 * u} ${ground - 300 * u}Z`, lit(light, '#5a4030'));
-  svg.path(`M${px + 6 * u} ${ground - 280 * u}Q${px + 30 * u} ${ground - 240 * u} ${px + 56 * u} ${ground - 280 * u}Z`, lit(light, '#2a1c14'));
-  svg.path(poly([[px + 60 * u, ground - 150 * u], [px + 150 * u, ground - 170 * u], [px + 160 * u, ground - 120 * u], [px + 70 * u, ground - 100 * u]]), lit(light, '#f4ecd8'));
-  svg.stroke(`M${px + 60 * u} ${ground - 200 * u}L${px + 110 * u} ${ground - 150 * u}`, coat, 16 * u);
+  // the stool, the painter on it in his wool coat and fur cap, the sketchbook open on his knee
+  seatedPerson(svg, light, px, ground - 118 * u, ground, 340 * u, DRESS.painter(), { pose: 'forward', turn: 1 });
+  // the stool's seat showing either side of him, its legs splayed outside his
+  svg.rect(px - 86 * u, ground - 122 * u, 172 * u, 14 * u, lit(light, '#7a5a3a'));
+  svg.stroke(`M${px - 76 * u} ${ground - 108 * u}L${px - 92 * u} ${ground}M${px + 76 * u} ${ground - 108 * u}L${px + 92 * u} ${ground}`, lit(light, '#6a4a30'), 9 * u);
+  svg.path(poly([[px - 50 * u, ground - 150 * u], [px + 70 * u, ground - 168 * u], [px + 76 * u, ground - 120 * u], [px - 44 * u, ground - 104 * u]]), lit(light, '#f4ecd8'), { stroke: lit(light, '#6a4a2a'), 'stroke-width': 3 * u });
+  svg.stroke(`M${px - 30 * u} ${ground - 140 * u}q${30 * u} ${-14 * u} ${60 * u} ${-6 * u}M${px - 26 * u} ${ground - 126 * u}h${70 * u}`, lit(light, '#5a5048'), 2.5 * u);
 }
 
 /** A heavy, flat-bottomed brigade boat with its crew of eight at the oars. */
@@ -129,7 +127,7 @@ export const brigadeLoading: Scene = (svg, rng, words) => {
   for (let i = 0; i < 2; i++) brigadeBoat(svg, light, rng.fork(`b${i}`), w * (0.33 + i * 0.4), h * (0.56 + i * 0.06), 300 * u);
   meadow(svg, rng, light, h * 0.7);
   for (let i = 0; i < 7; i++) bale(svg, light, w * (0.06 + (i % 4) * 0.11), h * 0.82 - Math.floor(i / 4) * 44 * u, 60 * u);
-  for (let i = 0; i < 2; i++) figure(svg, light, w * (0.6 + i * 0.15), h * 0.8, 130 * u, rng.fork(`m${i}`));
+  for (let i = 0; i < 2; i++) figure(svg, light, w * (0.6 + i * 0.15), h * 0.8, 130 * u, rng.fork(`m${i}`), 'voyageur');
   for (let i = 0; i < 2; i++) roundTree(svg, light, rng.fork(`t${i}`), w * (0.05 + i * 0.9), h * 0.72, 300 * u);
   svg.subject(0, h * 0.45, w, h * 0.4);
 };
@@ -144,7 +142,7 @@ export const horseRace: Scene = (svg, rng, words) => {
   stockade(svg, light, rng.fork('wall'), { x0: w * 0.55, x1: w * 1.05, top: horizon - 30 * u, base: horizon + 20 * u, logW: 10 * u, shade: 0.3 });
   for (let i = 0; i < 4; i++) horseAndRider(svg, light, rng.fork(`h${i}`), w * (0.2 + i * 0.2), h * (0.62 + (i % 2) * 0.05), 150 * u);
   const crowd = rng.fork('crowd');
-  for (let i = 0; i < 9; i++) figure(svg, light, w * crowd.range(0.05, 0.95), h * 0.5, 90 * u, crowd.fork(`f${i}`));
+  for (let i = 0; i < 9; i++) figure(svg, light, w * crowd.range(0.05, 0.95), h * 0.5, 90 * u, crowd.fork(`f${i}`), (['clerk', 'highlander', 'chinookan', 'creeWoman'] as const)[i % 4]);
   svg.subject(0, h * 0.42, w, h * 0.3);
 };
 
@@ -215,7 +213,7 @@ export const painterAtWork: Scene = (svg, rng, words, free) => {
   meadow(svg, rng, light, ground - 400 * u);
   cabin(svg, light, rng.fork('house'), { x: w * 0.42, base: ground - 60 * u, w: 400 * u, h: 200 * u, shade: 0.05 });
   // the family at the door
-  for (let i = 0; i < 3; i++) figure(svg, light, w * (0.6 + i * 0.07), ground - 50 * u, (150 - i * 30) * u, rng.fork(`family${i}`));
+  for (let i = 0; i < 3; i++) figure(svg, light, w * (0.6 + i * 0.07), ground - 50 * u, (150 - i * 30) * u, rng.fork(`family${i}`), 'chinookan');
   seatedPainter(svg, light, w * 0.22, ground, u);
   svg.subject(w * 0.05, ground - 420 * u, w * 0.9, 440 * u);
 };
@@ -233,7 +231,7 @@ export const danceScene: Scene = (svg, rng) => {
   // the fiddlers on their bench, bows raised
   svg.rect(w * 0.04, h * 0.62, w * 0.3, 16 * u, '#3a2a1e');
   for (const x of [0.1, 0.25]) {
-    figure(svg, light, w * x, h * 0.66, 190 * u, rng.fork(`fiddler${x}`));
+    figure(svg, light, w * x, h * 0.66, 190 * u, rng.fork(`fiddler${x}`), 'voyageur');
     svg.stroke(`M${w * x - 10 * u} ${h * 0.66 - 150 * u}l${50 * u} ${-30 * u}`, '#2a1a10', 4 * u);
   }
   // dancers, half drawn: one figure turning, another a few loose strokes
@@ -252,7 +250,7 @@ export const portage: Scene = (svg, rng, words) => {
     const x = w * (0.2 + i * 0.3);
     const base = h * (0.78 - i * 0.06);
     const s = (260 - i * 40) * u;
-    figure(svg, light, x, base, s, rng.fork(`man${i}`));
+    figure(svg, light, x, base, s, rng.fork(`man${i}`), 'voyageur');
     // the load rides high on the back, the tumpline over the brow
     bale(svg, light, x - s * 0.32, base - s * 0.55, s * 0.3);
     bale(svg, light, x - s * 0.3, base - s * 0.78, s * 0.26);

@@ -6,7 +6,7 @@ import { CURRENT_RELEASE_PATH } from '../../contract/contentPaths.ts';
 import { collectionUrl } from '../platform/collection.ts';
 import { log } from '../platform/log.ts';
 import { askDue, quietMoment, readManifest, stepFor, waiting } from './releaseDecision.ts';
-import { dropReleasesBut, readRecord, readRelease, releaseStorageAvailable, writeRecord } from './releaseStore.ts';
+import { dropReleasesBut, keepRelease, readRecord, readRelease, releaseStorageAvailable, writeRecord } from './releaseStore.ts';
 
 /** Set by the build: the content hash and bytes of each file a path shows. */
 declare const __FORT_MEDIA_FILES__: Readonly<Record<string, readonly [string, number]>>;
@@ -15,6 +15,7 @@ const hostOrigin = () => new URL(collectionUrl(collectionHost, '/', window.locat
 const sameOriginHost = () => (hostOrigin() === window.location.origin ? '' : hostOrigin());
 
 let asking: Promise<void> | null = null;
+let currentScreen: () => string | undefined = () => undefined;
 
 async function ask(): Promise<void> {
   const record = readRecord();
@@ -27,8 +28,8 @@ async function ask(): Promise<void> {
   const step = stepFor(manifest, record);
   if (step.step === 'ignore') { log('Content release ignored', manifest.release, step.why); return; }
   if (step.step === 'none') return;
-  const [{ prepareRelease }, { keepRelease }, saving, offline] = await Promise.all([
-    import('./releaseFetch.ts'), import('./releaseStore.ts'), import('../offline/wiring.ts'), import('../offline/savedPaths.ts'),
+  const [{ prepareRelease }, saving, offline] = await Promise.all([
+    import('./releaseFetch.ts'), import('../offline/wiring.ts'), import('../offline/savedPaths.ts'),
   ]);
   const content = await prepareRelease(manifest, {
     host: sameOriginHost(),
@@ -43,6 +44,8 @@ async function ask(): Promise<void> {
   const now = readRecord();
   writeRecord({ ...now, ready: manifest.release });
   log('Content release fetched, taken up at the next quiet moment', manifest.release);
+  // On Home nothing of the tour is in view: the release is taken up at once.
+  if (currentScreen() === 'fortDravenholt') await takeUpWaiting();
 }
 
 function askOnce(): void {
@@ -76,7 +79,8 @@ export function screenShown(screen: string | undefined): void {
 }
 
 /** After the first screen is interactive: ask now if due, every hour in view, and when the signal returns. */
-export function startReleaseChecks(): void {
+export function startReleaseChecks(screen: () => string | undefined): void {
+  currentScreen = screen;
   if (askDue(readRecord(), Date.now(), 'start')) askOnce();
   window.setInterval(() => {
     if (document.visibilityState === 'visible' && askDue(readRecord(), Date.now(), 'hourly')) askOnce();

@@ -80,5 +80,14 @@ export function useBundledRelease(): void {
 /** The release in use and its files as they stand, for the studio's preview and the checks. */
 export const contentInUse = (): { content: TourContent; release: string } => ({ content, release });
 
+/** A modal's text in the content's own language (English), by its slide: the question an answer names. */
+export function englishModalText(slideId: string): string | undefined {
+  for (const path of content.paths) {
+    const slide = path.slides.find((s) => s.id === slideId);
+    if (slide) return slide.modal ? slide.modal.summary : undefined;
+  }
+  return undefined;
+}
+
 /** Each slide's markup, when the build made it for the tour shown. */
 export const textMarkupInUse = (): TextMarkup => tourInUse.value.markup;

@@ -44,6 +44,11 @@ export interface PathDeps {
   navigate: (screen: ScreenName) => void;
   /** Sends the visitor's answer to a question; the contract builds the body. */
   submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
+  /**
+   * The question in the content's own language (English), by its slide: answers to one question stay
+   * together whatever language the visitor read it in. Absent: the question as shown.
+   */
+  questionOf?: (slideId: string) => string | undefined;
   takePhoto: () => void;
   speech: PlayerSpeech;
   /**
@@ -204,7 +209,9 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     state.selectedAnswer = answer.key;
   }
 
-  function submitResponse(question: string, input: string): void {
+  function submitResponse(shownQuestion: string, input: string): void {
+    const slide = state.slides[state.activeIndex];
+    const question = (slide && deps.questionOf?.(slide.id)) ?? shownQuestion;
     deps.submit(question, input, (answer, bodyText) => {
       state.response = answer;
       deps.log(bodyText);

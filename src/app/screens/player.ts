@@ -1,5 +1,5 @@
 import { computed, nextTick, onActivated, onDeactivated, reactive, ref, shallowReactive, watch } from 'vue';
-import { tourInUse } from '../content/tourSource.ts';
+import { englishModalText, tourInUse } from '../content/tourSource.ts';
 import { PREVIEW_RELEASE } from '../content/previewRelease.ts';
 import { present, type SlideRecord } from '../../content/model.ts';
 import { submitAnswer } from '../answers.ts';
@@ -39,6 +39,7 @@ export function usePlayer() {
     setDistanceText: (text) => { lineReading.text = text; resetLine(); },
     navigate,
     submit: submitAnswer,
+    questionOf: englishModalText,
     takePhoto: createTakePhoto(log),
     speech: { stop: stopReading },
     // What an arrival brought is read as the visitor sees it: the slide, or its modal.

@@ -1,7 +1,6 @@
-// The studio's browser tests each get a collection server of their own (its own database, so a
-// release published in one test reaches no other test's app) with two staff accounts, and sign in
-// on the staff sign-in page as a member of staff does.
-import { spawn, type ChildProcess } from 'node:child_process';
+// The studio's browser tests each get a collection server of their own (ownServer.ts: its own
+// database, so a release published in one test reaches no other test's app) with two staff accounts,
+// and sign in on the staff sign-in page as a member of staff does.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,6 +9,7 @@ import { expect, type Browser, type BrowserContext, type FrameLocator, type Page
 import { openSqliteStore } from '../../../server/store/sqlite.ts';
 import { hashPassword } from '../../../server/staff/password.ts';
 import { blockOutside } from '../../../scripts/lib/visitor.ts';
+import { startOwnServer } from './ownServer.ts';
 
 const root = resolve(import.meta.dirname, '../../..');
 export const PASSWORD = 'a long password for tests';
@@ -18,7 +18,7 @@ export type Member = keyof typeof STAFF;
 
 export interface StudioServer { url: string; token: string; stop(): Promise<void> }
 
-/** A server over the test build (E2E_DIST or dist/) on a free port, with Ana (publisher) and Sam (editor). */
+/** A server of the test's own over the test build (E2E_DIST or dist/), with Ana (publisher) and Sam (editor). */
 export async function studioServer(): Promise<StudioServer> {
   const data = mkdtempSync(join(tmpdir(), 'fort-studio-'));
   const store = await openSqliteStore(data);
@@ -27,29 +27,12 @@ export async function studioServer(): Promise<StudioServer> {
   }
   await store.close();
   const token = randomBytes(24).toString('hex');
-  const server: ChildProcess = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: resolve(root, process.env.E2E_DIST ?? 'dist'), DATA_DIR: data,
-      STAFF_TOKEN: token, RATE_LIMIT_MAX: '0', MAX_CONNECTIONS_PER_ADDRESS: '0', LOG_LEVEL: 'warn',
-    },
-  });
-  const url = await new Promise<string>((done, fail) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
-      const found = /served at (http:\/\/\S+\/)/.exec(chunk.toString());
-      if (found) done(found[1]);
-    });
-    server.once('exit', (code) => fail(new Error(`the studio's server exited with ${code}`)));
-  });
+  const server = await startOwnServer(resolve(root, process.env.E2E_DIST ?? 'dist'), { STAFF_TOKEN: token, MAX_CONNECTIONS_PER_ADDRESS: '0' }, data);
   return {
-    url,
+    url: server.url,
     token,
     async stop() {
-      if (server.exitCode === null) {
-        const gone = new Promise((done) => server.once('exit', done));
-        server.kill('SIGTERM');
-        await gone;
-      }
+      await server.stop();
       rmSync(data, { recursive: true, force: true });
     },
   };
