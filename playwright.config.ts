@@ -22,6 +22,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
+    // A phone in English whatever the machine's own language: the app follows the phone's.
+    locale: 'en-US',
     // The offline worker would answer requests that tests route; the tests of the worker allow it.
     serviceWorkers: 'block',
     baseURL: `http://127.0.0.1:${port}/`,

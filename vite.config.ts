@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { resolve } from 'node:path';
 import { referencePoint, siteAddress } from './src/content/site.ts';
 import { appAfterFirstPaint, firstPaint } from './scripts/build/firstPaint.ts';
@@ -11,6 +12,8 @@ import { collectionHostCheck } from './scripts/build/collectionHost.ts';
 import { slideRichText } from './scripts/build/slideRichText.ts';
 import { surveySlides } from './scripts/build/surveySlides.ts';
 import { shellIcons } from './scripts/build/shellIcons.ts';
+import { firstWords } from './scripts/build/firstWords.ts';
+import { gameTexts } from './scripts/build/gameTexts.ts';
 import { pathSlides } from './src/content/index.ts';
 import { mediaFiles, offlineWorker } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
@@ -18,9 +21,20 @@ import { studioPage } from './scripts/build/studioPage.ts';
 
 const root = import.meta.dirname;
 
+// The interface's dictionaries compiled at build time: the page gets vue-i18n's runtime without its
+// message compiler (no code made from text, so the Content-Security-Policy stays strict).
+const interfaceWords = VueI18nPlugin({
+  include: [resolve(root, 'src/app/words/*.json')],
+  runtimeOnly: true,
+  compositionOnly: true,
+  fullInstall: false,
+  dropMessageCompiler: true,
+  strictMessage: true,
+});
+
 export default defineConfig({
   base: './',
-  plugins: [collectionHostCheck(), contentCheck(), vue(), firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), surveySlides(pathSlides), shellIcons(), offlineWorker(resolve(root, 'public')), studioPage(root), precompress(), keepPreviousRelease()],
+  plugins: [collectionHostCheck(), contentCheck(), vue(), interfaceWords, firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), surveySlides(pathSlides), shellIcons(), firstWords(), gameTexts(), offlineWorker(resolve(root, 'public')), studioPage(root), precompress(), keepPreviousRelease()],
   define: {
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
     __FORT_GAME_FILES__: JSON.stringify(gameFiles()),

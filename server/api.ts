@@ -6,6 +6,7 @@ import { ANSWER_PATH } from '../src/contract/answer.ts';
 import { IDEMPOTENCY_KEY_PATTERN } from './limits.ts';
 import type { AnswerStore, StoredAnswer } from './store/types.ts';
 import { validateAnswer } from './validate.ts';
+import { answerLanguage } from './acceptLanguage.ts';
 
 // Measured on the bench: 3 keeps GET / within 2× its idle p99 while 200 clients post, at ~2,400 answers/s
 // (8 gave ~3,800/s but 5–7× on a busy event loop).
@@ -80,6 +81,7 @@ export async function answerRoutes(app: FastifyInstance, opts: AnswerRouteOption
         receivedAt: new Date(),
         clientHash: opts.hashClient(request.ip),
         idempotencyKey: key ?? null,
+        language: answerLanguage(request.headers['accept-language']),
       });
     } catch (err) {
       request.log.error({ err: { message: (err as Error).message } }, 'answer not stored');

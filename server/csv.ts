@@ -1,6 +1,6 @@
 import type { StoredAnswer } from './store/types.ts';
 
-export const CSV_HEADER = ['id', 'received_at', 'device', 'question', 'input', 'client'];
+export const CSV_HEADER = ['id', 'received_at', 'device', 'question', 'input', 'client', 'language'];
 
 // Lets spreadsheet programs read the file as UTF-8 rather than their local code page.
 export const CSV_BOM = '\uFEFF';
@@ -25,6 +25,6 @@ export function csvRow(fields: readonly string[]): string {
 export async function* csvLines(answers: AsyncIterable<StoredAnswer>): AsyncGenerator<string> {
   yield CSV_BOM + csvRow(CSV_HEADER);
   for await (const a of answers) {
-    yield csvRow([a.id, a.receivedAt.toISOString(), a.device, a.question, a.input, a.clientHash]);
+    yield csvRow([a.id, a.receivedAt.toISOString(), a.device, a.question, a.input, a.clientHash, a.language ?? '']);
   }
 }

@@ -1,7 +1,8 @@
 // The home screen's first paint, written into index.html at build time: the
 // visitor sees the closed doors and the address while the app's code is still
 // on its way. Drawn by the app's own home card and tab bar, rendered to markup
-// here, so there is one home. It sits after the app's root, not inside it: the
+// here, so there is one home; in every language, the visitor's picked before
+// the paint by a small script. It sits after the app's root, not inside it: the
 // app mounts over it and removes it only once the app's own screen has painted,
 // so the largest paint the phone recorded (the doors) stays on the page and the
 // app's code is not part of it. Nothing here is interactive except the card's
@@ -18,6 +19,9 @@ import { TabBar } from '../../src/templates/parts/TabBar.ts';
 import { readShellIcons } from './shellIcons.ts';
 import { PREFERENCES_KEY, TEXT_SIZES } from '../../src/app/preferences.ts';
 import { TEXT_SCALE_PROPERTY } from '../../src/app/textSize.ts';
+import { firstLanguageOf, LANGUAGES, type Language } from '../../src/app/language.ts';
+import { fillIn, type FirstTranslate, type FirstWords } from '../../src/app/words/firstWordKeys.ts';
+import { renderFirstWords } from './firstWords.ts';
 
 /** Screens other than home start without it, so no wrong screen flashes. */
 const OTHER_SCREEN = `^#(${Object.values(SCREENS).filter((s) => s !== SCREENS.fortDravenholt).map((s) => s.path).join('|')})\\b`;
@@ -35,19 +39,39 @@ async function partMarkup(render: () => ReturnType<typeof h>): Promise<string> {
 export const TEXT_SIZE_SCRIPT = `try { var size = JSON.parse(localStorage.getItem(${JSON.stringify(PREFERENCES_KEY)}) || '{}').textSize; `
   + `if (${JSON.stringify(TEXT_SIZES)}.indexOf(size) >= 0) document.documentElement.style.setProperty(${JSON.stringify(TEXT_SCALE_PROPERTY)}, String(size / 100)); } catch (e) {}`;
 
-export async function firstPaintHtml(address: HomeAddress, icons: Readonly<Record<Tab['icon'], IconShape>>): Promise<string> {
-  const card = await partMarkup(() => h(HomeCard, { onSite: false, address, firstPaintHref: screenHref('paths'), class: 'first-paint-card' }));
+/**
+ * The language the app will show (the remembered choice, else the phone's first one the app has,
+ * else English) is on the root, and its copy of the card and the tab bar takes the English one's
+ * place, before the first paint. The choice is the app's own function (language.ts), as its text.
+ */
+export const LANGUAGE_SCRIPT = `var chosen = null; try { chosen = JSON.parse(localStorage.getItem(${JSON.stringify(PREFERENCES_KEY)}) || '{}').language; } catch (e) {} `
+  + `var lang = (${firstLanguageOf.toString()})([chosen].concat(Array.from(navigator.languages || [navigator.language])), ${JSON.stringify(LANGUAGES)}); `
+  + 'document.documentElement.lang = lang; '
+  + "var words = document.querySelector('.first-paint-words'); "
+  + "var other = document.querySelector('.first-paint template[data-language=\"' + lang + '\"]'); "
+  + 'if (words && other) words.replaceWith(other.content);';
+
+/** One language's card and tab bar, in the words the build rendered for it. */
+async function wordsMarkup(lang: Language, words: FirstWords, address: HomeAddress, icons: Readonly<Record<Tab['icon'], IconShape>>): Promise<string> {
+  const t: FirstTranslate = (key, named) => fillIn(words[lang][key], named);
+  const card = await partMarkup(() => h(HomeCard, { t, onSite: false, address, firstPaintHref: screenHref('paths'), class: 'first-paint-card' }));
   // Home selected; the strip is only a picture of the tab bar until the app's own bar covers it.
-  const tabs = await partMarkup(() => h(TabBar, { activeTab: 'tab1', icons, href: (tab: Tab) => screenHref(tab.screen) }));
+  const tabs = await partMarkup(() => h(TabBar, { t, activeTab: 'tab1', icons, href: (tab: Tab) => screenHref(tab.screen) }));
+  return `<div class="first-paint-words" lang="${lang}">${card}<div class="first-paint-tabs" inert>${tabs}</div></div>`;
+}
+
+export async function firstPaintHtml(address: HomeAddress, icons: Readonly<Record<Tab['icon'], IconShape>>, words: FirstWords = renderFirstWords()): Promise<string> {
+  const [english, ...others] = await Promise.all(LANGUAGES.map((lang) => wordsMarkup(lang, words, address, icons)));
   return [
     // A module: run once the page is read, still before the first paint (which waits for the styles),
     // without holding the parser as a classic script would (it cost the home screen's paint 0.3 s).
-    `<script type="module">${TEXT_SIZE_SCRIPT}</script>`,
+    `<script type="module">${TEXT_SIZE_SCRIPT} ${LANGUAGE_SCRIPT}</script>`,
     '<div class="first-paint" aria-hidden="true">',
     '<div class="doors-background first-paint-doors"></div>',
     `<div class="first-paint-bar">${escapeHtml(SCREENS.fortDravenholt.title)}</div>`,
-    card,
-    `<div class="first-paint-tabs" inert>${tabs}</div>`,
+    english,
+    // The other languages' copies, inert until the script picks one.
+    ...others.map((markup, i) => `<template data-language="${LANGUAGES[i + 1]}">${markup}</template>`),
     '</div>',
     `<script>if (new RegExp(${JSON.stringify(OTHER_SCREEN)}).test(location.hash)) document.currentScript.previousElementSibling.remove();</script>`,
   ].join('');

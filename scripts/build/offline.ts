@@ -19,6 +19,8 @@ import { writeShellPacks } from './shellPacks.ts';
 export function shellPatterns(): string[] {
   return [
     '*.html', 'fort_game/*.html', 'images/onsite_animation/*.html',
+    // The game's texts in its other languages, beside its page.
+    'fort_game/texts/*.js',
     'assets/*.{js,css,woff2}',
     'images/closed_doors.jpg', 'images/1845.jpg', 'img/*.jpg',
     ...Array.from({ length: DOOR_FRAMES }, (_, i) => doorFrameUrl(i + 1)),

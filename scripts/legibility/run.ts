@@ -1,4 +1,4 @@
-// npm run audit:legibility [-- --no-build] [--sizes 360x640,…] [--text-size 150]
+// npm run audit:legibility [-- --no-build] [--sizes 360x640,…] [--text-size 150] [--language es]
 // Builds and serves the production app, visits every screen at each phone size in parallel
 // pages, and measures every visible text against the pixels behind it. Exit code 1 when a text
 // falls short of its ratio or cannot be brought into view.
@@ -10,10 +10,11 @@ import { formatTable, shortfall, worstByTheme, worstFirst, type Finding } from '
 import { contactSheet, type SheetEntry } from './sheet.ts';
 import { auditScreen } from './screen.ts';
 import { textSizeScript, tourOptions, visitAll } from './visitAll.ts';
+import { PHONE_LOCALES } from '../lib/words.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
-const { port, workers, sizes, textSize } = tourOptions(args);
+const { port, workers, sizes, textSize, language } = tourOptions(args);
 
 /** Every video frame is measured as a visitor without a connection sees it: with its notice. */
 const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`;
@@ -22,11 +23,11 @@ const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () 
  * A voice that never finishes on its own, so a slide can be measured with a sentence banded as
  * it is while read aloud; `auditVoice.next()` moves the reading on by one sentence.
  */
-const VOICE = `(() => {
+const VOICE = (lang: string) => `(() => {
   let current = null;
   class Utterance extends EventTarget { constructor(text) { super(); this.text = text; this.voice = null; this.lang = ''; this.rate = 1; } }
   const synth = new EventTarget();
-  synth.getVoices = () => [{ voiceURI: 'audit', name: 'Audit', lang: 'en-GB', localService: true, default: true }];
+  synth.getVoices = () => [{ voiceURI: 'audit', name: 'Audit', lang: ${JSON.stringify(lang)}, localService: true, default: true }];
   synth.speak = (u) => { current = u; };
   synth.cancel = () => { current = null; };
   Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: synth });
@@ -46,14 +47,14 @@ async function main(): Promise<void> {
   const shots: Shot[] = [];
   const errors: string[] = [];
   try {
-    errors.push(...await visitAll(browser, base, sizes, workers, [OFFLINE, VOICE, ...(textSize ? [textSizeScript(textSize)] : [])], async (page, { screen, theme, roots }, size) => {
+    errors.push(...await visitAll(browser, base, sizes, workers, [OFFLINE, VOICE(PHONE_LOCALES[language]), ...(textSize ? [textSizeScript(textSize)] : [])], async (page, { screen, theme, roots }, size) => {
       const v = { screen, theme, ...(await auditScreen(page, roots)) };
       const mine = v.measured.map((m) => ({ screen: v.screen, size, element: m.label, ratio: m.ratio, required: m.required, theme: v.theme, box: m.box }));
       findings.push(...mine);
       unreachable.push(...v.unreachable.map((u) => `${v.screen} ${size} ${u}`));
       const worst = worstFirst(mine)[0] as (typeof mine)[number] | undefined;
       if (worst) shots.push({ screen: v.screen, size, picture: v.picture, worst });
-    }));
+    }, language));
   } finally {
     await close();
   }
@@ -63,7 +64,7 @@ async function main(): Promise<void> {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   writeFileSync(join(root, 'bench', `legibility-${stamp}.txt`), formatTable(sorted) + '\n');
   console.log(formatTable(failing.length ? failing : sorted.slice(0, 20)));
-  console.log(`\n${findings.length} texts on ${shots.length} screens at ${sizes.length} sizes, text at ${textSize ?? 100} %; ${failing.length} below the required ratio`);
+  console.log(`\n${findings.length} texts on ${shots.length} screens at ${sizes.length} sizes, text at ${textSize ?? 100} %, in ${language}; ${failing.length} below the required ratio`);
   if (sorted[0]) console.log(`worst: ${sorted[0].screen} ${sorted[0].size} ${sorted[0].element} ${sorted[0].ratio.toFixed(2)} (needs ${sorted[0].required})`);
   console.log('\nworst text per theme combination (buttons aside):');
   for (const [theme, f] of [...worstByTheme(findings.filter((f) => !f.element.startsWith("button")))].sort((a, b) => shortfall(a[1]) - shortfall(b[1]))) {

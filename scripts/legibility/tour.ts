@@ -1,12 +1,15 @@
 // The screens of the tour, visited in a real browser: home, the chooser's pages, every
 // slide and modal of one path, the haversack and its overlay, the credits. The caller measures
-// each screen while it is shown; `roots` are the selectors of what belongs to that screen.
+// each screen while it is shown; `roots` are the selectors of what belongs to that screen. The
+// controls are found by the words of the phone's language (`t`).
 
 import type { Page } from '@playwright/test';
 import { waitForShownSlide } from '../lib/appDriver.ts';
 import { CHOOSER, PLAYER, pagesOf, shownPage, showPage } from '../lib/pager.ts';
 import { paths } from '../../src/content/index.ts';
 import { referencePoint } from '../../src/content/site.ts';
+import { english } from '../lib/words.ts';
+import type { Translate } from '../../src/app/words/translate.ts';
 
 export interface Screen { screen: string; theme?: string; roots: string[] }
 export type Visit = (screen: Screen) => Promise<void>;
@@ -45,42 +48,42 @@ async function chooserPage(page: Page, index: number): Promise<string> {
   return (await settled.jsonValue()) as string;
 }
 
-async function pages(page: Page, visit: Visit): Promise<void> {
+async function pages(page: Page, visit: Visit, t: Translate): Promise<void> {
   await page.goto('./');
   await shown(page, '#app .home-card');
   await visit({ screen: 'home', roots: ['#app .screen-home', '#app .tab-bar'] });
-  await tapTab(page, 'Path');
+  await tapTab(page, t('shell.tab.path'));
   await shown(page, '#paths-slider .chooser-card');
   for (let i = 0; i < 6; i++) {
     const slug = await chooserPage(page, i);
     await visit({ screen: `chooser ${slug}`, roots: [shownPage(CHOOSER), '.paths-slider .swiper-pagination'] });
   }
-  await tapTab(page, 'Haversack');
+  await tapTab(page, t('shell.tab.haversack'));
   await shown(page, '#havershack-list1 .havershack-row');
   await visit({ screen: 'haversack', roots: ['.screen-havershack'] });
   await page.locator('#havershack-list1 .havershack-row').first().click();
   await shown(page, '.path-modal');
   await visit({ screen: 'haversack video', roots: ['.path-modal'] });
   await page.locator('.close-modal').click();
-  await tapTab(page, 'Credits');
+  await tapTab(page, t('shell.tab.credits'));
   await shown(page, '.screen-credits h1');
   await visit({ screen: 'credits', roots: ['.screen-credits'] });
 }
 
 /** Home as a visitor standing in the park sees it: the doors and their one button. */
-async function onSite(page: Page, visit: Visit): Promise<void> {
+async function onSite(page: Page, visit: Visit, t: Translate): Promise<void> {
   await page.context().setGeolocation({ latitude: referencePoint.lat, longitude: referencePoint.lon, accuracy: 10 });
   await page.goto('./');
   await shown(page, '#app .home-card .big-button');
-  await page.getByRole('button', { name: 'Enter the Park' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: t('home.enterPark') }).waitFor({ timeout: 15_000 });
   await visit({ screen: 'home on site', roots: ['#app .screen-home', '#app .tab-bar'] });
 }
 
-async function path(page: Page, index: number, name: string, visit: Visit): Promise<void> {
+async function path(page: Page, index: number, name: string, visit: Visit, t: Translate): Promise<void> {
   await page.goto('./#/page1/paths');
   await shown(page, '#paths-slider .chooser-card');
   await chooserPage(page, index);
-  await page.getByRole('button', { name: 'Choose ' + name, exact: true }).click();
+  await page.getByRole('button', { name: t('chooser.choose', { name }), exact: true }).click();
   await shown(page, pagesOf(PLAYER));
   // The player slides in: its first page is measured once it stands in place (nothing scrolls it there).
   await page.waitForFunction(() => Math.abs(document.querySelector('#path-slider')?.getBoundingClientRect().left ?? 1) < 1);
@@ -107,7 +110,7 @@ async function path(page: Page, index: number, name: string, visit: Visit): Prom
       await page.evaluate((sid) => (document.getElementById('map-' + sid) as HTMLButtonElement).click(), id);
       await shown(page, '#plan-modal');
       await visit({ screen: `${id} plan`, theme: 'plan', roots: ['#plan-modal'] });
-      await page.locator('#plan-modal').getByRole('button', { name: 'Whole park', exact: true }).click();
+      await page.locator('#plan-modal').getByRole('button', { name: t('plan.wholePark'), exact: true }).click();
       await visit({ screen: `${id} plan, whole park`, theme: 'plan', roots: ['#plan-modal'] });
       await page.evaluate(() => (document.querySelector('.close-modal') as HTMLButtonElement).click());
       await page.locator('#plan-modal').waitFor({ state: 'detached' });
@@ -146,8 +149,8 @@ async function readAloud(page: Page, id: string): Promise<boolean> {
   return true;
 }
 
-export async function tour(page: Page, unit: Unit, visit: Visit): Promise<void> {
-  if (unit.kind === 'pages') await pages(page, visit);
-  else if (unit.kind === 'on site') await onSite(page, visit);
-  else await path(page, unit.index, unit.name, visit);
+export async function tour(page: Page, unit: Unit, visit: Visit, t: Translate = english): Promise<void> {
+  if (unit.kind === 'pages') await pages(page, visit, t);
+  else if (unit.kind === 'on site') await onSite(page, visit, t);
+  else await path(page, unit.index, unit.name, visit, t);
 }

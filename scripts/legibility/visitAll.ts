@@ -9,6 +9,8 @@ import { visitorContext } from '../lib/visitor.ts';
 import { collectPageErrors } from '../lib/pageErrors.ts';
 import { tour, unitName, units, type Screen } from './tour.ts';
 import { PREFERENCES_KEY, TEXT_SIZES, type TextSize } from '../../src/app/preferences.ts';
+import { isLanguage, LANGUAGES, type Language } from '../../src/app/language.ts';
+import { PHONE_LOCALES, wordsIn } from '../lib/words.ts';
 
 export type Size = [width: number, height: number];
 
@@ -28,6 +30,13 @@ export function parseTextSize(value: string | undefined): TextSize | undefined {
 export const textSizeScript = (size: TextSize): string =>
   `if (window === window.top) localStorage.setItem(${JSON.stringify(PREFERENCES_KEY)}, ${JSON.stringify(JSON.stringify({ textSize: size }))});`;
 
+/** `--language <en|es|fr>`: a visitor whose phone speaks it; absent is English. */
+export function parseLanguage(value: string | undefined): Language {
+  if (value === undefined) return 'en';
+  if (!isLanguage(value)) throw new Error(`--language takes one of ${LANGUAGES.join(', ')}, not ${value}`);
+  return value;
+}
+
 /** What both tours are told on their command line and in their environment. */
 export function tourOptions(args: readonly string[]) {
   const flag = (name: string) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
@@ -37,13 +46,17 @@ export function tourOptions(args: readonly string[]) {
     workers: Number(process.env.AUDIT_WORKERS ?? Math.max(2, Math.min(6, cpus().length - 2))),
     sizes: parseSizes(flag('--sizes') ?? PHONE_SIZES),
     textSize: parseTextSize(flag('--text-size')),
+    language: parseLanguage(flag('--language')),
   };
 }
 
 export type OnScreen = (page: Page, screen: Screen, size: string) => Promise<void>;
 
-/** Visits every screen; gives back the errors met (page errors and tours that broke off). */
-export async function visitAll(browser: Browser, base: string, sizes: Size[], workers: number, initScripts: readonly string[], onScreen: OnScreen): Promise<string[]> {
+/** Visits every screen on a phone in `language`; gives back the errors met (page errors and tours that broke off). */
+export async function visitAll(
+  browser: Browser, base: string, sizes: Size[], workers: number, initScripts: readonly string[], onScreen: OnScreen, language: Language = 'en',
+): Promise<string[]> {
+  const t = wordsIn(language);
   const errors: string[] = [];
   const jobs = sizes.flatMap(([width, height]) => units.map((unit) => ({ unit, width, height })));
   let next = 0;
@@ -51,12 +64,12 @@ export async function visitAll(browser: Browser, base: string, sizes: Size[], wo
     while (next < jobs.length) {
       const { unit, width, height } = jobs[next++];
       const size = `${width}x${height}`;
-      const context = await visitorContext(browser, { baseURL: base, viewport: { width, height }, outside: 'black page' });
+      const context = await visitorContext(browser, { baseURL: base, viewport: { width, height }, outside: 'black page', locale: PHONE_LOCALES[language] });
       for (const script of initScripts) await context.addInitScript(script);
       const page = await context.newPage();
       const pageErrors = collectPageErrors(page);
       try {
-        await tour(page, unit, (screen) => onScreen(page, screen, size));
+        await tour(page, unit, (screen) => onScreen(page, screen, size), t);
       } catch (error) {
         errors.push(`${size} ${unitName(unit)}: ${String(error)}`);
       } finally {

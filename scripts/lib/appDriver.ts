@@ -3,23 +3,25 @@
 import type { Locator, Page } from '@playwright/test';
 import { swipe } from './gestures.ts';
 import { CHOOSER, PLAYER, shownPage, showPage, untilAtRest } from './pager.ts';
+import { english } from './words.ts';
+import type { Translate } from '../../src/app/words/translate.ts';
 
-/** A path's Choose button on the chooser's shown page: the pages beside it cannot be reached. */
-export const chooseButton = (page: Page, name: string): Locator =>
-  page.locator(shownPage(CHOOSER)).getByRole('button', { name: 'Choose ' + name, exact: true });
+/** A path's Choose button on the chooser's shown page, in the words `t` gives: the pages beside it cannot be reached. */
+export const chooseButton = (page: Page, name: string, t: Translate = english): Locator =>
+  page.locator(shownPage(CHOOSER)).getByRole('button', { name: t('chooser.choose', { name }), exact: true });
 
 /** On the chooser, swipes to a path's page and returns its Choose button. */
-export async function findChoose(page: Page, name: string): Promise<Locator> {
-  const button = chooseButton(page, name);
+export async function findChoose(page: Page, name: string, t: Translate = english): Promise<Locator> {
+  const button = chooseButton(page, name, t);
   await page.locator(shownPage(CHOOSER)).waitFor();
   for (let i = 0; i < 6 && !(await button.isVisible()); i++) await swipe(page, 'left');
   return button;
 }
 
 /** Opens the chooser, chooses a path and waits for its player. */
-export async function choosePath(page: Page, name: string): Promise<void> {
+export async function choosePath(page: Page, name: string, t: Translate = english): Promise<void> {
   await page.goto('./#/page1/paths');
-  await (await findChoose(page, name)).click();
+  await (await findChoose(page, name, t)).click();
   await page.locator('#path-slider').waitFor();
 }
 

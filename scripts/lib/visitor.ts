@@ -24,6 +24,8 @@ export interface VisitorOptions {
   /** The position the phone reports, granted; null leaves the permission unasked. */
   position?: Coordinates | null;
   outside?: OutsideAnswer;
+  /** The phone's language, which the app follows (English by default, whatever the machine's). */
+  locale?: string;
 }
 
 /** A fresh visitor's phone: empty cache, the phone profile, position granted, outside network blocked. */
@@ -31,7 +33,7 @@ export async function visitorContext(browser: Browser, options: VisitorOptions):
   const phone = options.viewport
     ? { viewport: options.viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true }
     : devices['Pixel 7'];
-  const context = await browser.newContext({ ...phone, baseURL: options.baseURL });
+  const context = await browser.newContext({ ...phone, baseURL: options.baseURL, locale: options.locale ?? 'en-US' });
   await blockOutside(context, options.outside);
   const position = options.position === undefined ? { latitude: 0, longitude: 0, accuracy: 10 } : options.position;
   if (position) {

@@ -1,4 +1,4 @@
-// npm run audit:pictures [-- --no-build] [--sizes 360x640,…] [--write-bands] [--sheet 360x640] [--dist DIR] [--text-size 150]
+// npm run audit:pictures [-- --no-build] [--sizes 360x640,…] [--write-bands] [--sheet 360x640] [--dist DIR] [--text-size 150] [--language es]
 // Shows every slide and chooser page at each phone size and takes two measures of its
 // picture's subject box (recorded by the picture generator): how much of it the card covers, and
 // how much of the picture a visitor sees above the card it fills, so a subject cannot pass by
@@ -19,7 +19,7 @@ import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Subjects } from './files.ts
 
 const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
-const { flag, port, workers, sizes, textSize } = tourOptions(args);
+const { flag, port, workers, sizes, textSize, language } = tourOptions(args);
 const sheetSize = flag('--sheet');
 // a fresh build of its own, the one in dist/ with --no-build, or any build folder with --dist
 const dist = flag('--dist') ? resolve(flag('--dist')!) : args.includes('--no-build') ? join(root, 'dist') : undefined;
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
         const entry = { picture: await page.screenshot(), box, failing: share > LIMIT || seenShare < least, caption, order: order++ };
         shots.set(path, [...(shots.get(path) ?? []), entry]);
       }
-    });
+    }, language);
   } finally {
     await close();
   }
@@ -86,7 +86,7 @@ async function main(): Promise<void> {
   for (const r of covered.length ? covered : [...rows].sort((a, b) => b.share - a.share).slice(0, 10)) console.log(line(r));
   console.log(`\nof the seen: the share of the picture seen above the card that is its subject\n${header}`);
   for (const r of small.length ? small : [...rows].sort((a, b) => a.seen - a.least - (b.seen - b.least)).slice(0, 10)) console.log(line(r));
-  console.log(`\n${rows.length} screens at ${sizes.length} sizes, text at ${textSize ?? 100} %; ${covered.length} with more than ${LIMIT * 100} % of the subject under the card, ${small.length} whose subject fills less of the seen picture than its least`);
+  console.log(`\n${rows.length} screens at ${sizes.length} sizes, text at ${textSize ?? 100} %, in ${language}; ${covered.length} with more than ${LIMIT * 100} % of the subject under the card, ${small.length} whose subject fills less of the seen picture than its least`);
   const worstCovered = [...rows].sort((a, b) => b.share - a.share)[0];
   const worstSeen = [...rows].sort((a, b) => a.seen - a.least - (b.seen - b.least))[0];
   if (worstCovered) console.log(`worst covered: ${line(worstCovered)}\nworst seen:    ${line(worstSeen)}`);

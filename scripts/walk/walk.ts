@@ -19,6 +19,7 @@ import { atRest, CHOOSER, hasStarted, isAtRest, PLAYER, showPage, shownPageId, u
 import { Rng } from '../lib/rng.ts';
 import { installWatchCounter } from '../lib/watchCounter.ts';
 import { arrivalButton, hintText } from '../../src/app/waypointReading.ts';
+import { english } from '../lib/words.ts';
 import { installWalkPosition } from './hooks.ts';
 import { modelFor, PhoneError, type GpsChoice } from './phoneError.ts';
 import {
@@ -288,7 +289,7 @@ export async function walkPath(page: Page, slug: string, seed: number, gps: GpsC
     const button = arrivalButton(slide);
     if (hint) {
       stop.hintAt ??= t;
-      if (hint !== hintText('close', slide) && !violations.some((v) => v.startsWith(`the hint on ${slide.id}`))) violations.push(`the hint on ${slide.id} reads "${hint}", arrival would press "${button.label}"`);
+      if (hint !== hintText('close', slide, english) && !violations.some((v) => v.startsWith(`the hint on ${slide.id}`))) violations.push(`the hint on ${slide.id} reads "${hint}", arrival would press "${button.label}"`);
     }
     const how: VisitKind | null = stop.reader && stop.hintAt !== null && t - stop.hintAt >= READ_S ? 'hint'
       : t - stop.since >= PATIENCE_S ? 'waited' : null;

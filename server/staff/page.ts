@@ -66,7 +66,7 @@ const query = (params: Record<string, string>) => {
 function row(a: StoredAnswer): string {
   return `<tr><td>${escapeHtml(a.receivedAt.toISOString().replace('T', ' ').slice(0, 19))}</td>`
     + `<td class="text">${escapeHtml(a.question)}</td><td class="text">${escapeHtml(a.input)}</td>`
-    + `<td>${escapeHtml(a.device)}</td><td><code>${escapeHtml(a.clientHash.slice(0, 8))}</code></td></tr>`;
+    + `<td>${escapeHtml(a.device)}</td><td>${escapeHtml(a.language ?? '')}</td><td><code>${escapeHtml(a.clientHash.slice(0, 8))}</code></td></tr>`;
 }
 
 export function listPage({ answers, search, total, older, below = '', member }: ListView): string {
@@ -85,7 +85,7 @@ ${member ? `<p class="note">Signed in as ${escapeHtml(member.name)} (${escapeHtm
 </form>
 <nav><a href="${escapeHtml(csv)}" download>Download ${search ? 'these answers' : 'all answers'} as CSV</a>${search ? '<a href="/staff">Show all</a>' : ''}</nav>
 <p class="note">${found}</p>
-<table><thead><tr><th>Received (UTC)</th><th>Question</th><th>Answer</th><th>Device</th><th>Visitor</th></tr></thead>
+<table><thead><tr><th>Received (UTC)</th><th>Question</th><th>Answer</th><th>Device</th><th>Language</th><th>Visitor</th></tr></thead>
 <tbody>${answers.map(row).join('\n')}</tbody></table>
 ${older !== null ? `<p><a href="/staff${escapeHtml(query({ q: search, after: String(older) }))}">Older answers</a></p>` : ''}
 ${below}`);

@@ -2,6 +2,7 @@ import { CONTENT_MIGRATION } from './content.ts';
 import type { Dialect } from './dialect.ts';
 import { STAFF_ACCOUNTS_MIGRATION } from './staffAccounts.ts';
 import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
+import { ANSWER_LANGUAGE_MIGRATION } from './language.ts';
 
 /**
  * The schema, as versioned steps in order; `schema_version` records how far a database has
@@ -37,6 +38,7 @@ export const MIGRATIONS: Migration[] = [
   SURVEY_MIGRATION,
   SURVEY_WAIT_MIGRATION,
   CONTENT_MIGRATION,
+  ANSWER_LANGUAGE_MIGRATION,
   STAFF_ACCOUNTS_MIGRATION,
 ];
 

@@ -31,10 +31,11 @@ interface AnswerRow {
   question: string;
   input: string;
   client_hash: string;
+  language: string | null;
 }
 
-const COLUMNS = 'seq, id, received_at, device, question, input, client_hash';
-const INSERT_COLUMNS = ['id', 'received_at', 'device', 'question', 'input', 'client_hash', 'idempotency_key'];
+const COLUMNS = 'seq, id, received_at, device, question, input, client_hash, language';
+const INSERT_COLUMNS = ['id', 'received_at', 'device', 'question', 'input', 'client_hash', 'idempotency_key', 'language'];
 
 const toAnswer = (r: AnswerRow): StoredAnswer => ({
   id: r.id,
@@ -44,6 +45,7 @@ const toAnswer = (r: AnswerRow): StoredAnswer => ({
   question: r.question,
   input: r.input,
   clientHash: r.client_hash,
+  language: r.language ?? null,
 });
 
 /** Why a row as read cannot be shown or exported (a file edited by hand, a damaged page), or null. */
@@ -52,6 +54,7 @@ function unreadable(a: StoredAnswer): string | null {
   for (const [name, value] of [['device', a.device], ['question', a.question], ['input', a.input], ['client_hash', a.clientHash], ['id', a.id]]) {
     if (typeof value !== 'string') return `${name} is not text`;
   }
+  if (a.language !== null && typeof a.language !== 'string') return 'language is not text';
   return null;
 }
 
@@ -88,7 +91,7 @@ export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, conn: SqlC
     content: sqlContentStore(d, conn),
     async save(a: NewAnswer): Promise<SaveResult> {
       const { row, inserted } = await conn.insertOrFetch<AnswerRow>(
-        { sql: insertSql, params: [randomUUID(), d.time(a.receivedAt), a.device, a.question, a.input, a.clientHash, a.idempotencyKey] },
+        { sql: insertSql, params: [randomUUID(), d.time(a.receivedAt), a.device, a.question, a.input, a.clientHash, a.idempotencyKey, a.language] },
         { sql: byKeySql, params: [a.idempotencyKey] },
       );
       if (!row) throw new Error('idempotency key conflicted but its answer is missing');

@@ -10,6 +10,8 @@ export interface NewAnswer {
   /** Keyed hash of the client's address, never the address itself. */
   clientHash: string;
   idempotencyKey: string | null;
+  /** The request's Accept-Language, as it came; null without one. */
+  language: string | null;
 }
 
 export interface StoredAnswer {
@@ -22,6 +24,8 @@ export interface StoredAnswer {
   question: string;
   input: string;
   clientHash: string;
+  /** The request's Accept-Language; null without one, and for answers stored before it was kept. */
+  language: string | null;
 }
 
 export type SaveResult =

@@ -4,6 +4,7 @@ import { indexedAnswerStore } from './platform/answerStore.ts';
 import { createCollectionClient, collectionUrl } from './platform/collection.ts';
 import { log } from './platform/log.ts';
 import { browserTimers } from './platform/timers.ts';
+import { language } from './language.ts';
 
 /** A random id per answer; getRandomValues works outside secure contexts too. */
 function randomId(): string {
@@ -23,9 +24,12 @@ const client = createCollectionClient({
   store: indexedAnswerStore(),
 });
 
-/** Posts one visitor answer; kept on the phone and retried in the background until it arrives. */
+/**
+ * Posts one visitor answer, with the language it was written in; kept on the phone and retried in the
+ * background until it arrives. The question stays the English one, so answers to it stay together.
+ */
 export function submitAnswer(question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void): void {
-  void client.send(answerJson(question, input), onAnswer);
+  void client.send(answerJson(question, input), onAnswer, language.value);
 }
 
 /** Sends the answers an earlier run could not deliver. */

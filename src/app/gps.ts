@@ -1,7 +1,6 @@
 import type { SlideRecord } from '../content/model.ts';
 import { ARRIVAL_METRES } from '../contract/surveyPoint.ts';
 import { arrowAngle } from './direction.ts';
-import { distanceText } from './distance.ts';
 import type { Logger } from './platform/log.ts';
 import { isPermissionRefused, type Fix, type WatchOptions } from './platform/position.ts';
 import type { GlobalWatch } from './watch.ts';
@@ -21,8 +20,8 @@ type Measure = (lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown) => n
 export interface GpsDeps {
   watch: GlobalWatch;
   currentSlide: () => SlideRecord | undefined;
-  /** Writes the text of every distance line. */
-  setDistanceText: (text: string) => void;
+  /** Writes the distance every distance line shows. */
+  setDistance: (metres: number) => void;
   /** Shows or hides the hint that the position may not be used. */
   setPositionRefused: (refused: boolean) => void;
   /** Turns the arrow toward the waypoint (degrees clockwise from straight up), or hides it. */
@@ -66,7 +65,7 @@ export function createGps(deps: GpsDeps) {
   }
 
   function updateDistance(meters: number): void {
-    deps.setDistanceText(distanceText(meters));
+    deps.setDistance(meters);
   }
 
   function onFix(slide: SlideRecord, fix: Fix): void {

@@ -1,5 +1,4 @@
 import { reactive, ref, shallowRef } from 'vue';
-import { CHECKING_TEXT } from './distance.ts';
 import type { WaypointReading } from './waypointReading.ts';
 import type { Fix } from './platform/position.ts';
 
@@ -10,7 +9,7 @@ import type { Fix } from './platform/position.ts';
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 export const lineReading: Writable<WaypointReading> = reactive({
-  text: CHECKING_TEXT,
+  metres: null,
   arrow: null,
   refused: false,
   stale: false,

@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, watch } from 'vue';
 import '../styles/base.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-700.css';
@@ -24,6 +24,8 @@ import { afterScreenLoadFailure, isScreenLoadFailure } from './screenLoad.ts';
 import { failedScreen, startAgainOn } from './screens/app.ts';
 import { applyTextScale, followPhoneTextSize, sharedTextScale } from './textSize.ts';
 import { readRecord } from './content/releaseStore.ts';
+import { language, startLanguage } from './language.ts';
+import { sharedPreferences } from './preferences.ts';
 
 /**
  * The first paint stays under the mounted app until the app's frame is on screen and the
@@ -40,6 +42,11 @@ checkContentInDevelopment();
 exposeForDiagnosis();
 // The text scale is on the root before the first screen is drawn.
 applyTextScale(document.documentElement.style, sharedTextScale(log));
+// The remembered or the phone's language, shown from the first screen on. The page says its
+// language, so a screen reader reads with the right voice and words break right.
+const sayLanguage = () => { document.documentElement.lang = language.value; };
+const languageShown = startLanguage(sharedPreferences(log), navigator.languages?.length ? navigator.languages : [navigator.language], log)
+  .then(() => { sayLanguage(); watch(language, sayLanguage); });
 
 // Every open overlay has a history entry: back closes it first, in the browser and in the shells.
 // Its moves are heard before the router's, which never sees a move within a screen.
@@ -49,14 +56,19 @@ followOverlays(overlayEntries.settle);
 // Started on an overlay's entry (a reload): back to the screen's own.
 overlayEntries.settle();
 
-// The home screen is in the first load; the others load when first visited.
+// The home screen is in the first load, with its own words; the others load when first visited,
+// and with the first of them the interface's words (vue-i18n) in the shown language.
+const withWords = (screen: () => Promise<unknown>) => () => Promise.all([
+  screen(),
+  import('./words/words.ts').then((words) => words.loadWords(language.value).catch((error: unknown) => log('The interface\'s words did not load: English stands in', language.value, error))),
+]).then(([loaded]) => loaded);
 const router = createAppRouter({
   tabsController: TabsController,
   fortDravenholt: FortDravenholt,
-  paths: () => import('../templates/paths.vue'),
-  path: () => import('../templates/path.vue'),
-  havershack: () => import('../templates/havershack.vue'),
-  credits: () => import('../templates/credits.vue'),
+  paths: withWords(() => import('../templates/paths.vue')),
+  path: withWords(() => import('../templates/path.vue')),
+  havershack: withWords(() => import('../templates/havershack.vue')),
+  credits: withWords(() => import('../templates/credits.vue')),
 });
 
 // A screen whose code is gone (a release replaced it) starts the app again on that screen, once.
@@ -89,7 +101,11 @@ const keptRelease = readRecord();
 const releaseRead: Promise<void> = keptRelease.inUse === null && keptRelease.ready === null ? Promise.resolve()
   : import('./content/releaseCheck.ts').then((checks) => checks.loadKeptRelease())
     .catch((error: unknown) => log('Kept content release not read: the build\'s own is shown', error));
-router.beforeResolve(async (to) => { if (TOUR_SCREENS.has(String(to.meta.screen))) await releaseRead; });
+router.beforeResolve(async (to) => {
+  if (!TOUR_SCREENS.has(String(to.meta.screen))) return;
+  await releaseRead;
+  await (await import('./content/tourSource.ts')).tourReady;
+});
 let releaseChecks: typeof import('./content/releaseCheck.ts') | null = null;
 router.afterEach((to, _from, failure) => { if (!failure) releaseChecks?.screenShown(String(to.meta.screen)); });
 
@@ -115,7 +131,7 @@ router.isReady()
     log('First screen did not load: starting on Home', error);
     return router.replace(SCREENS.fortDravenholt.path);
   })
-  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  .then(() => Promise.all([languageShown, new Promise((resolve) => setTimeout(resolve, 0))]))
   .then(() => app.mount('#app'))
   .then(() => {
     removeFirstPaintAfterPaint();

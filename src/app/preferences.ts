@@ -1,7 +1,7 @@
 import type { Logger } from './platform/log.ts';
 import { phoneStorage, type KeyValueStore } from './platform/phoneStorage.ts';
 
-// What the visitor chose in the player's "Sound and voice" panel (and the text size, on Home too),
+// What the visitor chose in the player's "Sound and voice" panel (and the text size and language, on Home too),
 // kept on the phone. Plain TypeScript: the panels bind to it, the chime, the speech and the text scale read it.
 
 export const SPEECH_RATES = [0.8, 1, 1.2] as const;
@@ -22,6 +22,8 @@ export interface Preferences {
   voice: string | null;
   /** The visitor's text size, one of TEXT_SIZES; null until chosen (the phone's own size then leads). */
   textSize: TextSize | null;
+  /** The language the visitor chose, as a tag; null until chosen (the phone's languages then lead). language.ts says which the app has. */
+  language: string | null;
 }
 
 export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
@@ -30,6 +32,7 @@ export const DEFAULT_PREFERENCES: Readonly<Preferences> = Object.freeze({
   speechRate: 1,
   voice: null,
   textSize: null,
+  language: null,
 });
 
 
@@ -48,6 +51,7 @@ export function parsePreferences(raw: string | null): Preferences {
   if (SPEECH_RATES.includes(record.speechRate as SpeechRate)) result.speechRate = record.speechRate as SpeechRate;
   if (typeof record.voice === 'string' && record.voice !== '') result.voice = record.voice;
   if (TEXT_SIZES.includes(record.textSize as TextSize)) result.textSize = record.textSize as TextSize;
+  if (typeof record.language === 'string' && /^[a-z]{2,3}$/.test(record.language)) result.language = record.language;
   return result;
 }
 

@@ -2,15 +2,16 @@
 // Told afresh every 5 s at most, so a screen reader is not kept busy by a ticking number.
 import type { Timers } from './platform/timers.ts';
 import { STALE_AFTER_MS } from './waypointReading.ts';
+import type { Translate } from './words/translate.ts';
 
 export const AGE_STEP_MS = 5000;
 
 /** The age of a reading `ms` old: said in full ("last reading 20 seconds ago"), shown short ("20 s ago"). */
-export function readingAgeWords(ms: number): { said: string; shown: string } {
+export function readingAgeWords(ms: number, t: Translate): { said: string; shown: string } {
   const seconds = Math.round(ms / AGE_STEP_MS) * (AGE_STEP_MS / 1000);
-  if (seconds < 60) return { said: `last reading ${seconds} seconds ago`, shown: `${seconds} s ago` };
+  if (seconds < 60) return { said: t('distance.ageSaidSeconds', { seconds }), shown: t('distance.ageShownSeconds', { seconds }) };
   const minutes = Math.floor(seconds / 60);
-  return { said: `last reading ${minutes} minute${minutes === 1 ? '' : 's'} ago`, shown: `${minutes} min ago` };
+  return { said: t('distance.ageSaidMinutes', { minutes }, minutes), shown: t('distance.ageShownMinutes', { minutes }) };
 }
 
 export interface ReadingAgeDeps {

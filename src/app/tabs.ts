@@ -1,7 +1,9 @@
 import type { ScreenName, TabSlot } from './routes.ts';
+import type { FirstWordKey } from './words/firstWordKeys.ts';
 
 export interface Tab {
-  title: string;
+  /** Its title, in the interface's words. */
+  title: FirstWordKey;
   slot: TabSlot;
   screen: ScreenName;
   /** The icon above the title, by its file name in the icon package. */
@@ -9,10 +11,10 @@ export interface Tab {
 }
 
 export const TABS: readonly Tab[] = [
-  { title: 'Home', slot: 'tab1', screen: 'fortDravenholt', icon: 'home-outline' },
-  { title: 'Path', slot: 'tab2', screen: 'paths', icon: 'walk' },
-  { title: 'Haversack', slot: 'tab3', screen: 'havershack', icon: 'list-outline' },
-  { title: 'Credits', slot: 'tab4', screen: 'credits', icon: 'document-outline' },
+  { title: 'shell.tab.home', slot: 'tab1', screen: 'fortDravenholt', icon: 'home-outline' },
+  { title: 'shell.tab.path', slot: 'tab2', screen: 'paths', icon: 'walk' },
+  { title: 'shell.tab.haversack', slot: 'tab3', screen: 'havershack', icon: 'list-outline' },
+  { title: 'shell.tab.credits', slot: 'tab4', screen: 'credits', icon: 'document-outline' },
 ];
 
 /**

@@ -42,7 +42,7 @@ export const arrivalPace = createArrivalPace({
 export const { gpsSlide, updateDistance, resetLine } = createGps({
   watch: globalWatch,
   currentSlide: () => selection.current_slide,
-  setDistanceText: (text) => { lineReading.text = text; },
+  setDistance: (metres) => { lineReading.metres = metres; },
   setPositionRefused: (refused) => { lineReading.refused = refused; },
   setArrow: (degrees) => { lineReading.arrow = degrees; },
   press: pressButton,

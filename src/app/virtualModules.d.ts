@@ -20,3 +20,10 @@ declare module 'virtual:survey-slides' {
   import type { SlideSet } from '../content/model.ts';
   export const pathSlides: readonly SlideSet[];
 }
+
+declare module 'virtual:first-words' {
+  // The first load's words, rendered from the dictionaries by the build, in every language.
+  import type { FirstWords } from './words/firstWordKeys.ts';
+  const words: FirstWords;
+  export default words;
+}

@@ -1,9 +1,10 @@
 import type { SlideRecord } from '../content/model.ts';
 import { present } from '../content/model.ts';
 import type { Timers } from './platform/timers.ts';
-import { closeHint, refusedHint } from './distance.ts';
+import { closeHint, distanceText, refusedHint } from './distance.ts';
 import { nextButtonId, openModalButtonId } from './buttonIds.ts';
 import { metresBetween, type LatLonPoint as LatLon } from '../contract/distance.ts';
+import type { Translate } from './words/translate.ts';
 
 // What a waypoint slide tells the visitor beside the distance: whether the reading is old, and
 // whether the visitor is near enough to be told to tap. Real phones keep an error of 5–30 m for
@@ -129,7 +130,8 @@ export type ReadingMonitor = ReturnType<typeof createReadingMonitor>;
 
 /** The reading every distance line of the path shows. */
 export interface WaypointReading {
-  readonly text: string;
+  /** The visitor's distance from the spot; null while the slide's watch has read nothing yet. */
+  readonly metres: number | null;
   /** Degrees from straight up, or null: no arrow. */
   readonly arrow: number | null;
   readonly refused: boolean;
@@ -140,10 +142,10 @@ export interface WaypointReading {
 export type HintKind = 'refused' | 'close';
 
 /** How a distance line draws a reading: the shown page's line and the far pages' lines both ask here. */
-export function lineView(reading: WaypointReading): { text: string; dimmed: boolean; arrow: number | null; hint: HintKind | null } {
+export function lineView(reading: WaypointReading, t: Translate): { text: string; dimmed: boolean; arrow: number | null; hint: HintKind | null } {
   const dimmed = reading.stale || reading.refused;
   return {
-    text: reading.text,
+    text: distanceText(reading.metres, t),
     dimmed,
     arrow: dimmed ? null : reading.arrow,
     hint: reading.refused ? 'refused' : reading.close ? 'close' : null,
@@ -151,7 +153,7 @@ export function lineView(reading: WaypointReading): { text: string; dimmed: bool
 }
 
 /** The hint's words on a slide, naming the button arrival would press there. */
-export function hintText(kind: HintKind, slide: SlideRecord): string {
+export function hintText(kind: HintKind, slide: SlideRecord, t: Translate): string {
   const { label } = arrivalButton(slide);
-  return kind === 'refused' ? refusedHint(label) : closeHint(label, slide.spotDescription);
+  return kind === 'refused' ? refusedHint(label, t) : closeHint(label, slide.spotDescription, t);
 }

@@ -132,6 +132,21 @@ export function translationFindings(content: TourContent): Finding[] {
   return out;
 }
 
+/** Slides whose title or text shows in English in `language` (not translated there), by id. */
+export function slidesLeftInEnglish(content: TourContent, language: Language): Set<string> {
+  const out = new Set<string>();
+  if (language === 'en') return out;
+  for (const path of content.paths) {
+    const own = content.translations?.[language]?.paths[path.entry.slug];
+    for (const slide of path.slides) {
+      const texts = own && Object.hasOwn(own.slides, slide.id) ? own.slides[slide.id] : {};
+      const shown = [typeof slide.title === 'string' ? 'title' : null, 'summary'].filter((p): p is string => p !== null);
+      if (shown.some((place) => !texts[place])) out.add(slide.id);
+    }
+  }
+  return out;
+}
+
 /** The languages every visitor text of the content is written in; English always. */
 export function completeLanguages(content: TourContent): Language[] {
   return ['en', ...TRANSLATED_LANGUAGES.filter((language) => [...gapsOf(content, language).values()].every((g) => g.missing.length === 0 && g.bad.length === 0))];

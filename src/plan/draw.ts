@@ -8,6 +8,7 @@ import { scaleBar } from './scaleBar.ts';
 import type { LatLon, Metres } from './projection.ts';
 import type { Route, SpotState } from './route.ts';
 import { toScreen, type PlanView, type ScreenPoint } from './view.ts';
+import type { Translate } from '../app/words/translate.ts';
 
 export interface Visitor extends Metres {
   /** The fix itself, for distances over the ground. */
@@ -56,7 +57,7 @@ function cone(at: ScreenPoint, heading: number): string {
   return `M${at.x.toFixed(1)} ${at.y.toFixed(1)}L${end(h - half)}A${CONE_LENGTH_PX} ${CONE_LENGTH_PX} 0 0 1 ${end(h + half)}Z`;
 }
 
-export function planPicture(route: Route, states: readonly SpotState[], visitor: Visitor | null, view: PlanView): PlanPicture {
+export function planPicture(route: Route, states: readonly SpotState[], visitor: Visitor | null, view: PlanView, t: Translate): PlanPicture {
   const nw = toScreen(view, GROUND_PLACEMENT);
   const ground = { x: nw.x, y: nw.y, width: GROUND_PLACEMENT.width * view.pxPerMetre, height: GROUND_PLACEMENT.height * view.pxPerMetre };
   const line = route.stops.map((s) => toScreen(view, s));
@@ -66,7 +67,7 @@ export function planPicture(route: Route, states: readonly SpotState[], visitor:
   const spots = marksAt(view, route.spots, states)
     .filter((m) => inView(view, { x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r }));
   // The scale bar and the north mark each take a corner no mark covers: the left one if it is free.
-  const bar = scaleBar(view.pxPerMetre, Math.min(140, view.width * SCALE_SHARE));
+  const bar = scaleBar(view.pxPerMetre, Math.min(140, view.width * SCALE_SHARE), t);
   const plateWidth = Math.max(bar.px, textWidth(bar.text, SCALE_FONT_PX)) + 12;
   const taken = spots.map((m) => ({ x: m.x - m.r, y: m.y - m.r, width: 2 * m.r, height: 2 * m.r }));
   const freeOf = (boxes: Box[]) => boxes.find((b) => !taken.some((t) => overlaps(b, t))) ?? boxes[0];
@@ -76,7 +77,8 @@ export function planPicture(route: Route, states: readonly SpotState[], visitor:
   const north = { x: northPlate.x + NORTH_W / 2, y: northPlate.y + NORTH_H / 2, plate: northPlate };
   const corners: Box[] = [scalePlate, northPlate];
   // A name gives way to the stops and to the scale and north mark: it is left out where one would cover it.
-  const labels = GROUND_LABELS.map(({ text, x, y }) => {
+  const labels = GROUND_LABELS.map(({ name, x, y }) => {
+    const text = t(`plan.ground.${name}`);
     const at = toScreen(view, { x, y: -y });
     const width = textWidth(text, LABEL_FONT_PX) + 12;
     return { ...at, text, plate: { x: at.x - width / 2, y: at.y - LABEL_FONT_PX * 0.85, width, height: LABEL_FONT_PX * 1.5 } };

@@ -1,6 +1,7 @@
 // The chooser's figures of a route, as the visitor reads them.
 import { walkingSeconds, type Route } from './route.ts';
 import { FEET_PER_METRE } from '../contract/distance.ts';
+import type { Translate } from '../app/words/translate.ts';
 
 const FEET_PER_MILE = 5280;
 
@@ -14,25 +15,25 @@ export function usesMetric(locale: string): boolean {
   return region !== undefined && !IMPERIAL_REGIONS.has(region);
 }
 
-const grouped = (n: number) => n.toLocaleString('en-US');
-
-/** "0.6 miles (3,120 feet)", "450 feet"; metric: "950 m", "1.4 km". */
-export function lengthText(metres: number, metric: boolean): string {
-  if (metric) return metres < 1000 ? `${Math.round(metres / 10) * 10} m` : `${(metres / 1000).toFixed(1)} km`;
+/** "0.6 miles (3,120 feet)", "450 feet"; metric: "950 m", "1.4 km"; numbers as the shown language writes them. */
+export function lengthText(metres: number, metric: boolean, t: Translate): string {
+  if (metric) {
+    return metres < 1000 ? t('figures.metres', { metres: Math.round(metres / 10) * 10 }) : t('figures.kilometres', { kilometres: t.number(metres / 1000, 1) });
+  }
   const feet = Math.round((metres * FEET_PER_METRE) / 10) * 10;
-  if (feet < FEET_PER_MILE / 10) return `${grouped(feet)} feet`;
-  const miles = (feet / FEET_PER_MILE).toFixed(1);
-  return `${miles} ${miles === '1.0' ? 'mile' : 'miles'} (${grouped(feet)} feet)`;
+  if (feet < FEET_PER_MILE / 10) return t('figures.feet', { feet: t.number(feet) });
+  const miles = Math.round((feet / FEET_PER_MILE) * 10) / 10;
+  return t('figures.miles', { miles: t.number(miles, 1), feet: t.number(feet) }, miles === 1 ? 1 : 2);
 }
 
 /** Whole minutes, never under one: "About 25 min". */
-export function walkingTimeText(seconds: number): string {
+export function walkingTimeText(seconds: number, t: Translate): string {
   const minutes = Math.max(1, Math.round(seconds / 60));
-  return minutes < 60 ? `About ${minutes} min` : `About ${Math.floor(minutes / 60)} h ${minutes % 60} min`;
+  return minutes < 60 ? t('figures.minutes', { minutes }) : t('figures.hours', { hours: Math.floor(minutes / 60), minutes: minutes % 60 });
 }
 
-export function stopsText(count: number): string {
-  return count === 1 ? '1 stop' : `${count} stops`;
+export function stopsText(count: number, t: Translate): string {
+  return t('figures.stops', { count }, count);
 }
 
 export interface RouteFigures {
@@ -49,9 +50,9 @@ export const ONE_SPOT_METRES = 10;
  * for the path's videos, reading and quizzes. A path of no stops is read where the visitor stands;
  * a path whose stops are one spot has no length to walk.
  */
-export function routeFigures(route: Route, metric: boolean, storySeconds = 0): RouteFigures {
-  const time = walkingTimeText(walkingSeconds(route) + storySeconds);
-  if (route.stops.length === 0) return { length: 'No walk', time, stops: 'Read anywhere' };
-  const length = route.lengthMetres < ONE_SPOT_METRES ? 'At one spot' : lengthText(route.lengthMetres, metric);
-  return { length, time, stops: stopsText(route.stops.length) };
+export function routeFigures(route: Route, metric: boolean, t: Translate, storySeconds = 0): RouteFigures {
+  const time = walkingTimeText(walkingSeconds(route) + storySeconds, t);
+  if (route.stops.length === 0) return { length: t('figures.noWalk'), time, stops: t('figures.readAnywhere') };
+  const length = route.lengthMetres < ONE_SPOT_METRES ? t('figures.oneSpot') : lengthText(route.lengthMetres, metric, t);
+  return { length, time, stops: stopsText(route.stops.length, t) };
 }

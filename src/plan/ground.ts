@@ -65,13 +65,13 @@ export const TRAILS: readonly (readonly GroundPoint[])[] = [
   [[STOCKADE.east, 0], [102, 19], [152, 81], [217, 42], [275, -14], [329, -81], [398, -42], [429, 25]],
 ];
 
-export interface GroundLabel { text: string; x: number; y: number }
+export interface GroundLabel { name: 'fort' | 'orchard' | 'village' | 'millField' | 'river'; x: number; y: number }
 
-/** The names written on the plan (by the app, so a screen reader and the legibility check read them). */
+/** The names written on the plan (by the app, in the shown language, so a screen reader and the legibility check read them). */
 export const GROUND_LABELS: readonly GroundLabel[] = [
-  { text: 'Fort', x: -18, y: 8 },
-  { text: 'Orchard', x: -45, y: 148 },
-  { text: 'Village', x: -380, y: -20 },
-  { text: 'Mill field', x: 300, y: 140 },
-  { text: 'River', x: 150, y: -372 },
+  { name: 'fort', x: -18, y: 8 },
+  { name: 'orchard', x: -45, y: 148 },
+  { name: 'village', x: -380, y: -20 },
+  { name: 'millField', x: 300, y: 140 },
+  { name: 'river', x: 150, y: -372 },
 ];

@@ -14,12 +14,12 @@ function seedRandom(values: number[]) {
   };
 }
 
-async function open(page: Page, first: number[]) {
+async function open(page: Page, first: number[], address = './fort_game/index.html') {
   await page.clock.install();
   await page.addInitScript(seedRandom, first);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto('./fort_game/index.html');
+  await page.goto(address);
   return errors;
 }
 
@@ -181,6 +181,38 @@ test('the three work sounds are short playable MP3s', async ({ page }) => {
     });
     expect(peak).toBeGreaterThan(0.3);
   }
+});
+
+test('in the language its address names, the shop\'s goods too, and in another one in place, the game going on', async ({ page }) => {
+  const errors = await open(page, [0.5], './fort_game/index.html#lang=fr');
+  await expect(page.getByRole('heading', { name: 'L’apprenti forgeron' })).toBeVisible();
+  expect(await page.evaluate(() => [document.documentElement.lang, document.title])).toEqual(['fr', 'L’apprenti forgeron']);
+  await expect(text(page)).toContainText('Touchez «\u00a0Commencer\u00a0»');
+  await page.getByRole('button', { name: 'Commencer' }).click();
+  await expect(page.locator('#money_display_text')).toHaveText('Crédit\u00a0: 15');
+  await expect(page.locator('#score_display_text')).toHaveText('Pointage\u00a0: 0');
+  await expect(page.locator('#season_display .heading')).toHaveText('Saison');
+  await page.getByRole('button', { name: 'Magasin' }).click();
+  await expect(text(page)).toHaveText('Touchez un des articles pour l’acheter.');
+  await expect(page.locator('#table_headers th')).toHaveText(['Article', 'Prix', 'Article', 'Prix']);
+  await page.getByRole('link', { name: 'Couverte de traite' }).click();
+  await expect(page.locator('[id="p-comforter1"]')).toHaveText('Acheté');
+  await expect(page.locator('#money_display_text')).toHaveText('Crédit\u00a0: 5');
+  await page.screenshot({ path: test.info().outputPath('fr-shop.png') });
+
+  await page.evaluate(() => { location.hash = '#lang=es'; });
+  await expect(page.getByRole('button', { name: 'Cerrar la tienda' })).toBeVisible();
+  await expect(page.locator('[id="p-comforter1"]')).toHaveText('Comprado');
+  await expect(page.getByRole('link', { name: 'Mosquete' })).toBeVisible();
+  await expect(text(page)).toHaveText('Toca uno de los artículos para comprarlo.');
+  await expect(page.locator('#money_display_text')).toHaveText('Crédito: 5');
+  expect(await page.evaluate(() => [document.documentElement.lang, document.title])).toEqual(['es', 'El aprendiz de herrero']);
+  await page.screenshot({ path: test.info().outputPath('es-shop.png') });
+  await page.getByRole('button', { name: 'Cerrar la tienda' }).click();
+  await page.getByRole('button', { name: 'Ir a trabajar' }).click();
+  await expect(page.getByRole('button', { name: 'Fragua' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('es-work.png') });
+  expect(errors).toEqual([]);
 });
 
 test('plays inside a 320 × 480 frame as the app shows it', async ({ page, baseURL }) => {

@@ -147,7 +147,7 @@ test.describe('slides of their own kind', () => {
     for (let i = 0; i < 6; i++) await app.locator(`#next-villagers-tale-${i}`).click();
     const page = app.locator('[id="villagers-tale-6"]');
     const frame = page.locator('iframe.game-frame');
-    await expect(frame).toHaveAttribute('src', 'fort_game/index.html');
+    await expect(frame).toHaveAttribute('src', 'fort_game/index.html#lang=en');
     await expect(frame).toHaveAttribute('width', '320');
     await expect(frame).toHaveAttribute('height', '480');
     await expect(page.locator('button')).toHaveCount(0);

@@ -42,6 +42,22 @@ describe('answer endpoint: accepted answers', () => {
   });
 });
 
+describe('answer endpoint: the answer\'s language', () => {
+  it.each([
+    ['the language the app shows', 'es', 'es'],
+    ['a browser\'s list of languages', 'fr-CA,fr;q=0.9,en;q=0.8', 'fr-CA,fr;q=0.9,en;q=0.8'],
+    ['no header', undefined, null],
+    ['a header that is no list of languages', 'es"><script>alert(1)</script>', null],
+    ['a header far longer than any list of languages', `es,${'x'.repeat(300)}`, null],
+  ])('keeps the request\'s Accept-Language beside the answer: %s', async (_name, header, kept) => {
+    server = await testServer();
+    const res = await server.post(ANSWER, header === undefined ? {} : { 'accept-language': header });
+    expect(res.statusCode).toBe(201);
+    const [row] = await server.store.list({ order: 'newest', limit: 1 });
+    expect(row).toMatchObject({ question: ANSWER.question, language: kept });
+  });
+});
+
 describe('answer endpoint: refusals store nothing', () => {
   const cases: [string, unknown, number, string?][] = [
     ['a missing member', { device: 'browser', question: 'q' }, 400, 'missing_member'],

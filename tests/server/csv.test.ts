@@ -28,9 +28,9 @@ function readCsv(text: string): string[][] {
   return rows;
 }
 
-const answer = (input: string, question = 'q'): StoredAnswer => ({
+const answer = (input: string, question = 'q', language: string | null = 'fr-CA'): StoredAnswer => ({
   id: '7d5e0c1a-0000-4000-8000-000000000001', seq: 1, receivedAt: new Date('2026-06-01T12:00:00.000Z'),
-  device: 'browser', question, input, clientHash: 'ab'.repeat(16),
+  device: 'browser', question, input, clientHash: 'ab'.repeat(16), language,
 });
 
 async function exportText(answers: StoredAnswer[]): Promise<string> {
@@ -66,8 +66,10 @@ describe('CSV export', () => {
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes)).toBe(text);
     const rows = readCsv(text.slice(CSV_BOM.length));
-    expect(rows[0]).toEqual(['id', 'received_at', 'device', 'question', 'input', 'client']);
+    expect(rows[0]).toEqual(['id', 'received_at', 'device', 'question', 'input', 'client', 'language']);
     expect(rows.slice(1).map((r) => r[4])).toEqual(['Nördlich — 北 🏰', 'line one\nline two, with "quotes"', "'=1+1", '']);
-    expect(rows[1]).toEqual([answer('').id, '2026-06-01T12:00:00.000Z', 'browser', '<b>Which</b> wall?', 'Nördlich — 北 🏰', 'ab'.repeat(16)]);
+    expect(rows[1]).toEqual([answer('').id, '2026-06-01T12:00:00.000Z', 'browser', '<b>Which</b> wall?', 'Nördlich — 北 🏰', 'ab'.repeat(16), 'fr-CA']);
+    // An answer kept before languages were: an empty cell.
+    expect(readCsv((await exportText([answer('x', 'q', null)])).slice(CSV_BOM.length))[1].at(-1)).toBe('');
   });
 });

@@ -279,7 +279,7 @@ describe('npm run answers', () => {
     const out = answersCli(['export'], dataDir);
     expect(out.status).toBe(0);
     const lines = out.stdout.split('\r\n');
-    expect(lines[0]).toBe('\uFEFF"id","received_at","device","question","input","client"');
+    expect(lines[0]).toBe('\uFEFF"id","received_at","device","question","input","client","language"');
     expect(lines[1]).toContain('"older"');
     expect(lines[2]).toContain(`"'=cmd|x"`);
     expect(lines[3]).toBe('');

@@ -69,6 +69,15 @@ describe('staff page', () => {
     expect(at('&lt;script')).toBeLessThan(at('oldest-answer'));
   });
 
+  it('shows the language each answer was sent in', async () => {
+    await withAnswers(['no language']);
+    expect((await server.post({ ...ANSWER, input: 'en español' }, { 'accept-language': 'es-MX' })).statusCode).toBe(201);
+    const body = (await get('/staff', bearer(TOKEN))).body;
+    expect(body).toContain('<th>Device</th><th>Language</th><th>Visitor</th>');
+    expect(body).toMatch(/en español<\/td><td>browser<\/td><td>es-MX<\/td>/);
+    expect(body).toMatch(/no language<\/td><td>browser<\/td><td><\/td>/);
+  });
+
   it('searches, and the search box shows the escaped search', async () => {
     await withAnswers(['The GATE faces east', 'The well is deep']);
     const res = await get(`/staff?q=${encodeURIComponent('gate"><b>')}`, bearer(TOKEN));
@@ -113,7 +122,7 @@ describe('staff page', () => {
     expect(res.headers['content-type']).toMatch(/^text\/csv; charset=utf-8/);
     expect(res.headers['content-disposition']).toMatch(/^attachment; filename="fort-dravenholt-answers-\d{4}-\d{2}-\d{2}\.csv"$/);
     const lines = res.body.split('\r\n');
-    expect(lines[0]).toBe('\uFEFF"id","received_at","device","question","input","client"');
+    expect(lines[0]).toBe('\uFEFF"id","received_at","device","question","input","client","language"');
     expect(lines[1]).toContain('"plain"');
     expect(lines[2]).toContain(`"'=HYPERLINK(""x"")"`);
   });

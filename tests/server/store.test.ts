@@ -24,6 +24,7 @@ const answer = (over: Partial<NewAnswer> = {}): NewAnswer => ({
   receivedAt: new Date(Date.UTC(2026, 5, 1, 12, 0, n % 60, 123)),
   clientHash: 'a'.repeat(32),
   idempotencyKey: null,
+  language: null,
   ...over,
 });
 
@@ -49,11 +50,12 @@ for (const backend of backends) {
         const given = answer({
           question: '<b>Which</b> "wall" faced the river?\nLine two',
           input: 'Die Nordmauer, née "north" — 北 🏰, 50% _of_ it\\',
+          language: 'fr-CA,fr;q=0.9',
         });
         const saved = await store.save(given);
         expect(saved.kind).toBe('created');
         const [row] = await store.list({ order: 'newest', limit: 10 });
-        expect(row).toMatchObject({ device: given.device, question: given.question, input: given.input, clientHash: given.clientHash });
+        expect(row).toMatchObject({ device: given.device, question: given.question, input: given.input, clientHash: given.clientHash, language: given.language });
         expect(row.receivedAt.toISOString()).toBe(given.receivedAt.toISOString());
         expect(saved.kind === 'created' && saved.answer.id).toBe(row.id);
         expect(row.id).toMatch(/^[0-9a-f-]{36}$/);
@@ -183,7 +185,7 @@ describe('SQLite durability', () => {
     const store = await openSqliteStore(dir);
     try {
       expect(await store.schemaVersion()).toBe(LATEST_VERSION);
-      expect((await store.list({ order: 'oldest', limit: 5 })).map((a) => a.input)).toEqual(['kept']);
+      expect((await store.list({ order: 'oldest', limit: 5 })).map((a) => [a.input, a.language])).toEqual([['kept', null]]);
       await store.createSession('s', Date.now() + 1000);
       expect(await store.sessionValid('s', Date.now())).toBe(true);
     } finally {

@@ -3,6 +3,7 @@ import { arrowAngle, arrowLabel, directionWords } from '../../src/app/direction.
 import { nextStop } from '../../src/app/focusTrap.ts';
 import { pagerKeyMove, type KeyPress } from '../../src/app/pagerKeys.ts';
 import { slideAnnouncement } from '../../src/app/pagePosition.ts';
+import { english } from './support/words.ts';
 
 describe('the arrow in words', () => {
   it.each([
@@ -10,14 +11,14 @@ describe('the arrow in words', () => {
     [135, 'behind you'], [180, 'behind you'], [224, 'behind you'], [225, 'to your left'], [270, 'to your left'],
     [314, 'to your left'], [315, 'ahead'], [359, 'ahead'], [360, 'ahead'], [-90, 'to your left'],
   ] as const)('%i° reads "%s"', (angle, words) => {
-    expect(directionWords(angle)).toBe(words);
+    expect(directionWords(angle, english)).toBe(words);
   });
 
   it('names where the spot is from the bearing and the heading', () => {
     // Walking north with the spot due east: it is to the right; walking east, it is ahead.
-    expect(arrowLabel(arrowAngle(90, 0))).toBe('The spot is to your right');
-    expect(arrowLabel(arrowAngle(90, 90))).toBe('The spot is ahead');
-    expect(arrowLabel(arrowAngle(10, 200))).toBe('The spot is behind you');
+    expect(arrowLabel(arrowAngle(90, 0), english)).toBe('The spot is to your right');
+    expect(arrowLabel(arrowAngle(90, 90), english)).toBe('The spot is ahead');
+    expect(arrowLabel(arrowAngle(10, 200), english)).toBe('The spot is behind you');
   });
 });
 
@@ -27,7 +28,7 @@ it.each([
   [12, 13, false, 'Slide 13 of 13'],
   [5, 8, undefined, 'Slide 6 of 8'],
 ] as const)('the slide at %i of %i titled %s is announced as "%s"', (index, count, title, text) => {
-  expect(slideAnnouncement(index, count, title)).toBe(text);
+  expect(slideAnnouncement(index, count, title, english)).toBe(text);
 });
 
 describe('Tab inside an overlay goes round its controls', () => {

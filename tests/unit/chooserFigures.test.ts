@@ -3,6 +3,7 @@ import type { SlideRecord } from '../../src/content/model.ts';
 import { routeFigures } from '../../src/plan/figures.ts';
 import { routeOf } from '../../src/plan/route.ts';
 import { READING_WORDS_PER_MINUTE, SECONDS_PER_GAME, SECONDS_PER_QUIZ, SECONDS_PER_WRITTEN_ANSWER, storySeconds } from '../../src/app/visitTime.ts';
+import { english } from './support/words.ts';
 
 const origin = { lat: 46.138, lon: -122.938 };
 const at = (metresNorth: number) => ({ lat: origin.lat + metresNorth / 111_195, lon: origin.lon });
@@ -35,6 +36,6 @@ describe('the chooser card\'s figures', () => {
     ['one stop', [slide('p-0', { ...at(40) })], 120, { length: 'At one spot', time: 'About 3 min', stops: '1 stop' }],
     ['no stops: read anywhere, for as long as its story', [slide('p-0'), slide('p-1')], 420, { length: 'No walk', time: 'About 7 min', stops: 'Read anywhere' }],
   ])('%s', (_case, slides, story, figures) => {
-    expect(routeFigures(routeOf(slides, origin), false, story)).toEqual(figures);
+    expect(routeFigures(routeOf(slides, origin), false, english, story)).toEqual(figures);
   });
 });

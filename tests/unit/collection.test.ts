@@ -33,10 +33,11 @@ function memoryStore(): AnswerStore & { kept: Map<string, StoredAnswer> } {
 
 function setup(replies: Reply[], store = memoryStore()) {
   const timers = new FakeTimers();
-  const requests: { body: string; key: string }[] = [];
+  const requests: { body: string; key: string; language?: string }[] = [];
   let online: () => void = () => {};
   const fetch = (async (_url: string, init: RequestInit) => {
-    requests.push({ body: String(init.body), key: (init.headers as Record<string, string>)['Idempotency-Key']! });
+    const headers = init.headers as Record<string, string>;
+    requests.push({ body: String(init.body), key: headers['Idempotency-Key']!, ...(headers['Accept-Language'] ? { language: headers['Accept-Language'] } : {}) });
     const reply = replies.shift() ?? 200;
     if (reply === 'down') throw new TypeError('Failed to fetch');
     if (reply === 'hangs') {
@@ -61,6 +62,18 @@ describe('answer delivery', () => {
     expect(requests).toEqual([{ body: '{"device":"browser","question":"q","input":"a"}', key: 'key-1' }]);
     expect(answers).toEqual([{ id: 7 }]);
     expect(client.pending()).toBe(0);
+  });
+
+  it('says the language the visitor wrote in, on every try and after a new start', async () => {
+    const store = memoryStore();
+    const first = setup(['down'], store);
+    await first.client.send('body', () => {}, 'fr');
+    expect(first.requests).toEqual([{ body: 'body', key: 'key-1', language: 'fr' }]);
+    expect(store.kept.get('key-1')).toEqual({ key: 'key-1', body: 'body', language: 'fr' });
+    const next = setup([200], store);
+    await next.client.resendStored();
+    expect(next.requests).toEqual([{ body: 'body', key: 'key-1', language: 'fr' }]);
+    expect(store.kept.size).toBe(0);
   });
 
   it('keeps an unsent answer and retries it with the same key until it arrives', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPaintHtml, startAppAfterFirstPaint, TEXT_SIZE_SCRIPT } from '../../scripts/build/firstPaint.ts';
+import { firstPaintHtml, LANGUAGE_SCRIPT, startAppAfterFirstPaint, TEXT_SIZE_SCRIPT } from '../../scripts/build/firstPaint.ts';
 import { siteAddress } from '../../src/content/site.ts';
 import { parseIconSvg, readShellIcons } from '../../scripts/build/shellIcons.ts';
 
@@ -34,9 +34,33 @@ describe('the first paint of the app page', () => {
       localStorage: { getItem: () => stored },
       document: { documentElement: { style: { setProperty: (name: string, value: string) => set.set(name, value) } } },
     };
-    expect(await firstPaintHtml(siteAddress, icons)).toContain(`<script type="module">${TEXT_SIZE_SCRIPT}</script>`);
+    expect(await firstPaintHtml(siteAddress, icons)).toContain(`<script type="module">${TEXT_SIZE_SCRIPT} ${LANGUAGE_SCRIPT}</script>`);
     new Function('localStorage', 'document', TEXT_SIZE_SCRIPT)(page.localStorage, page.document);
     expect(Object.fromEntries(set)).toEqual(scale ? { '--text-scale': scale } : {});
+  });
+
+  it.each([
+    [null, ['fr-CA', 'en'], 'fr'],
+    ['{"language":"es"}', ['fr-CA'], 'es'],
+    ['{"textSize":150}', ['de-DE', 'es-MX'], 'es'],
+    ['not json', ['pt-BR'], 'en'],
+    [null, [], 'en'],
+  ])('with the preferences %s and the phone\'s %j it shows %s before the paint', async (stored, languages, shown) => {
+    const html = await firstPaintHtml(siteAddress, icons);
+    const copies = Object.fromEntries([...html.matchAll(/<template data-language="(\w+)">(.*?)<\/template>/g)].map((m) => [m[1], m[2]]));
+    const page = { documentElement: { lang: 'en' }, swappedFor: null as string | null };
+    const document = {
+      documentElement: page.documentElement,
+      querySelector: (selector: string) => {
+        if (selector === '.first-paint-words') return { replaceWith: (content: string) => { page.swappedFor = content; } };
+        const lang = /data-language="(\w+)"/.exec(selector)?.[1];
+        return lang && copies[lang] ? { content: lang } : null;
+      },
+    };
+    new Function('localStorage', 'navigator', 'document', LANGUAGE_SCRIPT)({ getItem: () => stored }, { languages }, document);
+    expect([page.documentElement.lang, page.swappedFor]).toEqual([shown, shown === 'en' ? null : shown]);
+    expect(copies.es).toContain('Elija un recorrido');
+    expect(copies.fr).toContain('Choisir un parcours');
   });
 
   it.each([

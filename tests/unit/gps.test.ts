@@ -8,6 +8,7 @@ import { GlobalWatch } from '../../src/app/watch.ts';
 import { createReadingMonitor } from '../../src/app/waypointReading.ts';
 import type { SlideRecord } from '../../src/content/model.ts';
 import { FakePosition, FakeTimers, flush, recordingLog } from './support/fakes.ts';
+import { english } from './support/words.ts';
 
 const base = { title: false, theme: 'light-text center large', background: false, summary: 'Walk on.', video: false, image: false, modal: false } as const;
 const waypoint: SlideRecord = { ...base, id: 'p-1', lat: 46.138, lon: -122.938, button: 'Next', openModalButton: false };
@@ -42,12 +43,12 @@ async function setup(slide: SlideRecord, distance = distanceMetres) {
   const pressed: string[] = [];
   const line = { stale: false, close: false, arrivals: 0 };
   const activeAtPress: number[] = [];
-  let text = 'Checking your GPS coordinates...';
+  let metres: number | null = null;
   let refused = false;
   let arrow: number | null = null;
   const visitor: { fixes: number[]; headings: (number | null)[] } = { fixes: [], headings: [] };
   const gps = createGps({
-    watch, currentSlide: () => slide, setDistanceText: (t) => { text = t; },
+    watch, currentSlide: () => slide, setDistance: (m) => { metres = m; },
     setPositionRefused: (r) => { refused = r; }, setArrow: (a) => { arrow = a; },
     press: (id) => { pressed.push(id); activeAtPress.push(position.active.size); return true; }, distance, bearing: initialBearing, log,
     reading: createReadingMonitor({
@@ -60,7 +61,7 @@ async function setup(slide: SlideRecord, distance = distanceMetres) {
   await flush();
   return {
     position, lines, watch, pressed, activeAtPress, gps, compass, timers, line, visitor,
-    text: () => text, refused: () => refused, arrow: () => arrow,
+    text: () => distanceText(metres, english), refused: () => refused, arrow: () => arrow,
   };
 }
 
@@ -72,8 +73,9 @@ describe('distance text', () => {
     [4.9, 'About 16 feet away'],
     [0.5 / 3.28084, 'About 1 feet away'], // half a foot rounds up
     [NaN, "Can't find your GPS coordinates."],
+    [null, 'Checking your GPS coordinates...'],
   ])('%s m reads %s', (metres, text) => {
-    expect(distanceText(metres)).toBe(text);
+    expect(distanceText(metres, english)).toBe(text);
   });
 });
 

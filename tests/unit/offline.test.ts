@@ -22,6 +22,7 @@ import { unpack } from '../../src/worker/shellPack.ts';
 import { balance, TEXT_PACK, writeShellPacks } from '../../scripts/build/shellPacks.ts';
 import { gameFiles } from '../../fort_game/src/files.ts';
 import { needsConnection } from '../../src/app/controllers/havershackCtrl.ts';
+import { english } from './support/words.ts';
 
 const publicDir = join(import.meta.dirname, '../../public');
 
@@ -115,7 +116,7 @@ function saverWith(opts: SaverOptions = {}) {
     caches: opts.putFails ? failingPuts(mem.caches, opts.putFails) : mem.caches,
     fetch: (url, signal) => {
       fetched.push(url);
-      if (progress.state === 'saving') seen.push(saveLine(progress)!);
+      if (progress.state === 'saving') seen.push(saveLine(progress, english)!);
       if (opts.hang?.(url)) return new Promise((_, fail) => signal.addEventListener('abort', () => fail(signal.reason)));
       if (opts.fail?.(url)) return Promise.reject(new TypeError('Failed to fetch'));
       return Promise.resolve(new Response('picture'));
@@ -160,7 +161,7 @@ describe('saving a chosen path', () => {
     expect(fetched.sort()).toEqual(['http://park.test/a.jpg', 'http://park.test/b.jpg', 'http://park.test/c.jpg']);
     expect(seen[0]).toBe('Saving this path for offline: 0 of 3');
     expect(progress.state).toBe('idle');
-    expect(saveLine(progress)).toBeNull();
+    expect(saveLine(progress, english)).toBeNull();
     expect(held(mem)).toEqual(['a', 'b', 'c'].map((f) => mediaKey(`http://park.test/${f}.jpg`, 'h1')));
     // Chosen again: nothing to fetch, nothing shown.
     fetched.length = 0;
@@ -199,7 +200,7 @@ describe('saving a chosen path', () => {
     offline = true;
     await save('c', files('c', 5));
     expect(progress).toMatchObject({ slug: 'c', done: 0, total: 5, state: 'incomplete' });
-    expect(saveLine(progress)).toBe('Saved 0 of 5 files. Pictures will load when you have signal.');
+    expect(saveLine(progress, english)).toBe('Saved 0 of 5 files. Pictures will load when you have signal.');
     await save('d', files('d', 3));
     expect([filesIn(mem, 'a', 2), filesIn(mem, 'b', 2)]).toEqual([2, 2]);
     expect(pending.slug).toBe('d');
@@ -234,7 +235,7 @@ describe('saving a chosen path', () => {
     expect(stalled.progress.state).toBe('saving');
     stalled.clock.advance(STALL_MS);
     await saving;
-    expect(saveLine(stalled.progress)).toBe('Saved 1 of 8 files. Pictures will load when you have signal.');
+    expect(saveLine(stalled.progress, english)).toBe('Saved 1 of 8 files. Pictures will load when you have signal.');
     // Only the first six were ever asked: after the stall no new request starts.
     expect(stalled.fetched).toHaveLength(PARALLEL_FETCHES + 1);
     expect(stalled.pending.slug).toBe('p');
@@ -274,7 +275,7 @@ describe('saving a chosen path', () => {
     });
     await save('ruvoru', files('ruvoru', total));
     expect(progress).toMatchObject({ state: 'noRoom', done: fits, total });
-    expect(saveLine(progress)).toBe(line);
+    expect(saveLine(progress, english)).toBe(line);
     expect(filesIn(mem, 'ruvoru', total)).toBe(fits);
     expect(pending.slug).toBe('ruvoru');
     expect(await saver.savedPaths()).toEqual([{ slug: 'ruvoru', done: fits, total }]);
@@ -351,7 +352,7 @@ describe('the decisions about saved paths', () => {
     [{ done: 40, total: 53 }, 'Partly saved (40 of 53)'],
     [{ done: 0, total: 53 }, null],
   ])('a chosen path holding %j reads %s on the chooser', (count, label) => {
-    expect(savedLabel(count)).toBe(label);
+    expect(savedLabel(count, english)).toBe(label);
   });
 
   const sized = (slug: string, n: number, shared: string[] = []): MediaFile[] =>

@@ -8,6 +8,8 @@ import type { ScreenName } from '../../src/app/routes.ts';
 import { GlobalWatch } from '../../src/app/watch.ts';
 import { createReadingMonitor } from '../../src/app/waypointReading.ts';
 import { FakePosition, FakeTimers, flush } from './support/fakes.ts';
+import { distanceText } from '../../src/app/distance.ts';
+import { english } from './support/words.ts';
 
 function slide(id: string, extra: Partial<SlideRecord> = {}): SlideRecord {
   return { id, title: false, theme: 'dark-text center', background: false, summary: 'x', video: false, image: false, button: 'Next', openModalButton: false, modal: false, ...extra };
@@ -30,9 +32,9 @@ function setup() {
   const timers = new FakeTimers();
   const watch = new GlobalWatch(position, timers, () => {});
   const shown = { text: '', screen: undefined as ScreenName | undefined };
-  const setDistanceText = (t: string) => { shown.text = t; };
+  const setDistance = (metres: number | null) => { shown.text = distanceText(metres, english); };
   const gps = createGps({
-    watch, currentSlide: () => selection.current_slide, setDistanceText, setPositionRefused: () => {}, setArrow: () => {},
+    watch, currentSlide: () => selection.current_slide, setDistance, setPositionRefused: () => {}, setArrow: () => {},
     press: () => true, distance: distanceMetres, bearing: () => NaN, log: () => {},
     reading: createReadingMonitor({ timers, now: () => timers.now, setStale: () => {}, setClose: () => {} }), arrive: (pressButton) => { pressButton(); },
   });
@@ -42,7 +44,7 @@ function setup() {
     clearGlobalWatch: () => { calls.push('clear'); watch.clearGlobalWatch(); },
     scheduleWatchStart: (run, ms) => { calls.push(`schedule ${ms}`); watch.schedule(run, ms); },
     gpsSlide: () => { calls.push('gps'); gps.gpsSlide(); },
-    setDistanceText: (t) => { calls.push(`text ${t}`); setDistanceText(t); },
+    resetDistance: () => { setDistance(null); calls.push(`text ${shown.text}`); },
     navigate: (s) => { calls.push(`go ${s}`); shown.screen = s; },
     submit: (question, input) => posted.push([question, input]),
     questionOf: (id) => (id === sets[0].slides[1].id ? 'The question in English' : undefined),

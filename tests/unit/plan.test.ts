@@ -10,7 +10,8 @@ import { GROUND_BOUNDS } from '../../src/plan/ground.ts';
 import { drawingPoint } from '../../src/plan/projection.ts';
 import { nextStop, routeOf, spotStates, stopOfSlide, stopReached, walkingSeconds } from '../../src/plan/route.ts';
 import { fitView, onGround, panBy, toDrawing, toScreen, zoomAbout, type PlanView } from '../../src/plan/view.ts';
-import { continueOffer } from '../../src/app/pathCard.ts';
+import { continueLabel, continueOffer } from '../../src/app/pathCard.ts';
+import { english } from './support/words.ts';
 
 const origin = { lat: 46.138, lon: -122.938 };
 /** About 111 m a thousandth of a degree north. */
@@ -37,9 +38,9 @@ describe('a route', () => {
   it('measures stop to stop, and walks it at 1.2 m/s with a minute a stop', () => {
     expect(route.lengthMetres).toBeCloseTo(111.19 * 4, 0);
     expect(walkingSeconds(route)).toBeCloseTo((111.19 * 4) / 1.2 + 4 * 60, 0);
-    expect(routeFigures(route, false)).toEqual({ length: '0.3 miles (1,460 feet)', time: 'About 10 min', stops: '4 stops' });
+    expect(routeFigures(route, false, english)).toEqual({ length: '0.3 miles (1,460 feet)', time: 'About 10 min', stops: '4 stops' });
     expect(routeOf([], origin)).toEqual({ stops: [], spots: [], lengthMetres: 0 });
-    expect(routeFigures(routeOf([slide('x-0')], origin), true)).toEqual({ length: 'No walk', time: 'About 1 min', stops: 'Read anywhere' });
+    expect(routeFigures(routeOf([slide("x-0")], origin), true, english)).toEqual({ length: 'No walk', time: 'About 1 min', stops: 'Read anywhere' });
   });
 
   it('knows the stop of a slide, the stop reached and what is next', () => {
@@ -80,11 +81,11 @@ describe('the figures a visitor reads', () => {
     [628, true, '630 m'],
     [1390, true, '1.4 km'],
   ])('%s m, metric %s: %s', (metres, metric, text) => {
-    expect(lengthText(metres, metric)).toBe(text);
+    expect(lengthText(metres, metric, english)).toBe(text);
   });
 
   it.each([[0, 'About 1 min'], [89, 'About 1 min'], [91, 'About 2 min'], [3600 + 25 * 60, 'About 1 h 25 min']])('%s s: %s', (s, text) => {
-    expect(walkingTimeText(s)).toBe(text);
+    expect(walkingTimeText(s, english)).toBe(text);
   });
 
   it.each([['en-US', false], ['en', false], ['en-GB', true], ['de-DE', true], ['fr', true], ['not a locale', false]])('%s metric: %s', (locale, metric) => {
@@ -174,17 +175,17 @@ describe('the drawing', () => {
   it('puts the visitor where the fix is, with its accuracy in pixels, and a cone only with a heading', () => {
     const fix = north(1.5);
     const at = drawingPoint(origin, fix);
-    const picture = planPicture(route, spotStates(route, 0), { ...at, point: fix, accuracyMetres: 10, heading: null }, view);
+    const picture = planPicture(route, spotStates(route, 0), { ...at, point: fix, accuracyMetres: 10, heading: null }, view, english);
     expect(picture.visitor).toMatchObject({ ...toScreen(view, at), accuracyR: 10 * view.pxPerMetre, cone: null });
-    const facing = planPicture(route, [], { ...at, point: fix, accuracyMetres: 10, heading: 90 }, view).visitor!;
+    const facing = planPicture(route, [], { ...at, point: fix, accuracyMetres: 10, heading: 90 }, view, english).visitor!;
     // Facing east, the cone reaches out to the right of the dot.
     const xs = [...facing.cone!.matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((m) => Number(m[1]));
     expect(Math.max(...xs)).toBeGreaterThan(facing.x + 30);
-    expect(planPicture(route, [], null, view).visitor).toBeNull();
+    expect(planPicture(route, [], null, view, english).visitor).toBeNull();
   });
 
   it('labels each spot once with its numbers, on the route\'s line', () => {
-    const picture = planPicture(route, spotStates(route, 3), null, view);
+    const picture = planPicture(route, spotStates(route, 3), null, view, english);
     expect(picture.spots.map((s) => [s.label, s.state])).toEqual([['1, 4', 'ahead'], ['2', 'reached'], ['3', 'next']]);
     expect(picture.route.split('L')).toHaveLength(4);
     // The ground picture covers the park's bounds at the view's scale.
@@ -193,20 +194,20 @@ describe('the drawing', () => {
 
   it('joins spots that would cover each other into one mark, keeping every number and the next stop', () => {
     const far: PlanView = { centre: { x: 0, y: -100 }, pxPerMetre: 0.2, width: 360, height: 400 };
-    const picture = planPicture(route, spotStates(route, 3), null, far);
+    const picture = planPicture(route, spotStates(route, 3), null, far, english);
     expect(picture.spots.map((s) => [s.label, s.state, s.spots])).toEqual([['1–4', 'next', [0, 1, 2]]]);
     expect([[2, 3], [2, 1], [3, 1, 2], [1, 5, 4, 3], [1, 2, 4, 5]].map((n) => spotLabel(n))).toEqual(['2, 3', '1, 2', '1–3', '1, 3–5', '1, 2, 4, 5']);
   });
 
   it('draws only what is on screen, and a name only where no mark covers it', () => {
     const whole: PlanView = { centre: { x: -20, y: -40 }, pxPerMetre: 0.33, width: 360, height: 400 };
-    expect(planPicture(routeOf([], origin), [], null, whole).labels.map((l) => l.text)).toEqual(['Fort', 'Orchard', 'Village', 'Mill field', 'River']);
+    expect(planPicture(routeOf([], origin), [], null, whole, english).labels.map((l) => l.text)).toEqual(['Fort', 'Orchard', 'Village', 'Mill field', 'River']);
     // A stop on the fort's name hides the name.
     const onFort = routeOf([slide('f-0', referencePoint)], referencePoint);
-    expect(planPicture(onFort, ['next'], null, whole).labels.map((l) => l.text)).not.toContain('Fort');
+    expect(planPicture(onFort, ['next'], null, whole, english).labels.map((l) => l.text)).not.toContain('Fort');
     // Close up, the far stops and names are left out.
     const close: PlanView = { centre: { x: 0, y: 0 }, pxPerMetre: 4, width: 300, height: 300 };
-    expect(planPicture(route, spotStates(route, 0), null, close).spots.map((s) => s.label)).toEqual(['1, 4']);
+    expect(planPicture(route, spotStates(route, 0), null, close, english).spots.map((s) => s.label)).toEqual(['1, 4']);
   });
 });
 
@@ -216,13 +217,15 @@ describe('continuing a path', () => {
     [null, null],
     [0, null],
     [6, null],
-    [2, { label: 'Continue at stop 2', slideIndex: 2 }],
-    [4, { label: 'Continue at stop 4', slideIndex: 4 }],
-  ])('last seen %s: %o', (last, offer) => {
-    expect(continueOffer(route, slides.length, last)).toEqual(offer);
+    [2, { stop: 2, slideIndex: 2, label: 'Continue at stop 2' }],
+    [4, { stop: 4, slideIndex: 4, label: 'Continue at stop 4' }],
+  ])('last seen %s: %o', (last, expected) => {
+    const offer = continueOffer(route, slides.length, last);
+    expect(offer && { ...offer, label: continueLabel(offer, english) }).toEqual(expected);
   });
 
   it('counts slides on a path without stops', () => {
-    expect(continueOffer(routeOf([slide('a'), slide('b'), slide('c')], origin), 3, 1)).toEqual({ label: 'Continue at slide 2', slideIndex: 1 });
+    const offer = continueOffer(routeOf([slide('a'), slide('b'), slide('c')], origin), 3, 1)!;
+    expect([offer, continueLabel(offer, english)]).toEqual([{ stop: null, slideIndex: 1 }, 'Continue at slide 2']);
   });
 });

@@ -14,6 +14,7 @@ import { routeOf, spotStates, type Route } from '../../src/plan/route.ts';
 import { scaleBar } from '../../src/plan/scaleBar.ts';
 import { nearView, resized, tapOn, wholeView, type PlanContent } from '../../src/plan/surface.ts';
 import { coverScale, groundCoverage, limitView, MAX_PX_PER_METRE, ROUTE_MARGIN_PX, toScreen, type PlanView } from '../../src/plan/view.ts';
+import { english } from './support/words.ts';
 
 // The plan's size on the phones it was read on: 360 × 640 and 412 × 915 upright, 640 × 360 turned.
 const FRAMES = [[316, 390], [368, 478], [364, 328]] as const;
@@ -40,7 +41,7 @@ describe('the whole route on the plan', () => {
     expect(Math.max(fill, shortest)).toBeGreaterThan(0.99);
     // Each spot has a mark of its own there (a spot two stops share is one), but in Ruvoru's
     // fort, where stops stand 17 m apart: those come apart closer in.
-    const picture = planPicture(route, spotStates(route, 0), null, view);
+    const picture = planPicture(route, spotStates(route, 0), null, view, english);
     const marks = picture.spots;
     // The scale bar and the north mark find corners no stop covers.
     for (const plate of [picture.scale.plate, picture.north.plate]) {
@@ -164,7 +165,7 @@ describe('stops at a zoom', () => {
     const shared = marks.find((m) => m.label === '2, 3')!;
     expect(tapOn(view, marks, vadavu.route, shared)).toEqual({ kind: 'name', spots: [1] });
     const [two, three] = [1, 2].map((n) => vadavu.slides[vadavu.route.stops[n].slideIndex].title);
-    expect(tappedCaption(vadavu.route, [1], vadavu.slides)).toBe(`Stop 2: ${two}; Stop 3${three ? `: ${three}` : ''}`);
+    expect(tappedCaption(vadavu.route, [1], vadavu.slides, english)).toBe(`Stop 2: ${two}; Stop 3${three ? `: ${three}` : ''}`);
   });
 });
 
@@ -172,14 +173,14 @@ describe('the compass words', () => {
   it.each([
     [0, 'north'], [22.4, 'north'], [22.5, 'north-east'], [45, 'north-east'], [90, 'east'], [135, 'south-east'],
     [180, 'south'], [225, 'south-west'], [270, 'west'], [315, 'north-west'], [337.4, 'north-west'], [337.5, 'north'], [359.9, 'north'], [-45, 'north-west'], [720 + 90, 'east'],
-  ])('%s° is %s', (degrees, word) => { expect(compassWord(degrees)).toBe(word); });
+  ])('%s° is %s', (degrees, word) => { expect(compassWord(degrees, english)).toBe(word); });
 });
 
 describe('the scale bar', () => {
   it.each([
     [0.4, 140, 1000], [0.5, 140, 500], [1, 140, 200], [2, 140, 200], [8, 140, 50], [8, 20, 5], [0.12, 126, 2000],
   ])('at %s px a metre within %s px: %s feet', (pxPerMetre, room, feet) => {
-    const bar = scaleBar(pxPerMetre, room);
+    const bar = scaleBar(pxPerMetre, room, english);
     expect(bar.feet).toBe(feet);
     expect(bar.px).toBeCloseTo(feet / FEET_PER_METRE * pxPerMetre, 9);
     expect(bar.px).toBeLessThanOrEqual(room);
@@ -202,7 +203,7 @@ describe('the caption', () => {
     slide('c-4', at(-60, 100)),
   ];
   const route = routeOf(slides, origin);
-  const feet = (a: { lat: number; lon: number }, b: { lat: number; lon: number }) => distanceText(metresBetween(a, b)).replace(/^About (\d+) feet away$/, '$1');
+  const feet = (a: { lat: number; lon: number }, b: { lat: number; lon: number }) => distanceText(metresBetween(a, b), english).replace(/^About (\d+) feet away$/, '$1');
 
   it.each([
     ['from the visitor\'s fix, by the spot\'s description', 2, at(0, 0), `Stop 2, the bench by the water: ${feet(at(0, 0), at(30, -30))} feet north-west`],
@@ -213,14 +214,14 @@ describe('the caption', () => {
     ['the visitor standing on it', 2, at(30, -30), 'Stop 2, the bench by the water: here'],
   ])('%s', (_, shown, visitor, text) => {
     const next = route.stops.find((s) => s.slideIndex >= shown)!;
-    expect(nextStopCaption(route, next, visitor, slides)).toBe(text);
+    expect(nextStopCaption(route, next, visitor, slides, english)).toBe(text);
   });
 
   it('says so when the path has no stop left, and names a tapped stop by its title', () => {
-    expect(nextStopCaption(route, null, at(0, 0), slides)).toBe('The last stop is behind you');
-    expect(tappedCaption(route, [0], slides)).toBe('Stop 1: The gate');
-    expect(tappedCaption(route, [1], slides)).toBe('Stop 2: The bench; Stop 3: Still the bench');
-    expect(tappedCaption(route, [2], slides)).toBe('Stop 4');
+    expect(nextStopCaption(route, null, at(0, 0), slides, english)).toBe('The last stop is behind you');
+    expect(tappedCaption(route, [0], slides, english)).toBe('Stop 1: The gate');
+    expect(tappedCaption(route, [1], slides, english)).toBe('Stop 2: The bench; Stop 3: Still the bench');
+    expect(tappedCaption(route, [2], slides, english)).toBe('Stop 4');
     expect([stopName(slides[2]), stopName(slides[0]), stopName(slides[4]), stopName(undefined)]).toEqual(['the bench by the water', 'The gate', null, null]);
   });
 });

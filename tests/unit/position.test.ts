@@ -4,6 +4,7 @@ import { refusedHint } from '../../src/app/distance.ts';
 import { headingOf } from '../../src/app/platform/heading.ts';
 import { NATIVE_NO_TIMEOUT_MS, nativeHomeFixOptions, nativeWatchOptions } from '../../src/app/platform/position.ts';
 import { WATCH_OPTIONS } from '../../src/app/gps.ts';
+import { english } from './support/words.ts';
 
 describe('no time-out in the native shells', () => {
   it('asks the home fix for nothing but a wait the plugin cannot reach', () => {
@@ -39,5 +40,5 @@ it.each([
   ['Watch Video', 'Location is off for this app. Tap Watch Video when you reach the spot.'],
   [false, 'Location is off for this app.'],
 ] as const)('the refused hint for %s', (button, text) => {
-  expect(refusedHint(button)).toBe(text);
+  expect(refusedHint(button, english)).toBe(text);
 });

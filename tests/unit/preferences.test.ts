@@ -21,6 +21,9 @@ describe('preferences', () => {
     ['{"textSize":175,"speechRate":0.8}', { ...DEFAULT_PREFERENCES, speechRate: 0.8 }],
     ['{"textSize":"200"}', DEFAULT_PREFERENCES],
     ['{"textSize":null}', DEFAULT_PREFERENCES],
+    ['{"language":"fr","textSize":125}', { ...DEFAULT_PREFERENCES, language: 'fr', textSize: 125 }],
+    ['{"language":"Français"}', DEFAULT_PREFERENCES],
+    ['{"language":7}', DEFAULT_PREFERENCES],
   ])('reads %s as well-formed preferences', (raw, expected) => {
     expect(parsePreferences(raw)).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createReadingAge, readingAgeWords } from '../../src/app/readingAge.ts';
 import { STALE_AFTER_MS } from '../../src/app/waypointReading.ts';
 import { FakeTimers } from './support/fakes.ts';
+import { english } from './support/words.ts';
 
 describe('the age of a stale reading', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('the age of a stale reading', () => {
     [60_000, 'last reading 1 minute ago', '1 min ago'],
     [185_000, 'last reading 3 minutes ago', '3 min ago'],
   ])('%i ms: "%s", shown "%s"', (ms, said, shown) => {
-    expect(readingAgeWords(ms)).toEqual({ said, shown });
+    expect(readingAgeWords(ms, english)).toEqual({ said, shown });
   });
 
   it('counts on from the last fix every 5 s while stale, and stops when fresh again', () => {

@@ -4,6 +4,7 @@ import { parseRichText } from '../../src/app/richText/parse.ts';
 import { richHtml } from '../../src/app/richText/toMarkup.ts';
 import { farPageHtml } from '../../src/templates/parts/farPage.ts';
 import { slideParts } from '../../src/templates/parts/slideParts.ts';
+import { english } from './support/words.ts';
 
 const slides = pathSlides.flatMap((s) => s.slides);
 
@@ -36,7 +37,7 @@ describe('a far page as markup', () => {
   const base = slides.find((s) => s.lat !== undefined && s.button && s.openModalButton)!;
 
   it('holds the title, text, an empty distance line with its hints, the stop and its Map, and the buttons with their identities', () => {
-    const html = farPageHtml(slideParts({ ...base, title: 'Title "<i>"', summary: 'One <b>two</b>', openModalButton: 'Watch "it"' }, {}), 'Stop 2 of 11');
+    const html = farPageHtml(slideParts({ ...base, title: 'Title "<i>"', summary: 'One <b>two</b>', openModalButton: 'Watch "it"' }, {}, english, 'en'), 'Stop 2 of 11');
     expect(html).toBe('<h2 class="card-header">Title &quot;&lt;i&gt;&quot;</h2><div class="rich-text summary">One <b>two</b></div>'
       + '<div class="waypoint-line" data-refused="Location is off for this app. Tap Watch &quot;it&quot; when you reach the spot."'
       + ` data-close="If you are at ${base.spotDescription}, tap Watch &quot;it&quot;." data-arrival="openModal-${base.id}"><p class="distance-away"></p></div>`
@@ -47,6 +48,6 @@ describe('a far page as markup', () => {
 
   it('leaves out what the slide has not', () => {
     const credits = slides.find((s) => s.lat === undefined && !s.button && !s.openModalButton && s.summary)!;
-    expect(farPageHtml(slideParts(credits, {}))).not.toMatch(/waypoint-line|<button/);
+    expect(farPageHtml(slideParts(credits, {}, english, 'en'))).not.toMatch(/waypoint-line|<button/);
   });
 });

@@ -112,26 +112,36 @@ describe('the voice', () => {
     ['the phone\'s default among equals', [voice('One', 'en-US'), voice('Two', 'en-GB', true, true)], 'Two'],
     ['the phone\'s order when nothing else tells', [voice('One', 'en-US'), voice('Two', 'en-GB')], 'One'],
   ])('%s', (_name, voices, expected) => {
-    const choice = chooseVoice(voices);
+    const choice = chooseVoice(voices, null, 'en');
     expect(choice.voice?.name).toBe(expected);
   });
 
   it('keeps the visitor\'s choice while the phone has it, else the best, saying which choice is gone', () => {
     const voices = [voice('Cloud', 'en-US', false), voice('Phone', 'en-US'), voice('Fr', 'fr-FR')];
-    expect(chooseVoice(voices, 'Cloud')).toEqual({ voice: voices[0] });
-    expect(chooseVoice(voices, 'Gone')).toEqual({ voice: voices[1], missing: 'Gone' });
+    expect(chooseVoice(voices, 'Cloud', 'en')).toEqual({ voice: voices[0] });
+    expect(chooseVoice(voices, 'Gone', 'en')).toEqual({ voice: voices[1], missing: 'Gone' });
     // A voice of another language is not the tour's, even when chosen.
-    expect(chooseVoice(voices, 'Fr')).toEqual({ voice: voices[1], missing: 'Fr' });
+    expect(chooseVoice(voices, 'Fr', 'en')).toEqual({ voice: voices[1], missing: 'Fr' });
   });
 
   it('offers the English voices by name, each with its language unless its name says it', () => {
     const voices = [voice('Zoe', 'en_AU'), voice('Fr', 'fr-FR'), voice('en-us-x-sfg-local', 'en-US'), voice('Daniel', 'en-GB')];
-    expect(tourVoices(voices).map(voiceLabel)).toEqual(['Daniel (en-GB)', 'en-us-x-sfg-local', 'Zoe (en-AU)']);
+    expect(tourVoices(voices, 'en').map(voiceLabel)).toEqual(['Daniel (en-GB)', 'en-us-x-sfg-local', 'Zoe (en-AU)']);
+  });
+
+  it('reads the shown language with one of its own voices, whatever the region', () => {
+    const voices = [voice('Daniel', 'en-GB'), voice('Mónica', 'es-ES', false), voice('Paulina', 'es_MX'), voice('Amélie', 'fr-CA')];
+    expect(tourVoices(voices, 'es').map((v) => v.name)).toEqual(['Mónica', 'Paulina']);
+    expect(chooseVoice(voices, null, 'es')).toEqual({ voice: voices[2] });
+    expect(chooseVoice(voices, null, 'fr')).toEqual({ voice: voices[3] });
+    // The English voice chosen before is not Spanish: the best Spanish one reads.
+    expect(chooseVoice(voices, 'Daniel', 'es')).toEqual({ voice: voices[2], missing: 'Daniel' });
+    expect(chooseVoice(voices.slice(0, 1), null, 'fr')).toMatchObject({ voice: null, otherLanguages: true });
   });
 
   it('says why there is no voice', () => {
-    expect(chooseVoice([])).toEqual({ voice: null, why: 'this phone has no voice' });
-    expect(chooseVoice([voice('De', 'de-DE')])).toMatchObject({ voice: null, why: expect.stringMatching(/no English voice/) });
+    expect(chooseVoice([], null, 'en')).toEqual({ voice: null, why: 'this phone has no voice', otherLanguages: false });
+    expect(chooseVoice([voice('De', 'de-DE')], null, 'en')).toMatchObject({ voice: null, why: expect.stringMatching(/no en voice/), otherLanguages: true });
   });
 });
 
@@ -148,7 +158,7 @@ describe('the speech adapter', () => {
       stop: async () => { calls.push('stop'); },
     };
     const engine = nativeSpeech(plugin);
-    const chosen = chooseVoice(await engine.voices()).voice!;
+    const chosen = chooseVoice(await engine.voices(), null, 'en').voice!;
     expect(chosen).toMatchObject({ id: 'en', name: 'en' });
     const ended: string[] = [];
     engine.speak('Hello there.', chosen, 0.8, { onEnd: () => ended.push('end'), onError: (e) => ended.push(`error ${String(e)}`) });
@@ -160,7 +170,7 @@ describe('the speech adapter', () => {
     expect(calls.at(-1)).toBe('stop');
     // A voice keeps its name when the phone's list changes; the plugin is given its new place.
     list = [en, es];
-    expect(chooseVoice(await engine.voices(), 'en').voice).toEqual(chosen);
+    expect(chooseVoice(await engine.voices(), 'en', 'en').voice).toEqual(chosen);
     engine.speak('Again.', chosen, 1, { onEnd: () => {}, onError: () => {} });
     expect(calls.at(-1)).toMatchObject({ text: 'Again.', voice: 0 });
   });

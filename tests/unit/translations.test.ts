@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bundledContent } from '../../src/content/bundled.ts';
 import type { TourContent } from '../../src/content/schema.ts';
-import { completeLanguages, localize, slideTranslationState, translationFindings } from '../../src/content/translations.ts';
+import { completeLanguages, localize, slidesLeftInEnglish, slideTranslationState, translationFindings } from '../../src/content/translations.ts';
 
 const village = () => bundledContent.paths[0];
 const withSpanish = (slides: Record<string, Record<string, string>>, entry: Record<string, string> = {}): TourContent => ({
@@ -48,5 +48,15 @@ describe('the content in another language', () => {
 
   it('marks a language complete only when every text is written in it', () => {
     expect(completeLanguages(bundledContent)).toEqual(['en']);
+  });
+});
+
+describe('slides left in English', () => {
+  it('are those whose title or text has no translation in the language shown', () => {
+    const content = withSpanish({ 'the-village-0': { title: 'Bienvenidos al poblado', summary: 'Baje al río.' }, 'the-village-1': { title: 'Un poblado' } });
+    const left = slidesLeftInEnglish(content, 'es');
+    expect(left.has('the-village-0')).toBe(false);
+    expect(left.has('the-village-1')).toBe(true);
+    expect(slidesLeftInEnglish(content, 'en').size).toBe(0);
   });
 });

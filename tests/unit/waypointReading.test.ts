@@ -3,6 +3,7 @@ import { createArrivalSignal } from '../../src/app/arrivalSignal.ts';
 import { DEFAULT_PREFERENCES } from '../../src/app/preferences.ts';
 import { hintText, lineView } from '../../src/app/waypointReading.ts';
 import type { SlideRecord } from '../../src/content/model.ts';
+import { english } from './support/words.ts';
 
 const base = { title: false, theme: 'light-text', background: false, summary: 'Walk on.', video: false, image: false, modal: false } as const;
 const nextSlide: SlideRecord = { ...base, id: 'p-1', lat: 1, lon: 2, button: 'Next', openModalButton: false };
@@ -12,14 +13,14 @@ const videoSlide: SlideRecord = {
 };
 
 describe('what a distance line draws', () => {
-  const reading = { text: 'About 40 feet away', arrow: 30, refused: false, stale: false, close: false };
+  const reading = { metres: 12.2, arrow: 30, refused: false, stale: false, close: false };
   it.each([
     ['a fresh reading', {}, { dimmed: false, arrow: 30, hint: null }],
     ['a stale reading: dimmed, no arrow', { stale: true }, { dimmed: true, arrow: null, hint: null }],
     ['near the spot', { close: true }, { dimmed: false, arrow: 30, hint: 'close' }],
     ['refused: dimmed, and the refusal is the hint', { refused: true, close: true, arrow: null }, { dimmed: true, arrow: null, hint: 'refused' }],
   ])('%s', (_case, change, view) => {
-    expect(lineView({ ...reading, ...change })).toEqual({ text: reading.text, ...view });
+    expect(lineView({ ...reading, ...change }, english)).toEqual({ text: 'About 40 feet away', ...view });
   });
 });
 
@@ -28,7 +29,7 @@ it.each([
   [{ ...videoSlide, spotDescription: 'the bench by the water' }, 'close', 'If you are at the bench by the water, tap Watch Video.'],
   [videoSlide, 'refused', 'Location is off for this app. Tap Watch Video when you reach the spot.'],
 ] as const)('the hint on %s, %s', (slide, kind, text) => {
-  expect(hintText(kind, slide)).toBe(text);
+  expect(hintText(kind, slide, english)).toBe(text);
 });
 
 describe('the arrival signal', () => {

@@ -37,7 +37,7 @@ async function ask(): Promise<void> {
     sha256: async (bytes) => [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join(''),
     bundledHash: (address) => __FORT_MEDIA_FILES__[address]?.[0],
     keepPicture: (url, hash, picture) => saving.keepFile(offline.mediaKey(new URL(url, window.location.href).href, hash), picture),
-    savedPaths: async () => Object.keys(await saving.savedLabels()),
+    savedPaths: async () => Object.entries(await saving.savedCounts()).filter(([, count]) => count.done > 0).map(([slug]) => slug),
   });
   await keepRelease(manifest.release, content);
   // Named ready only now: a release half fetched is never shown.

@@ -7,10 +7,11 @@ import { bundledTexts } from '../../content/bundledTexts.ts';
 import type { PathContent, PathEntry, SlideSet } from '../../content/model.ts';
 import type { Language, LanguageTexts, TourContent, TranslatedLanguage } from '../../content/schema.ts';
 import { tourOf } from '../../content/tour.ts';
-import { localize } from '../../content/translations.ts';
+import { localize, slidesLeftInEnglish } from '../../content/translations.ts';
 import type { TextMarkup } from '../richText/ofSlide.ts';
 import { slideTextMarkup } from '../richText/built.ts';
 import { log } from '../platform/log.ts';
+import { language, prepareEachLanguage } from '../language.ts';
 
 /** The build's own release. */
 export const BUNDLED_RELEASE = 'bundled';
@@ -25,6 +26,8 @@ export interface TourInUse {
   videoSeconds: Readonly<Record<string, number>>;
   /** The slides' texts as markup made by the build: only for its own release in English. */
   markup: TextMarkup;
+  /** Slides whose title or text is not written in the language shown: they say they are English. */
+  inEnglish: ReadonlySet<string>;
 }
 
 function shown(content: TourContent, release: string, language: Language): TourInUse {
@@ -34,6 +37,7 @@ function shown(content: TourContent, release: string, language: Language): TourI
     release, language, paths: tour.paths, pathSlides: tour.pathSlides, pathContents: tour.pathContents,
     credits: localized.credits, videoSeconds: localized.videos.seconds,
     markup: release === BUNDLED_RELEASE && language === 'en' ? slideTextMarkup : {},
+    inEnglish: slidesLeftInEnglish(content, language),
   };
 }
 
@@ -64,6 +68,12 @@ export async function showLanguage(language: Language): Promise<void> {
   tourInUse.value = shown(content, release, language);
 }
 
+// A language is shown only once its tour texts are ready: the screens never show it half translated.
+prepareEachLanguage((next) => showLanguage(next));
+
+/** The tour in the language shown when the first screen that reads it opened. */
+export const tourReady: Promise<void> = showLanguage(language.value);
+
 /** Takes a complete, checked release into use (at a quiet moment only: the caller knows). */
 export function useRelease(next: TourContent, id: string): void {
   content = next;
@@ -88,6 +98,9 @@ export function englishModalText(slideId: string): string | undefined {
   }
   return undefined;
 }
+
+/** The language of a slide's own words, where it is not the page's (a text not yet translated). */
+export const slideLanguage = (slideId: string): 'en' | undefined => (tourInUse.value.inEnglish.has(slideId) ? 'en' : undefined);
 
 /** Each slide's markup, when the build made it for the tour shown. */
 export const textMarkupInUse = (): TextMarkup => tourInUse.value.markup;

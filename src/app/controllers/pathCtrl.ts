@@ -1,5 +1,4 @@
 import type { AnswerRecord, SlideRecord, SlideSet } from '../../content/model.ts';
-import { CHECKING_TEXT } from '../distance.ts';
 import type { Logger } from '../platform/log.ts';
 import type { Selection } from '../selection.ts';
 import type { ScreenName } from '../routes.ts';
@@ -40,7 +39,8 @@ export interface PathDeps {
   /** Schedules the pending watch start. */
   scheduleWatchStart: (run: () => void, ms: number) => void;
   gpsSlide: () => void;
-  setDistanceText: (text: string) => void;
+  /** Every distance line says "Checking your GPS coordinates..." again: the slide's watch has read nothing yet. */
+  resetDistance: () => void;
   navigate: (screen: ScreenName) => void;
   /** Sends the visitor's answer to a question; the contract builds the body. */
   submit: (question: string, input: string, onAnswer: (data: unknown, bodyText: string) => void) => void;
@@ -159,7 +159,7 @@ export function pathCtrl(state: PathState, deps: PathDeps) {
     deps.clearGlobalWatch();
     deps.selection.current_slide = slide;
     if (deps.selection.pathSlug !== false) deps.rememberSlide?.(deps.selection.pathSlug, index);
-    deps.setDistanceText(CHECKING_TEXT);
+    deps.resetDistance();
     deps.scheduleWatchStart(deps.gpsSlide, WATCH_START_DELAY_MS);
   }
 

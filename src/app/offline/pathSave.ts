@@ -1,5 +1,6 @@
 import type { Logger } from '../platform/log.ts';
 import type { Timers } from '../platform/timers.ts';
+import type { Translate } from '../words/translate.ts';
 import { inParallel } from './parallel.ts';
 import type { PendingSave } from './pendingSave.ts';
 import {
@@ -92,13 +93,12 @@ function legacySlugOf(cacheName: string): string | null {
 }
 
 /** The player's line about the save, or null when there is nothing to tell. */
-export function saveLine(progress: SaveProgress): string | null {
+export function saveLine(progress: SaveProgress, t: Translate): string | null {
+  const { done, total } = progress;
   switch (progress.state) {
-    case 'saving': return `Saving this path for offline: ${progress.done} of ${progress.total}`;
-    case 'incomplete': return `Saved ${progress.done} of ${progress.total} files. Pictures will load when you have signal.`;
-    case 'noRoom': return progress.done > 0
-      ? `Saved ${progress.done} of ${progress.total} pictures: make room on the phone to save the rest`
-      : `This phone has no room to save this path for offline (it needs ${progress.neededMB}\u00a0MB). Pictures will load when you have signal.`;
+    case 'saving': return t('player.saving', { done, total });
+    case 'incomplete': return t('player.savedPartly', { done, total });
+    case 'noRoom': return done > 0 ? t('player.noRoomPartly', { done, total }) : t('player.noRoom', { megabytes: progress.neededMB });
     default: return null;
   }
 }

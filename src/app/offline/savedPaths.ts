@@ -3,6 +3,8 @@
 // which kept copies no path needs any more, when a save stopped short is tried again, and what the
 // chooser says about each path.
 
+import type { Translate } from '../words/translate.ts';
+
 /** A file a path shows, with the hash of its content and its size, as the build knows them. */
 export interface MediaFile {
   url: string;
@@ -42,15 +44,17 @@ export function missingFiles(files: readonly MediaFile[], stored: ReadonlySet<st
   return files.filter((file) => !stored.has(mediaKey(file.url, file.hash)));
 }
 
-/** How much of a path the phone holds. */
-export function savedCount(files: readonly MediaFile[], stored: ReadonlySet<string>): { done: number; total: number } {
+/** How much of a path the phone holds: its files held, of all it shows. */
+export interface SavedCount { done: number; total: number }
+
+export function savedCount(files: readonly MediaFile[], stored: ReadonlySet<string>): SavedCount {
   return { done: files.length - missingFiles(files, stored).length, total: files.length };
 }
 
 /** The chooser card's line about a chosen path, or null for a path nothing was saved of. */
-export function savedLabel({ done, total }: { done: number; total: number }): string | null {
-  if (total > 0 && done === total) return 'Saved for offline';
-  return done > 0 ? `Partly saved (${done} of ${total})` : null;
+export function savedLabel({ done, total }: SavedCount, t: Translate): string | null {
+  if (total > 0 && done === total) return t('chooser.saved');
+  return done > 0 ? t('chooser.partlySaved', { done, total }) : null;
 }
 
 export interface RoomNeed {

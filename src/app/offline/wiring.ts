@@ -6,7 +6,7 @@ import { browserTimers } from '../platform/timers.ts';
 import { selection } from '../selection.ts';
 import { pathFiles } from './pathFiles.ts';
 import { createPathSaver, initialSaveProgress, MEDIA_CACHE, type CacheStoreLike, type SaveProgress } from './pathSave.ts';
-import { savedLabel } from './savedPaths.ts';
+import type { SavedCount } from './savedPaths.ts';
 import { storedPendingSave } from './pendingSave.ts';
 import { browserWorkerHost, offlineWorkerWanted } from './register.ts';
 
@@ -99,13 +99,10 @@ export function resumePathSave(): void {
   void saver.resume();
 }
 
-/** The chooser's line for each chosen path, by slug: saved whole, or how far. */
-export async function savedLabels(): Promise<Record<string, string>> {
+/** How much of each chosen path the phone holds, by slug, for the chooser's line. */
+export async function savedCounts(): Promise<Record<string, SavedCount>> {
   if (!offlineWorkerWanted(host) || !window.caches) return {};
-  const labels: Record<string, string> = {};
-  for (const path of await saver.savedPaths()) {
-    const label = savedLabel(path);
-    if (label !== null) labels[path.slug] = label;
-  }
-  return labels;
+  const counts: Record<string, SavedCount> = {};
+  for (const path of await saver.savedPaths()) counts[path.slug] = { done: path.done, total: path.total };
+  return counts;
 }

@@ -6,6 +6,8 @@ import type { Timers } from './timers.ts';
 export interface StoredAnswer {
   key: string;
   body: string;
+  /** The language the visitor wrote in, sent as the post's Accept-Language; absent on answers kept before. */
+  language?: string;
 }
 
 /** Where unacknowledged answers wait: on the phone, so closing the app loses none. */
@@ -73,7 +75,7 @@ export function createCollectionClient(deps: CollectionDeps) {
     try {
       const response = await deps.fetch(deps.url(), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': item.key },
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': item.key, ...(item.language ? { 'Accept-Language': item.language } : {}) },
         body: item.body,
         signal: abort.signal,
       });
@@ -122,10 +124,11 @@ export function createCollectionClient(deps: CollectionDeps) {
     return item;
   }
 
-  /** Sends an answer; it is on the phone before the first try, so a close during the try loses nothing. */
-  function send(body: string, onAnswer: (data: unknown, bodyText: string) => void): Promise<void> {
-    const item = track({ key: deps.newId(), body }, onAnswer);
-    return deps.store.put({ key: item.key, body })
+  /** Sends an answer written in `language`; it is on the phone before the first try, so a close during the try loses nothing. */
+  function send(body: string, onAnswer: (data: unknown, bodyText: string) => void, language?: string): Promise<void> {
+    const kept: StoredAnswer = language ? { key: deps.newId(), body, language } : { key: deps.newId(), body };
+    const item = track(kept, onAnswer);
+    return deps.store.put(kept)
       .catch((error: unknown) => deps.log('Answer not kept on the phone', error))
       .then(() => attempt(item));
   }

@@ -22,6 +22,7 @@ import { startSpeech, stopReading } from './speech.ts';
 import { slideAnnouncement } from '../pagePosition.ts';
 import { hintText } from '../waypointReading.ts';
 import { slideSteps } from '../slideSteps.ts';
+import { t } from '../words/words.ts';
 
 /** The slide player, wired: entered when shown, left when another screen takes its place. */
 export function usePlayer() {
@@ -36,7 +37,7 @@ export function usePlayer() {
     scheduleWatchStart: (run, ms) => globalWatch.schedule(run, ms),
     gpsSlide,
     // A slide's entry starts its line anew: no arrow, hint or stale look until its own watch reads.
-    setDistanceText: (text) => { lineReading.text = text; resetLine(); },
+    resetDistance: () => { lineReading.metres = null; resetLine(); },
     navigate,
     submit: submitAnswer,
     questionOf: englishModalText,
@@ -76,7 +77,7 @@ export function usePlayer() {
   const route = computed(() => routeOf(state.slides, referencePoint));
   const stopOf = (index: number) => {
     const stop = stopOfSlide(route.value, index);
-    return stop ? `Stop ${stop.number} of ${route.value.stops.length}` : null;
+    return stop ? t('player.stopOf', { number: stop.number, count: route.value.stops.length }) : null;
   };
   const plan = computed(() => ({
     route: route.value,
@@ -107,15 +108,18 @@ export function usePlayer() {
     stopFollowing?.();
   });
   // The quiet line about the shown path's save for the walk without signal: under way, or stopped short.
-  const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress) : null));
+  const savingLine = computed(() => (saveProgress.slug === selection.pathSlug ? saveLine(saveProgress, t) : null));
   // Said by a screen reader when the shown slide changes, and once when the close hint appears on it.
-  const hintSaid = ref<string | null>(null);
-  watch(shownSlide, () => { hintSaid.value = null; });
+  const hintSaid = ref(false);
+  watch(shownSlide, () => { hintSaid.value = false; });
   watch(() => lineReading.close && !lineReading.refused, (close) => {
-    if (close && shownSlide.value) hintSaid.value = hintText('close', shownSlide.value);
+    if (close && shownSlide.value) hintSaid.value = true;
   });
-  const announcement = computed(() => hintSaid.value
-    ?? (shownSlide.value ? slideAnnouncement(state.activeIndex, state.slides.length, shownSlide.value.title) : ''));
+  const announcement = computed(() => {
+    const slide = shownSlide.value;
+    if (!slide) return '';
+    return hintSaid.value ? hintText('close', slide, t) : slideAnnouncement(state.activeIndex, state.slides.length, slide.title, t);
+  });
   // The player's own previous and next controls.
   const steps = computed(() => slideSteps(state.activeIndex, state.slides.length, shownSlide.value));
   return { state, ctrl, shownSlide, shownModal, isNear, gameAlive, waypointLine, slideActions, savingLine, stopOf, plan, afterNextPaint, announcement, steps, readingAge };

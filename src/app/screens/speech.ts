@@ -1,4 +1,5 @@
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
+import { language } from '../language.ts';
 import { appForeground } from '../platform/appLifecycle.ts';
 import { log } from '../platform/log.ts';
 import { phoneSpeech } from '../platform/speech.ts';
@@ -12,8 +13,10 @@ export const speech = reactive({
   available: false,
   reading: null as string | null,
   sentence: null as Utterance | null,
-  /** The phone's English voices, for the panel's choice. */
+  /** The phone's voices in the shown language, for the panel's choice. */
   voices: [] as VoiceInfo[],
+  /** The phone has voices, but none in the shown language: the panel says so, the texts are only read on screen. */
+  noVoiceForLanguage: false,
   /** The id of the voice that reads. */
   voice: null as string | null,
 });
@@ -45,18 +48,24 @@ function tell(line: string, ...detail: unknown[]): void {
 /** A list of voices, or the visitor's choice, came: the voice to read with is worked out again. */
 function takeVoices(voices: VoiceInfo[]): void {
   known = voices;
-  speech.voices = tourVoices(voices);
-  const choice = chooseVoice(voices, sharedPreferences(log).get().voice);
+  speech.voices = tourVoices(voices, language.value);
+  const choice = chooseVoice(voices, sharedPreferences(log).get().voice, language.value);
   if (!choice.voice) {
     tell(`No reading aloud: ${choice.why}`);
     inUse = null;
     speech.voice = null;
     stopReading();
     speech.available = false;
+    speech.noVoiceForLanguage = choice.otherLanguages;
     return;
   }
-  if (choice.missing !== undefined) tell(`The chosen voice (${choice.missing}) is not on this phone: reading with ${choice.voice.name}`);
-  else tell('Reading aloud with', choice.voice.name, engine?.kind);
+  speech.noVoiceForLanguage = false;
+  const missing = choice.missing;
+  if (missing === undefined) tell('Reading aloud with', choice.voice.name, engine?.kind);
+  else {
+    const elsewhere = voices.some((voice) => voice.id === missing);
+    tell(`The chosen voice (${missing}) ${elsewhere ? `does not read ${language.value}` : 'is not on this phone'}: reading with ${choice.voice.name}`);
+  }
   inUse = choice.voice;
   speech.voice = choice.voice.id;
   if (!reader && engine) reader = createReader(engine, choice.voice);
@@ -85,6 +94,8 @@ export function startSpeech(): void {
     engine.onVoicesChanged(takeVoices);
     takeVoices(await engine.voices());
     sharedPreferences(log).subscribe(() => takeVoices(known));
+    // Another language is read by another voice: what was being read stops with the old one.
+    watch(language, () => { stopReading(); takeVoices(known); });
   })().catch((error: unknown) => log('No reading aloud: the voices could not be read', error));
 }
 

@@ -1,11 +1,12 @@
 import { defineComponent, Fragment, h, type PropType, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { slidePage } from './slidePage.ts';
+import { language } from '../../app/language.ts';
 
 /**
  * Every page of the shown path, as the pager's slides. One component for the whole list: each page
  * is a plain tree, rebuilt only when it comes near or goes far, is shown or left, when its game is
- * loaded, or when the pager gives a new width.
+ * loaded, when the pager gives a new width, or in another language.
  */
 export default defineComponent({
   name: 'SlidePages',
@@ -29,7 +30,7 @@ export default defineComponent({
         const shown = props.isShown(index);
         const gameAlive = props.gameAlive(slide);
         const stop = props.stopOf(index);
-        const inputs = [slide, near, shown, gameAlive, props.width, stop];
+        const inputs = [slide, near, shown, gameAlive, props.width, stop, language.value];
         const before = last[index];
         if (before && same(before.inputs, inputs)) return before;
         return { inputs, page: slidePage({ slide, index, count: props.slides.length, near, shown, gameAlive, width: props.width, stop }) };

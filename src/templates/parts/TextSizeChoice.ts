@@ -1,7 +1,10 @@
 import { h, type FunctionalComponent } from 'vue';
 import type { TextSize } from '../../app/preferences.ts';
+import type { FirstTranslate } from '../../app/words/firstWordKeys.ts';
 
 export interface TextSizeChoiceProps {
+  /** The first load's words: the build's first paint draws this part too. */
+  t: FirstTranslate;
   sizes: readonly TextSize[];
   /** The size shown now; none in the build's first paint, which cannot know it. */
   shown?: TextSize;
@@ -14,7 +17,7 @@ export interface TextSizeChoiceProps {
 /** "Text size": one button a size, the shown one pressed. */
 export const TextSizeChoice: FunctionalComponent<TextSizeChoiceProps, { choose: (size: TextSize) => void }> = (props, { emit }) =>
   h('div', { class: 'text-size' }, [
-    h('p', { id: props.labelId, class: 'text-size-label' }, 'Text size'),
+    h('p', { id: props.labelId, class: 'text-size-label' }, props.t('choice.textSize')),
     h('div', { class: 'text-size-choices', role: 'group', 'aria-labelledby': props.labelId }, props.sizes.map((size) => h('button', {
       key: size,
       type: 'button',
@@ -22,7 +25,7 @@ export const TextSizeChoice: FunctionalComponent<TextSizeChoiceProps, { choose: 
       'aria-pressed': props.shown === undefined ? undefined : String(props.shown === size),
       tabindex: props.inert ? '-1' : undefined,
       onClick: () => emit('choose', size),
-    }, `${size}%`))),
+    }, props.t('choice.percent', { size })))),
   ]);
-TextSizeChoice.props = ['sizes', 'shown', 'labelId', 'inert'];
+TextSizeChoice.props = ['t', 'sizes', 'shown', 'labelId', 'inert'];
 TextSizeChoice.emits = ['choose'];

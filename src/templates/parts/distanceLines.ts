@@ -4,6 +4,7 @@
 import { lineView, type HintKind, type WaypointReading } from '../../app/waypointReading.ts';
 import { arrowLabel } from '../../app/direction.ts';
 import { ARROW_PATH } from './waypointArrow.ts';
+import type { Translate } from '../../app/words/translate.ts';
 
 const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img"><path d="${ARROW_PATH}"></path></svg>`;
 
@@ -11,8 +12,8 @@ const ARROW = `<svg class="waypoint-arrow" viewBox="0 0 24 24" role="img"><path 
 export type LineHints = (pageId: string) => Readonly<Record<HintKind, string>> | undefined;
 
 /** Writes the reading into every line under `root`. */
-export function writeDistanceLines(root: ParentNode, reading: WaypointReading, hintsOf: LineHints): void {
-  const view = lineView(reading);
+export function writeDistanceLines(root: ParentNode, reading: WaypointReading, hintsOf: LineHints, t: Translate): void {
+  const view = lineView(reading, t);
   for (const box of root.querySelectorAll<HTMLElement>('.waypoint-line')) {
     const text = box.firstElementChild as HTMLElement;
     if (text.textContent !== view.text) text.textContent = view.text;
@@ -26,7 +27,7 @@ export function writeDistanceLines(root: ParentNode, reading: WaypointReading, h
       }
       arrow.style.transform = `rotate(${view.arrow}deg)`;
       // Its label says the way in words: "The spot is to your right".
-      const label = arrowLabel(view.arrow);
+      const label = arrowLabel(view.arrow, t);
       if (arrow.getAttribute('aria-label') !== label) arrow.setAttribute('aria-label', label);
     }
     writeHint(box, view.hint, view.hint && (box.dataset[view.hint] ?? hintsOf(box.closest('.slide-page')?.id ?? '')?.[view.hint] ?? ''));

@@ -2,7 +2,7 @@
 // line and button identities; far pages are never seen until they come near, so each is built in
 // one innerHTML write instead of element by element, and holds no component or listener.
 import { escapeHtml } from '../../contract/html.ts';
-import { MAP_LABEL, type SlideButton, type SlideParts } from './slideParts.ts';
+import type { SlideButton, SlideParts } from './slideParts.ts';
 
 const buttonHtml = ({ id, colour, label }: SlideButton) =>
   `<button${id ? ` id="${escapeHtml(id)}"` : ''} type="button" class="slide-button ${colour}">${escapeHtml(label)}</button>`;
@@ -20,7 +20,7 @@ export function farPageHtml(parts: SlideParts, stop: string | null = null): stri
   if (parts.line) {
     const hints = `data-refused="${escapeHtml(parts.line.hints.refused)}" data-close="${escapeHtml(parts.line.hints.close)}" data-arrival="${escapeHtml(parts.line.arrivalButtonId)}"`;
     out += `<div class="waypoint-line" ${hints}><p class="distance-away"></p></div>`;
-    out += `<div class="plan-row">${stop ? `<span class="stop-count">${escapeHtml(stop)}</span>` : ''}<button id="${escapeHtml(parts.line.mapButtonId)}" type="button" class="map-button">${MAP_LABEL}</button></div>`;
+    out += `<div class="plan-row">${stop ? `<span class="stop-count">${escapeHtml(stop)}</span>` : ''}<button id="${escapeHtml(parts.line.mapButtonId)}" type="button" class="map-button">${escapeHtml(parts.line.mapLabel)}</button></div>`;
   }
   return out + parts.buttons.map(buttonHtml).join('');
 }

@@ -1,6 +1,7 @@
 // The stale reading's age beside every distance line of the path, the far pages' too: its own element
 // after the line's text, which keeps its three texts. Said in full to a screen reader, shown short.
 import { readingAgeWords } from '../../app/readingAge.ts';
+import type { Translate } from '../../app/words/translate.ts';
 
 function ageElement(): HTMLElement {
   const age = document.createElement('span');
@@ -14,8 +15,8 @@ function ageElement(): HTMLElement {
 }
 
 /** Writes the age (ms) beside every line under `root`, or takes it away (null). */
-export function writeReadingAges(root: ParentNode, ms: number | null): void {
-  const words = ms === null ? null : readingAgeWords(ms);
+export function writeReadingAges(root: ParentNode, ms: number | null, t: Translate): void {
+  const words = ms === null ? null : readingAgeWords(ms, t);
   for (const box of root.querySelectorAll<HTMLElement>('.waypoint-line')) {
     let age = box.querySelector<HTMLElement>('.reading-age');
     if (!words) {

@@ -1,14 +1,17 @@
 import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
-import { textMarkupInUse } from '../../app/content/tourSource.ts';
+import { slideLanguage, textMarkupInUse } from '../../app/content/tourSource.ts';
 import { pageOfCount } from '../../app/pagePosition.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
 import ListenButton from './ListenButton.vue';
 import { slideReading } from '../../app/reading.ts';
 import { farPageHtml } from './farPage.ts';
-import { MAP_LABEL, slideParts, type SlideButton, type SlideParts } from './slideParts.ts';
+import { slideParts, type SlideButton, type SlideParts } from './slideParts.ts';
+import { language } from '../../app/language.ts';
+import { t } from '../../app/words/words.ts';
+import GameFrame from './GameFrame.vue';
 
 export interface SlidePageProps {
   slide: SlideRecord;
@@ -27,8 +30,8 @@ export interface SlidePageProps {
   stop?: string | null;
 }
 
-/** The page's parts, as both forms draw them. */
-export const partsOf = (slide: SlideRecord): SlideParts => slideParts(slide, textMarkupInUse());
+/** The page's parts in the shown language, as both forms draw them. */
+export const partsOf = (slide: SlideRecord): SlideParts => slideParts(slide, textMarkupInUse(), t, language.value);
 
 // No listener of its own: the player's one listener acts on a page button by its place in the parts.
 const button = ({ id, colour, label }: SlideButton) => h('button', { id, type: 'button', class: `slide-button ${colour}` }, label);
@@ -44,13 +47,13 @@ function buttonRow(parts: SlideParts): VNode | null {
 
 function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
   const { slide, near } = props;
-  const children: VNode[] = [h(RichText, { html: parts.textMarkup ?? '', class: 'summary' })];
+  const children: VNode[] = [h(RichText, { html: parts.textMarkup ?? '', class: 'summary', lang: slideLanguage(slide.id) })];
   if (parts.line) {
     // Its text, arrow and hint are written by the lines' writer (distanceLines.ts).
     children.push(h('div', { class: 'waypoint-line', 'data-arrival': parts.line.arrivalButtonId }, [h('p', { class: 'distance-away' })]));
     children.push(h('div', { class: 'plan-row' }, [
       props.stop ? h('span', { class: 'stop-count' }, props.stop) : null,
-      h('button', { id: parts.line.mapButtonId, type: 'button', class: 'map-button' }, MAP_LABEL),
+      h('button', { id: parts.line.mapButtonId, type: 'button', class: 'map-button' }, parts.line.mapLabel),
     ]));
   }
   const row = buttonRow(parts);
@@ -58,9 +61,7 @@ function cardBody(props: SlidePageProps, parts: SlideParts): VNode {
   if (slide.iframe) {
     // Once loaded, the game stays alive while far, so a game in progress is not thrown away.
     if (near || props.gameAlive) {
-      children.push(withDirectives(h('iframe', {
-        class: 'game-frame', src: 'fort_game/index.html', title: 'The blacksmith game', width: '320', height: '480', scrolling: 'no',
-      }), [[vShow, near]]));
+      children.push(withDirectives(h(GameFrame), [[vShow, near]]));
     }
     if (!near) children.push(h('div', { class: 'game-frame' }));
   }
@@ -100,7 +101,7 @@ export function slidePage(props: SlidePageProps): VNode {
   const style = { width: props.width, backgroundImage: near && has(slide.background) ? `url('${slide.background}')` : undefined };
   // A page tells a screen reader what it is and where it sits; one without a title takes the focus itself.
   const page = {
-    key: slide.id, id: slide.id, style, role: 'group', 'aria-roledescription': 'slide', 'aria-label': pageOfCount(props.index, props.count),
+    key: slide.id, id: slide.id, style, role: 'group', 'aria-roledescription': t('pager.slide'), 'aria-label': pageOfCount(props.index, props.count, t),
     tabindex: parts.title !== null ? undefined : '-1',
   };
   // Not seen until it comes near (and off screen, not laid out): no card around it.
@@ -122,7 +123,7 @@ export function slidePage(props: SlidePageProps): VNode {
     return h('div', { ...page, class: ['swiper-slide', 'pager-page', 'slide-page', ...themes, 'picture-only'] }, children);
   }
   // The title takes the focus once the visitor has moved to its page.
-  if (parts.title !== null) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '' }, parts.title));
+  if (parts.title !== null) card.push(h('h2', { class: 'card-header', tabindex: '-1', 'data-page-title': '', lang: slideLanguage(props.slide.id) }, parts.title));
   if (parts.textMarkup !== null) card.push(cardBody(props, parts));
   children.push(h('div', { key: 'card', class: 'bottom-block card slide-card' }, card));
   return h('div', { ...page, class: ['swiper-slide', 'pager-page', 'slide-page', ...themes] }, children);

@@ -7,12 +7,10 @@ import { PHOTO_SLIDE_ID } from '../../content/rules.ts';
 import { arrivalButton, hintText, type HintKind } from '../../app/waypointReading.ts';
 import { mapButtonId, nextButtonId, openModalButtonId } from '../../app/buttonIds.ts';
 import { slideSummary, type TextMarkup } from '../../app/richText/ofSlide.ts';
+import type { Translate } from '../../app/words/translate.ts';
 
 /** What a page button does; one listener on the player acts on it. */
 export type SlideAction = 'openModal' | 'next' | 'takePhoto' | 'openPlan';
-
-/** The plan's control on every waypoint slide, beside "Stop n of N". */
-export const MAP_LABEL = 'Map';
 
 export interface SlideButton {
   /** The element identity the waypoint trigger presses; the photo button has none. */
@@ -30,18 +28,29 @@ export interface SlideParts {
    * A waypoint slide's distance line, with the hints it may show under it in the slide's words,
    * and the plan's control beneath it.
    */
-  line: { hints: Record<HintKind, string>; mapButtonId: string; /** The button arrival presses, which the close hint names. */ arrivalButtonId: string } | null;
+  line: {
+    hints: Record<HintKind, string>;
+    mapButtonId: string;
+    /** The plan's control on every waypoint slide, beside "Stop n of N": "Map". */
+    mapLabel: string;
+    /** The button arrival presses, which the close hint names. */
+    arrivalButtonId: string;
+  } | null;
   /** In the order they stand; a card without text holds none. */
   buttons: SlideButton[];
   /** The slide is its picture alone: no words are shown, only its buttons, in a slim bar. */
   pictureOnly: boolean;
 }
 
-const described = new WeakMap<SlideRecord, SlideParts>();
+// Described once a slide and language: the interface's words in them follow the language.
+const described = new WeakMap<SlideRecord, Map<string, SlideParts>>();
 
-export function slideParts(slide: SlideRecord, markup: TextMarkup): SlideParts {
-  const known = described.get(slide);
-  if (known) return known;
+/** The slide's parts, its interface words by `t` in the language `lang`. */
+export function slideParts(slide: SlideRecord, markup: TextMarkup, t: Translate, lang: string): SlideParts {
+  let known = described.get(slide);
+  if (!known) described.set(slide, (known = new Map()));
+  const seen = known.get(lang);
+  if (seen) return seen;
   const title = has(slide.title) ? slide.title : null;
   const parts: SlideParts = { title, textMarkup: null, line: null, buttons: [], pictureOnly: pictureOnly(slide) };
   if (has(slide.summary)) {
@@ -49,14 +58,17 @@ export function slideParts(slide: SlideRecord, markup: TextMarkup): SlideParts {
     // Each hint names the button that arrival would press.
     if (slide.lat !== undefined) {
       parts.line = {
-        hints: { refused: hintText('refused', slide), close: hintText('close', slide) }, mapButtonId: mapButtonId(slide.id), arrivalButtonId: arrivalButton(slide).id,
+        hints: { refused: hintText('refused', slide, t), close: hintText('close', slide, t) },
+        mapButtonId: mapButtonId(slide.id),
+        mapLabel: t('player.map'),
+        arrivalButtonId: arrivalButton(slide).id,
       };
     }
     if (has(slide.openModalButton)) parts.buttons.push({ id: openModalButtonId(slide.id), colour: 'blue-grey', label: slide.openModalButton, action: 'openModal' });
     if (has(slide.button)) parts.buttons.push({ id: nextButtonId(slide.id), colour: 'brown', label: slide.button, action: 'next' });
-    if (slide.id === PHOTO_SLIDE_ID) parts.buttons.push({ id: undefined, colour: 'brown', label: 'Take Photo', action: 'takePhoto' });
+    if (slide.id === PHOTO_SLIDE_ID) parts.buttons.push({ id: undefined, colour: 'brown', label: t('player.takePhoto'), action: 'takePhoto' });
   }
-  described.set(slide, parts);
+  known.set(lang, parts);
   return parts;
 }
 

@@ -5,6 +5,7 @@ import { blockOutside } from '../../../scripts/lib/visitor.ts';
 import { choosePath as chooseOnChooser, shownSlideId } from '../../../scripts/lib/appDriver.ts';
 import { pointFrom } from '../../../scripts/lib/position.ts';
 import { activeWatches, compassListeners, installWatchCounter, watchesStarted } from '../../../scripts/lib/watchCounter.ts';
+import type { Translate } from '../../../src/app/words/translate.ts';
 
 export { swipe, pointFrom, activeWatches, watchesStarted, compassListeners, blockOutside, shownSlideId };
 
@@ -78,9 +79,9 @@ export async function tab(page: Page, name: 'Home' | 'Path' | 'Haversack' | 'Cre
   await page.getByRole('tab', { name }).click();
 }
 
-/** Chooses a path on the chooser by swiping to its page and tapping its button. */
-export async function choosePath(page: Page, name: string) {
-  await chooseOnChooser(page, name);
+/** Chooses a path on the chooser by swiping to its page and tapping its button (named in the words `t` gives). */
+export async function choosePath(page: Page, name: string, t?: Translate) {
+  await chooseOnChooser(page, name, t);
   await expect(page.locator('#path-slider')).toBeVisible();
 }
 

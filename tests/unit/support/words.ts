@@ -1,0 +1,1 @@
+export { english, englishWordsIn, wordsIn } from '../../../scripts/lib/words.ts';
