@@ -25,3 +25,16 @@ export function fitScale(frame: { width: number; height: number }, room: { width
 }
 
 export const previewMessage = (content: TourContent, slideId: string) => ({ kind: PREVIEW_MESSAGE, content, slideId });
+
+/**
+ * The phone in the studio stands nowhere: its position never comes, so each waypoint slide shows its
+ * distance line as a visitor's phone does while it waits for a fix (one line, as the audits' visitor far
+ * from the park sees it), never the hint of a phone whose location is off, which would make the card taller.
+ */
+export function quietPosition(win: Window): void {
+  const geo = win.navigator.geolocation;
+  let next = 1;
+  geo.getCurrentPosition = () => undefined;
+  geo.watchPosition = () => next++;
+  geo.clearWatch = () => undefined;
+}

@@ -137,6 +137,7 @@ test('a publish is refused while an error stands: the check lists it at its slid
   const error = page.locator('.finding-list li.error');
   await expect(error).toHaveCount(1);
   await expect(error).toContainText(/vadavu-ridi-5.*m from the previous waypoint vadavu-ridi-4, which it does not share/);
+  await page.screenshot({ path: test.info().outputPath('studio-checks-error-1024x768.png') });
   await expect(page.getByRole('button', { name: 'Publish' })).toBeDisabled();
   await page.getByLabel('Note for this release').fill('Two stops in one');
   await expect(page.getByText('1 error must be mended first (see Checks).')).toBeVisible();
@@ -171,6 +172,7 @@ test('two members save one slide: the later sees both versions, and nothing is o
   await expect(conflict).toBeVisible();
   await expect(conflict.getByRole('row', { name: /^title/ })).toHaveText(/title\s*Ana's Title\s*Sam's Title/);
   await expect(ana.page.locator('.save-state')).toHaveText('Not saved: Sam changed this slide meanwhile: choose whose version stays.');
+  await ana.page.screenshot({ path: test.info().outputPath('studio-conflict.png') });
   // Nothing overwritten: the draft holds Sam's.
   const title = async () => ((await (await ana.page.request.get('./staff/content/draft')).json()).content.paths[4].slides[2].title as string);
   expect(await title()).toBe('Sam\'s Title');

@@ -230,3 +230,28 @@ describe('npm run answers -- staff', () => {
     expect(res.stderr).toContain(message);
   });
 });
+
+describe('roles on the content endpoints', () => {
+  it('lets an editor change the draft but not publish nor go back, names each change\'s author, and lets a publisher do both', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    await withAccount(server.store, 'Ana', 'publisher');
+    await withAccount(server.store, 'Sam', 'editor');
+    const cookie = async (name: string) => `${SESSION_COOKIE}=${await startSession(server!.store, TOKEN, Date.now(), name)}`;
+    const [ana, sam] = [await cookie('Ana'), await cookie('Sam')];
+    const call = (who: string, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unknown) => server!.app.inject({
+      method, url, headers: { cookie: who, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
+      payload: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+    const changed = await call(sam, 'PATCH', '/staff/content/draft/slides/the-village-2', { revision: 0, fields: { title: 'Songs on the Water' } });
+    expect(changed.statusCode).toBe(200);
+    expect((await call(sam, 'GET', '/staff/content/draft')).json().changes['the-village-2'].by).toBe('Sam');
+    const refused = await call(sam, 'POST', '/staff/content/publish', { note: 'An editor' });
+    expect([refused.statusCode, refused.json().error]).toEqual([403, 'role_refused']);
+    // The fixture's static folder holds none of the build's pictures: a publish there stops on the content
+    // rules, past the role check. The role is what is tested here.
+    expect((await call(ana, 'POST', '/staff/content/publish', { note: 'A publisher' })).statusCode).not.toBe(403);
+    const release = 'a'.repeat(64);
+    expect((await call(sam, 'POST', `/staff/content/releases/${release}/current`, {})).statusCode).toBe(403);
+    expect((await call(ana, 'POST', `/staff/content/releases/${release}/current`, {})).statusCode).toBe(404);
+  });
+});
