@@ -15,6 +15,8 @@ export interface StudioView {
   tab: Tab;
   /** The phone frame's measures, by slide id, from the last time it showed each. */
   measured: Record<string, SlideMeasure>;
+  /** Slides waiting to be shown in the phone and measured, one after another. */
+  measureQueue: string[];
 }
 
 export interface Studio { store: StudioStore; view: StudioView }
@@ -26,7 +28,7 @@ export const log = (line: string, ...detail: unknown[]) => { console.debug(line,
 
 export function provideStudio(app: App): Studio {
   const store = studioStore({ api: studioApi((url, init) => fetch(url, init), log), timers: browserTimers, log, observe: shallowReactive });
-  const view = reactive<StudioView>({ slug: 'the-village', slideId: null, tab: 'edit', measured: {} });
+  const view = reactive<StudioView>({ slug: 'the-village', slideId: null, tab: 'edit', measured: {}, measureQueue: [] });
   const studio = { store, view };
   app.provide(KEY, studio);
   return studio;

@@ -69,3 +69,19 @@ test('the phone frame\'s contrast and covered share are the audits\' own, for ea
   expect(studio.errors).toEqual([]);
   await studio.context.close();
 });
+
+test('every slide of a path is measured in the phone from the checks, and the slide edited stays in it', async ({ browser }) => {
+  test.slow();
+  const studio = await openStudio(browser, server, 'Sam');
+  const { page, phone } = studio;
+  await chooseSlide(studio, 'The Old Apple Tree', 'the-old-apple-tree-2');
+  await page.getByRole('button', { name: /^Checks/ }).click();
+  const count = bundledContent.paths.find((p) => p.entry.slug === 'the-old-apple-tree')!.slides.length;
+  await expect(page.locator('.measure-all')).toContainText(`measured 1 of the ${count} slides`);
+  await page.getByRole('button', { name: 'Measure every slide of The Old Apple Tree' }).click();
+  await expect(page.locator('.measure-all')).toContainText(`measured ${count} of the ${count} slides`, { timeout: 60_000 });
+  await expect(page.getByRole('button', { name: 'Measure every slide of The Old Apple Tree' })).toBeVisible();
+  await expect(phone.locator('#path-slider[data-pager="rest"] [data-pager-shown][id="the-old-apple-tree-2"]')).toBeVisible();
+  expect(studio.errors).toEqual([]);
+  await studio.context.close();
+});
