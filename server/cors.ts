@@ -1,10 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { OUTBOX_ID_HEADER } from '../src/contract/answer.ts';
 
-const ALLOWED_HEADERS = 'Content-Type, Idempotency-Key';
+const ALLOWED_HEADERS = `Content-Type, Idempotency-Key, ${OUTBOX_ID_HEADER}`;
 
-/** The origin this server is reached on, as a browser of its own pages sends it. */
+/**
+ * The origin this server is reached on, as a browser of its own pages sends it: the Host header,
+ * never X-Forwarded-Host, which a client could write to pass as the server's own page.
+ */
 export function isOwnOrigin(request: FastifyRequest, origin: string): boolean {
-  return origin === `${request.protocol}://${request.host}`;
+  return origin === `${request.protocol}://${request.headers.host ?? ''}`;
 }
 
 /**

@@ -63,10 +63,6 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  if (settings.trustProxy === true) {
-    console.warn('Warning: TRUST_PROXY=true believes X-Forwarded-For from anyone, so every limit per client can be evaded; '
-      + "set it to the proxy's address or subnet, or to its hop count");
-  }
   if (settings.allowedHosts === null && !LOOPBACK.test(settings.host)) {
     console.warn(`Warning: ALLOWED_HOSTS is not set, so requests for any host name are answered; set it to this server's public name(s)`);
   }

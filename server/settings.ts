@@ -16,18 +16,25 @@ export interface Settings {
   /** Origins allowed to post besides the server's own. */
   corsOrigins: string[];
   bodyLimitBytes: number;
-  /** Answers per client per window; 0 turns the limit off. */
+  /** Answers per phone (its outbox id at its address) per window; 0 turns the limits off. */
   rateLimitMax: number;
+  /** Answers per address per window, whatever the phones behind it; 0: no ceiling. */
+  rateLimitPerAddressMax: number;
   rateLimitWindowMs: number;
   /** Secret of the keyed hash of client addresses; null means generated in dataDir. */
   ipHashSecret: string | null;
-  trustProxy: boolean | number | string;
+  /** The proxies whose X-Forwarded-For and X-Forwarded-Proto are believed (addresses, subnets); false: none. */
+  trustProxy: false | string;
   logLevel: string;
   /** A request whose headers or body take longer than this is cut off. */
   requestTimeoutMs: number;
-  /** Open connections at most; more are closed as they arrive. */
+  /** A connection whose request headers (or first request) take longer than this is cut off. */
+  headersTimeoutMs: number;
+  /** An idle keep-alive connection is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** Open connections at most; at the cap a newcomer takes the place of the oldest idle one. */
   maxConnections: number;
-  /** Open connections from one address at most; 0: no cap (behind a proxy that caps per client). */
+  /** Connections in a request from one address (IPv6: one /64) at most; 0: no cap (behind a proxy that caps per client). */
   maxConnectionsPerAddress: number;
   /** Host names this server answers to; null: any (DNS rebinding is then not refused). */
   allowedHosts: string[] | null;
@@ -70,16 +77,32 @@ function proxyEntryValid(entry: string): boolean {
   return /^\d{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
 }
 
-function trustProxy(raw: string | null): boolean | number | string {
+/**
+ * Only proxies named by address: `true` would let any client name its own address, and a hop
+ * count does the same for a client that reaches the port directly, past the proxy.
+ */
+function trustProxy(raw: string | null): false | string {
   if (raw === null || raw === 'false') return false;
-  if (raw === 'true') return true;
-  if (/^\d+$/.test(raw)) return Number(raw);
+  if (raw === 'true' || /^\d+$/.test(raw)) {
+    throw new SettingsError(`TRUST_PROXY takes the proxies' addresses or subnets (e.g. 10.0.0.5 or 10.0.0.0/24), no longer "${raw}": `
+      + 'a hop count or true lets a client that reaches this port directly name its own address');
+  }
   const entries = raw.split(',').map((e) => e.trim());
   const bad = entries.find((e) => !proxyEntryValid(e));
   if (bad !== undefined) {
-    throw new SettingsError(`TRUST_PROXY must be true, false, a hop count or addresses/subnets of the proxies, got "${bad}"`);
+    throw new SettingsError(`TRUST_PROXY must be false or the addresses/subnets of the proxies, got "${bad}"`);
   }
   return entries.join(',');
+}
+
+// Slow headers, and connections that send nothing, are cut well before the body's time-out.
+const HEADERS_TIMEOUT_MS = 10_000;
+
+function headersTimeout(env: Env, requestTimeoutMs: number): number {
+  if (text(env, 'HEADERS_TIMEOUT_MS') === null) return Math.min(HEADERS_TIMEOUT_MS, requestTimeoutMs);
+  const value = integer(env, 'HEADERS_TIMEOUT_MS', HEADERS_TIMEOUT_MS, 100, 600_000);
+  if (value > requestTimeoutMs) throw new SettingsError(`HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS (${requestTimeoutMs})`);
+  return value;
 }
 
 function logLevel(raw: string | null): string {
@@ -155,6 +178,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
   if (ipHashSecret !== null && ipHashSecret.length > 0 && ipHashSecret.length < 16) {
     throw new SettingsError('IP_HASH_SECRET must have at least 16 characters');
   }
+  const requestTimeoutMs = integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000);
   return {
     port: integer(env, 'PORT', 8100, 0, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
@@ -165,13 +189,16 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     corsOrigins: origins(text(env, 'CORS_ORIGINS')),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', DEFAULT_BODY_LIMIT_BYTES, 1024, 10 * 1024 * 1024),
     rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 120, 0, 1_000_000),
+    rateLimitPerAddressMax: integer(env, 'RATE_LIMIT_PER_ADDRESS_MAX', 3000, 0, 1_000_000),
     rateLimitWindowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1000, 24 * 3600_000),
     ipHashSecret: ipHashSecret || null,
     trustProxy: trustProxy(text(env, 'TRUST_PROXY')),
     logLevel: logLevel(text(env, 'LOG_LEVEL')),
-    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
+    requestTimeoutMs,
+    headersTimeoutMs: headersTimeout(env, requestTimeoutMs),
+    keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 600_000),
     maxConnections: integer(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000),
-    maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 20, 0, 1_000_000),
+    maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 512, 0, 1_000_000),
     allowedHosts: allowedHosts(text(env, 'ALLOWED_HOSTS')),
     collectionOrigin: collectionOrigin(text(env, 'VITE_COLLECTION_HOST')),
   };

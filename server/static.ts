@@ -42,6 +42,21 @@ function remembered<T>(compute: (key: string) => T): (key: string) => T {
   };
 }
 
+/**
+ * Whether a request path stays inside the served folder, decided from the path alone (decoded as
+ * the file lookup decodes it again), so that nothing outside is ever looked at on the disk: a
+ * path that climbs out is not found, whether or not what it names exists.
+ */
+export function staysInside(pathName: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathName);
+  } catch {
+    return false;
+  }
+  return !decoded.includes('\0') && !decoded.split(/[\\/]/).includes('..');
+}
+
 export interface StaticOptions {
   root: string;
   collectionOrigin: string | null;
@@ -69,13 +84,18 @@ export async function staticRoutes(app: FastifyInstance, { root, collectionOrigi
     cacheControl: false,
     // The build writes .br and .gz copies beside each text file; the best one the browser takes is sent.
     preCompressed: true,
-    allowedPath: (pathName) => pathName.endsWith('/') || SERVED_EXTENSIONS.has(extname(pathName).toLowerCase()) || isFolder(pathName),
+    allowedPath: (pathName) => staysInside(pathName)
+      && (pathName.endsWith('/') || SERVED_EXTENSIONS.has(extname(pathName).toLowerCase()) || isFolder(pathName)),
     setHeaders(res, path) {
       const original = path.replace(/\.(br|gz)$/, '');
       res.setHeader('Cache-Control', cacheControlFor(path));
       res.setHeader('X-Content-Type-Options', 'nosniff');
       if (original !== path || hasCompressedCopy(original)) res.setHeader('Vary', 'Accept-Encoding');
-      if (original.endsWith('.html')) res.setHeader('Content-Security-Policy', policyOf(original));
+      if (original.endsWith('.html')) {
+        res.setHeader('Content-Security-Policy', policyOf(original));
+        // Other sites learn the origin a visitor came from, never the page (the video host needs the origin).
+        res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+      }
     },
   });
 }

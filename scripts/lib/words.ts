@@ -20,8 +20,8 @@ export const PHONE_LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', 
 
 /** Words Spanish or French write as English does: names, units and words the languages share. */
 export const SHARED_WITH_ENGLISH: Readonly<Record<Exclude<Language, 'en'>, readonly string[]>> = {
-  es: ['gps', 'internet', 'min'],
-  fr: ['gps', 'internet', 'min', 'menu', 'page', 'plan', 'fort', 'village', 'position', 'minute', 'minutes', 'signal', 'version', 'photo'],
+  es: ['gps', 'internet', 'min', 'fort', 'dravenholt'],
+  fr: ['gps', 'internet', 'min', 'menu', 'page', 'plan', 'fort', 'village', 'position', 'minute', 'minutes', 'signal', 'version', 'photo', 'dravenholt', 'sources'],
 };
 
 const wordsOf = (text: string) => text.replace(/\{\w+\}/g, ' ').toLowerCase().match(/\p{L}+/gu) ?? [];

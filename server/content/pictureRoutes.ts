@@ -12,6 +12,7 @@ import { shaOfUploaded, type ContentService } from './service.ts';
 
 // Decoding and encoding hold tens of megabytes: one picture at a time, the next waiting its turn.
 const PICTURES_AT_ONCE = 1;
+const PICTURES_WAITING = 20;
 const MISSING_LISTED_AT_MOST = 2000;
 
 async function picturesOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
@@ -25,7 +26,9 @@ export async function pictureRoutes(app: FastifyInstance, { service }: { service
   // The body limit holds while the bytes arrive: a larger upload is cut off, never held whole.
   app.addContentTypeParser([...PICTURE_TYPES], { parseAs: 'buffer', bodyLimit: PICTURE_LIMITS.bodyBytes }, (_request, body, done) => done(null, body));
 
-  app.post(PICTURES_PATH, { onRequest: [picturesOnly, admission(PICTURES_AT_ONCE)], bodyLimit: PICTURE_LIMITS.bodyBytes }, async (request, reply) => {
+  // Admitted once its body has arrived; a picture waiting longer than a minute is refused with Retry-After.
+  const places = admission({ places: PICTURES_AT_ONCE, queue: PICTURES_WAITING, waitMs: 60_000, retryAfterS: 10 });
+  app.post(PICTURES_PATH, { onRequest: picturesOnly, preHandler: places.admit, bodyLimit: PICTURE_LIMITS.bodyBytes }, async (request, reply) => {
     const upload = request.body as Buffer;
     if (!sniffPicture(upload)) {
       return send(reply, { status: 415, body: { error: 'not_a_picture', message: 'The bytes are not a JPEG, PNG or WebP picture.' } });

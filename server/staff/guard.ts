@@ -5,6 +5,7 @@ import { isOwnOrigin } from '../cors.ts';
 import type { AnswerStore } from '../store/types.ts';
 import type { StaffRole } from '../store/staffAccounts.ts';
 import { authenticate, TOKEN_MEMBER, type StaffMember } from './auth.ts';
+import type { GuessLimiter } from './guessLimit.ts';
 import { loginPage, nextPage } from './page.ts';
 
 // No script at all on these pages, so even a slip in escaping could not run visitor text.
@@ -75,13 +76,17 @@ export function staffMemberOf(request: FastifyRequest): string {
   return request.staffMember?.name ?? TOKEN_MEMBER.name;
 }
 
-/** Every route of the staff area, unless it says `open`, needs the session cookie or the bearer token. */
-export function staffGuard(token: string, store: AnswerStore) {
+/**
+ * Every route of the staff area, unless it says `open`, needs the session cookie or the bearer
+ * token; a wrong one counts as a guess, and a token is not looked at once the guesses are used up.
+ */
+export function staffGuard(token: string, store: AnswerStore, guesses: GuessLimiter) {
   return async function guardStaff(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     await sameOriginPosts(request, reply);
     if (reply.sent) return;
     const signedOut = request.routeOptions.config.signedOut ?? 'unauthorized';
     if (signedOut === 'open') return;
+    if (request.headers.authorization !== undefined && await guesses.refused(request, secure(reply))) return;
     const auth = await authenticate(request, token, store);
     if (auth.kind === 'ok') {
       const needed = request.routeOptions.config.role ?? 'editor';
@@ -94,6 +99,7 @@ export function staffGuard(token: string, store: AnswerStore) {
       return;
     }
     const wrong = auth.kind === 'wrong';
+    if (wrong) guesses.missed(request);
     request.log.debug({ path: request.routeOptions.url }, wrong ? 'staff: credentials refused' : 'staff: not signed in');
     if (signedOut === 'login-page') {
       const next = nextPage((request.query as Record<string, unknown> | undefined)?.next);

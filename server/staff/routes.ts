@@ -22,7 +22,7 @@ export interface StaffOptions {
   token: string;
   /** The built app, where the waypoint survey page lies. */
   staticDir?: string;
-  /** Requests per client address per window, over every staff address and method together. */
+  /** Wrong tokens and sessions per client address per window, over every staff address and method together. */
   guessLimit?: GuessLimit;
   /** The content releases' staff endpoints. */
   content?: ContentService;
@@ -32,8 +32,9 @@ const PAGE_SIZE = 100;
 
 // Every staff address checks the token, so all of them share one limit against guessing.
 export const DEFAULT_GUESS_LIMIT: GuessLimit = { max: 60, windowMs: 60_000 };
-// Signing in is limited harder still.
-const SIGN_IN_LIMIT = { rateLimit: { max: 10, timeWindow: 60_000 } };
+// Wrong sign-ins are limited harder still; a right one never counts, so guesses on the park's
+// Wi-Fi cannot keep the staff from signing in once the window has passed.
+const SIGN_IN_GUESS_LIMIT: GuessLimit = { max: 10, windowMs: 60_000 };
 
 function cookie(request: FastifyRequest, value: string, maxAgeS: number): string {
   const flags = `Path=/staff; HttpOnly; SameSite=Strict; Max-Age=${maxAgeS}`;
@@ -51,11 +52,12 @@ const NAME_REFUSED = `That name and password were not accepted. After ${SIGN_IN_
  * send the same token as a bearer header instead.
  */
 export async function staffRoutes(app: FastifyInstance, { store, token, staticDir, guessLimit = DEFAULT_GUESS_LIMIT, content }: StaffOptions): Promise<void> {
-  // Registered in this plugin, so they run for its routes only (the survey's, the studio's and the
-  // content's too), HEAD included: first the one limit against guessing, then the one sign-in check.
+  // Registered in this plugin, so it runs for its routes only (the survey's, the studio's and the
+  // content's too), HEAD included: the one sign-in check, with the one limit against guessing.
+  const guesses = guessLimiter(guessLimit);
+  const signInGuesses = guessLimiter(SIGN_IN_GUESS_LIMIT);
   app.decorateRequest('staffMember', null);
-  app.addHook('onRequest', guessLimiter(guessLimit));
-  app.addHook('onRequest', staffGuard(token, store));
+  app.addHook('onRequest', staffGuard(token, store, guesses));
   app.setErrorHandler(staffErrorHandler);
   if (staticDir !== undefined) {
     await app.register(surveyRoutes, { store, staticDir });
@@ -82,7 +84,8 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
     return html(reply, 200, listPage({ answers: shown, search, total, older, below: surveySection(surveyed), member }));
   });
 
-  app.post('/staff/login', { config: { ...SIGN_IN_LIMIT, signedOut: 'open' } }, async (request, reply) => {
+  app.post('/staff/login', { config: { signedOut: 'open' } }, async (request, reply) => {
+    if (await guesses.refused(request, secure(reply)) || await signInGuesses.refused(request, secure(reply))) return reply;
     const body = (request.body as Record<string, unknown> | undefined) ?? {};
     const next = nextPage(body.next);
     const signedIn = (value: string) => secure(reply).code(303)
@@ -92,6 +95,9 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
     if (name !== '') {
       const result = await signInByName(store.staff, name, text(body.password, PASSWORD_MAX_LENGTH + 1), Date.now());
       if (result === null) {
+        // A wrong name or password is a guess from this address too, beside the name's own count.
+        guesses.missed(request);
+        signInGuesses.missed(request);
         request.log.debug('staff sign-in by name refused');
         return html(reply, 401, loginPage(NAME_REFUSED, next));
       }
@@ -101,6 +107,8 @@ export async function staffRoutes(app: FastifyInstance, { store, token, staticDi
     // As long a token as the setting allows; one longer cannot match.
     const given = text(body.token, STAFF_TOKEN_MAX_LENGTH + 1);
     if (!tokensEqual(given, token)) {
+      guesses.missed(request);
+      signInGuesses.missed(request);
       request.log.debug('staff sign-in refused');
       return html(reply, 401, loginPage('That token was not accepted.', next));
     }

@@ -4,7 +4,9 @@ import { sqlContentStore } from './content.ts';
 import { readableRows } from './readable.ts';
 import { nameKey, sqlStaffAccountStore } from './staffAccounts.ts';
 import { sqlSurveyStore } from './survey.ts';
-import { likePattern, sameAnswer, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer } from './types.ts';
+import {
+  likePattern, sameAnswer, storeUnavailable, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer,
+} from './types.ts';
 
 /** One connection (or pool) of either engine, as the SQL below needs it. */
 export interface SqlConnection {
@@ -72,8 +74,21 @@ function where(d: Dialect, p: Params, search: string | undefined, order: ListQue
 
 const hashOf = (sessionId: string) => createHash('sha256').update(sessionId).digest('hex');
 
+/** Every failure of the connection is told apart from a fault of the server: the store is unavailable. */
+function failuresMarked(conn: SqlConnection): SqlConnection {
+  const marked = (err: unknown): never => { throw storeUnavailable(err); };
+  return {
+    query: <R>(sql: string, params?: unknown[]) => conn.query<R>(sql, params).catch(marked),
+    insertOrFetch: <R>(insert: { sql: string; params: unknown[] }, fetch: { sql: string; params: unknown[] }) =>
+      conn.insertOrFetch<R>(insert, fetch).catch(marked),
+    transaction: <T>(work: Parameters<SqlConnection['transaction']>[0]) => (conn.transaction(work) as Promise<T>).catch(marked),
+    close: () => conn.close(),
+  };
+}
+
 /** The answer store over either engine: the statements and the mapping, written once. */
-export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, conn: SqlConnection): AnswerStore {
+export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, connection: SqlConnection): AnswerStore {
+  const conn = failuresMarked(connection);
   const insertSql = d.insertUnlessExists('answers', INSERT_COLUMNS, 'idempotency_key', COLUMNS);
   const byKeySql = `SELECT ${COLUMNS} FROM answers WHERE idempotency_key = ${d.param(1)}`;
   let closed = false;

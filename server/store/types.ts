@@ -91,3 +91,16 @@ export async function* allAnswers(
     after = page[page.length - 1].seq;
   }
 }
+
+/**
+ * The code of a failure of the database itself (it hangs, is locked, has gone away, or refused
+ * a statement): nothing was done, and the server answers 503 so the client tries again.
+ */
+export const STORE_UNAVAILABLE = 'STORE_UNAVAILABLE';
+/** Seconds a client is asked to wait before it tries again (Retry-After) when the store is unavailable. */
+export const STORE_RETRY_AFTER_S = 5;
+
+export function storeUnavailable(cause: unknown): Error & { code: string } {
+  const message = cause instanceof Error ? cause.message : String(cause);
+  return Object.assign(new Error(`the store failed: ${message}`, { cause }), { code: STORE_UNAVAILABLE });
+}

@@ -18,9 +18,9 @@ export function checkSurveyBody(body: unknown): SurveyCheck {
   if (extra !== undefined) return refuse('unknown_member', `Unknown member "${extra.slice(0, 40)}".`);
   const missing = SURVEY_POINT_MEMBERS.find((k) => !Object.hasOwn(b, k) && !SURVEY_POINT_LATER_MEMBERS.includes(k));
   if (missing !== undefined) return refuse('missing_member', `Member "${missing}" is missing.`);
-  if (typeof b.slideId !== 'string' || b.slideId.length > SURVEY_LIMITS.slideIdLength || waypointEntryId(b.slideId) === null) {
-    return refuse('unknown_slide', 'slideId names no waypoint slide of the tour.');
-  }
+  // A slide that shares another's point (`sameAs`) is surveyed for that one: kept under the id that holds the point.
+  const entryId = typeof b.slideId === 'string' && b.slideId.length <= SURVEY_LIMITS.slideIdLength ? waypointEntryId(b.slideId) : null;
+  if (entryId === null) return refuse('unknown_slide', 'slideId names no waypoint slide of the tour.');
   if (!finite(b.lat) || !finite(b.lon) || Math.abs(b.lat) > 90 || Math.abs(b.lon) > 180) return refuse('bad_position', 'lat and lon are finite degrees.');
   if (metresBetween({ lat: b.lat, lon: b.lon }, referencePoint) > SURVEY_LIMITS.fromReferenceMetres) {
     return refuse('too_far', `The point lies more than ${SURVEY_LIMITS.fromReferenceMetres} m from the park.`);
@@ -35,6 +35,6 @@ export function checkSurveyBody(body: unknown): SurveyCheck {
   }
   return {
     ok: true,
-    point: { slideId: b.slideId, lat: b.lat, lon: b.lon, fixes: b.fixes, spreadMetres: b.spreadMetres, shareWithinFiveMetres: share, likelyWaitSeconds: wait },
+    point: { slideId: entryId, lat: b.lat, lon: b.lon, fixes: b.fixes, spreadMetres: b.spreadMetres, shareWithinFiveMetres: share, likelyWaitSeconds: wait },
   };
 }

@@ -3,14 +3,19 @@ import { collectionHost } from '../content/site.ts';
 import { indexedAnswerStore } from './platform/answerStore.ts';
 import { createCollectionClient, collectionUrl } from './platform/collection.ts';
 import { log } from './platform/log.ts';
+import { outboxId } from './platform/outboxId.ts';
+import { phoneStorage } from './platform/phoneStorage.ts';
 import { browserTimers } from './platform/timers.ts';
 import { language } from './language.ts';
 
-/** A random id per answer; getRandomValues works outside secure contexts too. */
+/** A random id (an answer's key, the outbox's id); getRandomValues works outside secure contexts too. */
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
+
+// Read from the phone at the first post, then kept for the run.
+let outbox: string | undefined;
 
 // Worked out at each post: a host the build should have refused fails the post, which is logged and
 // kept, instead of the player's code that imports this.
@@ -20,6 +25,7 @@ const client = createCollectionClient({
   timers: browserTimers,
   log,
   newId: randomId,
+  outboxId: () => (outbox ??= outboxId(phoneStorage(log, 'Outbox id'), randomId, log)),
   onOnline: (run) => window.addEventListener('online', run),
   store: indexedAnswerStore(),
 });

@@ -17,6 +17,15 @@ export const ANSWER_LIMITS: Readonly<Record<AnswerMember, number>> = {
   input: 5000,
 };
 
+/**
+ * Sent beside the Idempotency-Key: a random id the app makes once and keeps for its outbox, so
+ * the server can tell one phone from another where many share an address (a park's Wi-Fi) and
+ * limit a phone that floods without refusing its neighbours. Kept on the phone only; the server
+ * counts by it and never stores it.
+ */
+export const OUTBOX_ID_HEADER = 'Outbox-Id';
+export const OUTBOX_ID_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
+
 /** The app's text field takes no more than the server stores. */
 export const ANSWER_INPUT_MAX = ANSWER_LIMITS.input;
 

@@ -11,6 +11,9 @@ import { englishWordsIn, PHONE_LOCALES, wordsIn } from '../../scripts/lib/words.
 import { CHOOSER, PLAYER, shownPage, showPage, untilAtRest } from '../../scripts/lib/pager.ts';
 import { routeOf, stopOfSlide } from '../../src/plan/route.ts';
 import { referencePoint } from '../../src/content/site.ts';
+import { bundledContentWithTexts } from '../../src/content/bundledWithTexts.ts';
+import { localize } from '../../src/content/translations.ts';
+import { tourOf } from '../../src/content/tour.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -65,6 +68,9 @@ async function showSlide(app: Page, index: number, id: string): Promise<Locator>
 // English too: the same walk, and the same screens to compare.
 for (const lang of ['en', 'es', 'fr'] as const) {
   const t = wordsIn(lang);
+  // The tour as a visitor reading this language sees it: its texts translated, names as they are.
+  const shown = tourOf(localize(bundledContentWithTexts, lang)).pathSlides;
+  const shownSlide = (slide: SlideRecord) => shown.flatMap((set) => set.slides).find((s) => s.id === slide.id)!;
 
   test.describe(`a phone in ${LANGUAGE_NAMES[lang]}`, () => {
     test.use({ locale: PHONE_LOCALES[lang] });
@@ -104,7 +110,8 @@ for (const lang of ['en', 'es', 'fr'] as const) {
       expect(await englishLeft(root, lang, [`[id="${waypoint.id}"] .distance-away`, `[id="${waypoint.id}"] .stop-count`, `[id="${waypoint.id}"] .map-button`],
         [`[id="${waypoint.id}"]`, '.slide-step', '.sound-settings-button'])).toEqual([]);
       const at = { number: slideIndex(village, waypoint) + 1, count: village.slides.length };
-      await expect(app.locator(`${PLAYER} ~ [aria-live="polite"]`)).toHaveText(waypoint.title ? t('player.announceTitled', { ...at, title: waypoint.title }) : t('player.announce', at));
+      const title = shownSlide(waypoint).title;
+      await expect(app.locator(`${PLAYER} ~ [aria-live="polite"]`)).toHaveText(title ? t('player.announceTitled', { ...at, title }) : t('player.announce', at));
       await app.screenshot({ path: test.info().outputPath(`${lang}-3-waypoint.png`) });
 
       await slide.locator('.map-button').click();
@@ -126,7 +133,8 @@ for (const lang of ['en', 'es', 'fr'] as const) {
       await showSlide(app, slideIndex(ruvoru, quiz), quiz.id);
       await app.locator(`[id="openModal-${quiz.id}"]`).click();
       const modal = app.locator(`[id="${quiz.id}-modal"]`);
-      const wrong = Object.values(present(quiz.modal) ? quiz.modal.answers! : {}).find((a) => !a.correct)!;
+      const shownQuiz = shownSlide(quiz).modal;
+      const wrong = Object.values(present(shownQuiz) ? shownQuiz.answers! : {}).find((a) => !a.correct)!;
       await modal.locator('.quiz-answer').filter({ hasText: wrong.text }).click();
       await expect(modal.locator('.quiz-result')).toHaveText(t('quiz.wrong'));
       expect(await englishLeft(modal, lang, ['.quiz-result'], ['.close-modal img'])).toEqual([]);
@@ -152,7 +160,7 @@ for (const lang of ['en', 'es', 'fr'] as const) {
 
       await app.locator('#app').getByRole('tab', { name: t('shell.tab.credits') }).click();
       await expect(app.locator('.screen-credits .screen-title')).toHaveText(t('shell.title.credits'));
-      expect(await englishLeft(app.locator('#app'), lang, ['.screen-credits .screen-title', '.tab-bar'])).toEqual([]);
+      expect(await englishLeft(app.locator('#app'), lang, ['.screen-credits .screen-title', '.screen-credits h2', '.tab-bar'], ['.credits-picture'])).toEqual([]);
     });
   });
 }
@@ -181,6 +189,9 @@ test.describe('a change of language', () => {
     await expect(app.locator(shownPage(PLAYER))).toHaveAttribute('id', game.id);
     expect(await app.evaluate(() => document.documentElement.lang)).toBe('fr');
     await expect(app.locator('#app .tab-bar .tab-title').nth(1)).toHaveText(fr('shell.tab.path'));
+    // The slide's own words too, in place.
+    const inFrench = tourOf(localize(bundledContentWithTexts, 'fr')).pathSlides[3].slides.find((s) => s.id === game.id)!;
+    await expect(slide.locator('.summary')).toHaveText(new RegExp(inFrench.summary.replace(/<[^>]+>|&[a-z]+;/g, ' ').trim().split(/\s+/).slice(0, 4).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\s+')));
     await expect(frame).toHaveAttribute('title', fr('player.game'));
     // The same game, not a new one: the credit line stays after its start, now in French.
     await expect(inGame.locator('#money_display_text')).toHaveText('Crédit\u00a0: 15');

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { pathSlides } from '../../src/content/index.ts';
 import { present } from '../../src/content/model.ts';
-import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
+import { ANSWER_PATH, answerJson, OUTBOX_ID_HEADER, OUTBOX_ID_PATTERN } from '../../src/contract/answer.ts';
 import { test, expect, tab, choosePath, shownSlideId } from './support/app.ts';
 import { showPage } from '../../scripts/lib/pager.ts';
 
@@ -99,6 +99,10 @@ test.describe('the written answer', () => {
     await expect.poll(() => posts.length).toBe(3);
     expect(JSON.parse(posts[2].postData()!)).toEqual({ device: 'browser', question, input: '' });
     expect(posts[2].headers()['idempotency-key']).not.toBe(keys[0]);
+    // One outbox id for the phone, beside every answer's own key, so the server tells it from its neighbours on one Wi-Fi.
+    const outboxes = posts.map((p) => p.headers()[OUTBOX_ID_HEADER.toLowerCase()]);
+    expect(outboxes[0]).toMatch(OUTBOX_ID_PATTERN);
+    expect(new Set(outboxes)).toEqual(new Set([outboxes[0]]));
   });
 });
 

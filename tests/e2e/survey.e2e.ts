@@ -75,7 +75,9 @@ test('a staff survey averages the fixes, ignores coarse ones, saves to the serve
   await expect(page.getByRole('status')).toHaveText('Saved ruvoru-64: 10 fixes, spread ' + /\d+\.\d/.exec(await page.locator('#spread').innerText())![0] + ' m.');
   expect(await activeWatches(page)).toBe(0);
   const stored = (await (await page.request.get('./staff/survey/points')).json()).data as { slideId: string; lat: number; lon: number }[];
-  const saved = stored.find((p) => p.slideId === 'ruvoru-64')!;
+  // ruvoru-64 stands at ruvoru-55's point: the server keeps the point under the id that holds it.
+  expect(stored.map((p) => p.slideId)).not.toContain('ruvoru-64');
+  const saved = stored.find((p) => p.slideId === 'ruvoru-55')!;
   expect(new LatLon(saved.lat, saved.lon).distanceTo(mean)).toBeLessThan(0.05);
   // The shared point is marked under both of its slides.
   await expect(page.locator('#plan [data-waypoint="ruvoru-55"]')).toHaveAttribute('data-surveyed', 'true');

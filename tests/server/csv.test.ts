@@ -53,6 +53,23 @@ describe('CSV export', () => {
     ['@cmd', `"'@cmd"`],
     ['\t=1', `"'\t=1"`],
     ['a=b', '"a=b"'],
+    // What a spreadsheet skips before it looks for a formula: spaces of every kind, line breaks,
+    // the byte-order mark and the zero-width characters.
+    [' =1+1', `"' =1+1"`],
+    ['\u00A0=1', `"'\u00A0=1"`],
+    ['\u200B=1', `"'\u200B=1"`],
+    ['\uFEFF@SUM(A1)', `"'\uFEFF@SUM(A1)"`],
+    ['\n=1', `"'\n=1"`],
+    ['\r\n-1', `"'\r\n-1"`],
+    ['\u3000 \u2060+1', `"'\u3000 \u2060+1"`],
+    // The full-width and small forms of = + - @.
+    ['\uFF1DHYPERLINK("x")', `"'\uFF1DHYPERLINK(""x"")"`],
+    ['\uFE66 1', `"'\uFE66 1"`],
+    ['\uFF0B1', `"'\uFF0B1"`],
+    ['\uFF0D1', `"'\uFF0D1"`],
+    ['\uFF20x', `"'\uFF20x"`],
+    [' plain text', '" plain text"'],
+    ['\u00A0', '"\u00A0"'],
   ])('writes %j as %j', (value, field) => {
     expect(csvField(value)).toBe(field);
   });

@@ -4,7 +4,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chmodSync, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openPostgresStore } from '../../server/store/postgres.ts';
 import type { AnswerStore } from '../../server/store/types.ts';
 import { ANSWER, removeTempDirs, tempDir, testServer, type TestServer } from './support.ts';
@@ -36,14 +36,17 @@ function signalPostgres(signal: NodeJS.Signals): void {
   }
 }
 
-afterAll(async () => {
+afterEach(async () => {
   // Let it go on first, so it can end at all.
   signalPostgres('SIGCONT');
   signalPostgres('SIGKILL');
   await server?.close().catch(() => undefined);
   await store?.close().catch(() => undefined);
-  removeTempDirs();
+  postmaster = null;
+  server = null;
+  store = null;
 });
+afterAll(removeTempDirs);
 
 async function throwawayPostgres(): Promise<string> {
   const dir = tempDir('fort-pg-');
@@ -82,5 +85,29 @@ describe.skipIf(!PG_BIN)('a PostgreSQL that hangs', () => {
 
     signalPostgres('SIGCONT');
     expect((await server.post(ANSWER)).statusCode).toBe(201);
+  });
+
+  it('gives every one of a crowd of answers, and the staff page, 503 with Retry-After, and takes them again once it goes on', { timeout: 90_000 }, async () => {
+    const url = await throwawayPostgres();
+    store = await openPostgresStore({ connectionString: url });
+    server = await testServer({ staffToken: 'staff-token-for-the-hang-test' }, store);
+    const bearer = { authorization: 'Bearer staff-token-for-the-hang-test' };
+    signalPostgres('SIGSTOP');
+    // Far more than are worked on at once: those that wait for a place are given up too, not held behind the hung ones.
+    const keys = Array.from({ length: 30 }, (_, i) => `hang-${i}`);
+    const [replies, page] = await Promise.all([
+      Promise.all(keys.map((key) => server!.post(ANSWER, { 'idempotency-key': key }))),
+      server.app.inject({ method: 'GET', url: '/staff', headers: bearer }),
+    ]);
+    expect(replies.map((r) => [r.statusCode, r.headers['retry-after'], r.json().error])).toEqual(keys.map(() => [503, '5', 'store_unavailable']));
+    expect([page.statusCode, page.json().error]).toEqual([503, 'store_unavailable']);
+    expect(page.headers['retry-after']).toBe('5');
+
+    signalPostgres('SIGCONT');
+    // Sent again under their keys: each stored once, whether or not its first try reached the table meanwhile.
+    const again = await Promise.all(keys.map((key) => server!.post(ANSWER, { 'idempotency-key': key })));
+    expect(again.map((r) => r.statusCode)).toEqual(keys.map(() => 201));
+    expect(await store.count()).toBe(keys.length);
+    expect((await server.app.inject({ method: 'GET', url: '/staff', headers: bearer })).statusCode).toBe(200);
   });
 });

@@ -166,6 +166,9 @@ describe('the server process', () => {
     const busyPort = String((occupied.address() as { port: number }).port);
     const cases: Array<[Record<string, string>, RegExp]> = [
       [{ TRUST_PROXY: 'sometimes' }, /^Setting refused: TRUST_PROXY .*"sometimes"/],
+      // The old forms, which a client reaching the port directly could use to name its own address.
+      [{ TRUST_PROXY: 'true' }, /^Setting refused: TRUST_PROXY takes the proxies' addresses or subnets .*"true"/],
+      [{ TRUST_PROXY: '1' }, /^Setting refused: TRUST_PROXY takes the proxies' addresses or subnets .*"1"/],
       [{ LOG_LEVEL: 'loud' }, /^Setting refused: LOG_LEVEL must be one of .*"loud"/],
       [{ PORT: busyPort }, new RegExp(`^Setting refused: PORT ${busyPort} is already in use`)],
       [{ DATABASE_URL: 'mysql://u@h/db' }, /^Setting refused: DATABASE_URL must start with postgres:\/\//],
@@ -203,16 +206,6 @@ describe('the server process', () => {
   it('warns outside loopback when any host name is answered', async () => {
     const server = await startServer({ DATA_DIR: tempDir('fort-proc-'), STATIC_DIR: staticFixture(), HOST: '0.0.0.0' });
     expect(server.output()).toMatch(/Warning: ALLOWED_HOSTS is not set/);
-  });
-
-  it.each([
-    ['true', true],
-    ['1', false],
-    ['127.0.0.1', false],
-  ])('warns at start that TRUST_PROXY=%s lets any client name its own address, and only then', async (trustProxy, warned) => {
-    const server = await startServer({ DATA_DIR: tempDir('fort-proc-'), STATIC_DIR: staticFixture(), TRUST_PROXY: trustProxy });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(/Warning: TRUST_PROXY=true .*evaded/.test(server.output())).toBe(warned);
   });
 
   it.each([

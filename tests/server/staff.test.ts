@@ -185,6 +185,54 @@ describe('staff sessions and guessing', () => {
     expect(elsewhere.statusCode).toBe(200);
   });
 
+  it('never counts signed-in requests, nor pages asked without credentials, against the limit', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    const session = sessionOf(await signIn());
+    for (let i = 0; i < 100; i++) expect((await get(i % 2 ? '/staff' : '/staff/answers.csv', i % 3 ? { cookie: session } : bearer(TOKEN))).statusCode).toBe(200);
+    for (let i = 0; i < 100; i++) expect((await get('/staff')).statusCode).toBe(200);
+    // All of that left every guess: sixty wrong ones are still answered 401.
+    const wrong = [];
+    for (let i = 0; i < 61; i++) wrong.push((await get('/staff/answers.csv', bearer('wrong-wrong-wrong-wrong'))).statusCode);
+    expect(wrong.slice(0, 60).every((c) => c === 401)).toBe(true);
+    expect(wrong[60]).toBe(429);
+  });
+
+  it('keeps a signed-in staff member working while a visitor on the same address guesses', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    const session = sessionOf(await signIn());
+    for (let i = 0; i < 70; i++) await get('/staff', bearer(`guess-number-${i}-of-a-visitor`));
+    expect((await get('/staff', { cookie: session })).statusCode).toBe(200);
+    expect((await get('/staff/answers.csv', { cookie: session })).statusCode).toBe(200);
+    // A token, by header or form, is not even looked at until the window has passed: the right one is refused too.
+    const byHeader = await get('/staff', bearer(TOKEN));
+    expect(byHeader.statusCode).toBe(429);
+    expect(Number(byHeader.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await signIn()).statusCode).toBe(429);
+  });
+
+  it('limits wrong sign-ins to ten a minute per address, every address of an IPv6 /64 counting as one, and never right ones', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    const from = (remoteAddress: string, token = TOKEN) => server.app.inject({
+      method: 'POST', url: '/staff/login', remoteAddress,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `token=${encodeURIComponent(token)}`,
+    });
+    for (let i = 1; i <= 20; i++) expect((await from('2001:db8:1:2::1')).statusCode).toBe(303);
+    const wrong = [];
+    for (let i = 1; i <= 11; i++) wrong.push((await from(`2001:db8:1:2::${i.toString(16)}`, `not-the-token-${i}`)).statusCode);
+    expect(wrong).toEqual([...Array(10).fill(401), 429]);
+    expect((await from('2001:db8:1:2::99')).statusCode).toBe(429);
+    expect((await from('2001:db8:1:3::1')).statusCode).toBe(303);
+  });
+
+  it('counts wrong sign-ins as guesses, across the form and the header', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    const outcomes = [];
+    for (let i = 0; i < 9; i++) outcomes.push((await signIn(`wrong-form-token-${i}`)).statusCode);
+    for (let i = 0; i < 51; i++) outcomes.push((await get('/staff/answers.csv', bearer(`wrong-${i}-xxxxxxxxxxxx`))).statusCode);
+    expect(outcomes.every((c) => c === 401)).toBe(true);
+    expect((await get('/staff/answers.csv', bearer(TOKEN))).statusCode).toBe(429);
+  });
+
   it.each([
     ['the longest token the setting allows', 'x'.repeat(STAFF_TOKEN_MAX_LENGTH), (t: string) => t],
     ['a token pasted with spaces around it', 'a-token-of-staff-0123', (t: string) => `  ${t}\t`],

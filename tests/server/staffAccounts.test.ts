@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword, passwordMatches } from '../../server/staff/password.ts';
 import { staffGuard } from '../../server/staff/guard.ts';
+import { guessLimiter } from '../../server/staff/guessLimit.ts';
 import { SESSION_COOKIE, startSession } from '../../server/staff/auth.ts';
 import { SIGN_IN_FAILURES, SIGN_IN_LOCK_MINUTES } from '../../server/staff/signIn.ts';
 import { openSqliteStore } from '../../server/store/sqlite.ts';
@@ -132,6 +133,20 @@ describe('signing in by name and password', () => {
     expect((await signIn({ name: 'Ana', password: PASSWORD })).statusCode).toBe(303);
   });
 
+  it('counts wrong names and passwords against the address\'s sign-in limit, whichever names they try', async () => {
+    server = await testServer({ staffToken: TOKEN });
+    await withAccount(server.store, 'Ana', 'editor');
+    for (let i = 0; i < 10; i++) expect((await signIn({ name: `Guess ${i}`, password: PASSWORD })).statusCode).toBe(401);
+    const over = await signIn({ name: 'Ana', password: PASSWORD });
+    expect([over.statusCode, over.json().error]).toEqual([429, 'rate_limited']);
+    // Another address signs in as ever: the names tried were none of Ana's.
+    const elsewhere = await server.app.inject({
+      method: 'POST', url: '/staff/login', remoteAddress: '10.9.8.7',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams({ name: 'Ana', password: PASSWORD }).toString(),
+    });
+    expect(elsewhere.statusCode).toBe(303);
+  });
+
   it('ends the session of a removed account at once', async () => {
     server = await testServer({ staffToken: TOKEN });
     await withAccount(server.store, 'Ana', 'editor');
@@ -147,7 +162,7 @@ describe('the guard tells each route who and in what role', () => {
   async function guarded(store: AnswerStore) {
     const app = Fastify();
     app.decorateRequest('staffMember', null);
-    app.addHook('onRequest', staffGuard(TOKEN, store));
+    app.addHook('onRequest', staffGuard(TOKEN, store, guessLimiter({ max: 60, windowMs: 60_000 })));
     app.get('/staff/draft-change', async (request) => request.staffMember);
     app.get('/staff/publish', { config: { role: 'publisher' } }, async (request) => request.staffMember);
     await app.ready();

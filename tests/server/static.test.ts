@@ -7,7 +7,8 @@ import { embed } from '../../src/content/videos.ts';
 import { VIDEO_EMBED_ORIGIN } from '../../server/csp.ts';
 import { SettingsError } from '../../server/settings.ts';
 import { ANSWER_PATH } from '../../src/contract/answer.ts';
-import { removeTempDirs, SECRET_OUTSIDE, staticFixture, testServer, testSettings, type TestServer } from './support.ts';
+import { NOT_FOUND } from '../../server/errors.ts';
+import { rawRequest, removeTempDirs, SECRET_OUTSIDE, statusAndBody, staticFixture, testServer, testSettings, type TestServer } from './support.ts';
 
 let server: TestServer;
 afterEach(async () => server?.close());
@@ -34,6 +35,8 @@ describe('static files', () => {
     expect(res.body).toContain(content);
     expect(res.headers['cache-control']).toBe(cache);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+    // Other sites (the video host) learn where a visitor came from, never which page.
+    if (/\/$|\.html$/.test(url)) expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 
   it.each([
@@ -79,6 +82,21 @@ describe('static files', () => {
     expect(res.body).not.toContain(SECRET_OUTSIDE);
     expect(res.body).not.toContain('HIDDEN');
     expect(res.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  // The served folder is `site` inside a folder that also holds `secret.txt`: `/..` and `/../site`
+  // exist on the disk, `/../absent` does not, and nothing tells them apart.
+  it('finds no path that climbs out of the folder, whether what it names exists or not', async () => {
+    server = await testServer();
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (server.app.server.address() as { port: number }).port;
+    const paths = ['/absent-folder', '/..', '/../', '/../site', '/../absent', '/../../../../../../..', '/%2e%2e/site/', '/assets/..%2f..%2fsite',
+      '/..%5csite', '/../site/assets', '/assets/../../site'];
+    const replies = await Promise.all(paths.map(async (path) => {
+      const [status, body] = statusAndBody(await rawRequest(port, `GET ${path} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+      return [path, status, body];
+    }));
+    expect(replies).toEqual(paths.map((path) => [path, 'HTTP/1.1 404 Not Found', JSON.stringify(NOT_FOUND)]));
   });
 
   it('says Vary: Accept-Encoding for a file with compressed copies, also when it is sent uncompressed', async () => {
@@ -159,12 +177,11 @@ describe('host names named by a proxy', () => {
   const at = (headers: Record<string, string>) => server.app.inject({ method: 'GET', url: '/', headers });
 
   it.each([
-    ['TRUST_PROXY=true, which any client can claim to be', true, 421],
-    ['a hop count', 1, 200],
-    ['the proxy\'s address', '127.0.0.1', 200],
-  ] as const)('X-Forwarded-Host is believed only from a named proxy: %s', async (_name, trustProxy, status) => {
+    ['no proxy trusted', false],
+    ['the proxy\'s address', '127.0.0.1'],
+  ] as const)('X-Forwarded-Host is never believed, the Host header is: %s', async (_name, trustProxy) => {
     server = await testServer({ allowedHosts: ['fort.example'], trustProxy });
-    expect((await at({ host: 'attacker.example', 'x-forwarded-host': 'fort.example' })).statusCode).toBe(status);
-    expect((await at({ host: 'fort.example', 'x-forwarded-host': 'attacker.example' })).statusCode).toBe(status === 200 ? 421 : 200);
+    expect((await at({ host: 'attacker.example', 'x-forwarded-host': 'fort.example' })).statusCode).toBe(421);
+    expect((await at({ host: 'fort.example', 'x-forwarded-host': 'attacker.example' })).statusCode).toBe(200);
   });
 });

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { brotliCompressSync } from 'node:zlib';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -115,4 +116,21 @@ export async function listeningApp(overrides: Partial<Settings> = {}): Promise<{
   const app = await buildApp(settings, store, { logger: false });
   await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, store, port: (app.server.address() as { port: number }).port };
+}
+
+/** Sends `text` as it stands on a fresh connection (what `inject` would tidy up) and gives the whole reply. */
+export function rawRequest(port: number, text: string, localAddress?: string): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress }, () => socket.write(text));
+    let reply = '';
+    socket.on('data', (d) => { reply += d.toString('latin1'); });
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(reply));
+  });
+}
+
+/** Status line and body of a raw reply. */
+export function statusAndBody(reply: string): [string, string] {
+  const at = reply.indexOf('\r\n\r\n');
+  return [reply.split('\r\n')[0], at < 0 ? '' : reply.slice(at + 4)];
 }

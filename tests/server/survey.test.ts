@@ -74,7 +74,8 @@ describe.each(stores)('the survey endpoint on %s', (_name, open) => {
     expect((await post({ ...POINT, lat: POINT.lat + 0.00001 })).statusCode).toBe(201);
     expect((await post({ ...POINT, slideId: 'vadavu-ridi-3' })).statusCode).toBe(201);
     const newest = await store.survey.newestPerSlide();
-    expect(newest.map((p) => [p.slideId, p.lat])).toEqual([['ruvoru-55', POINT.lat + 0.00001], ['vadavu-ridi-3', POINT.lat]]);
+    // vadavu-ridi-3 shares the point of vadavu-ridi-2: kept under the id that holds it.
+    expect(newest.map((p) => [p.slideId, p.lat])).toEqual([['ruvoru-55', POINT.lat + 0.00001], ['vadavu-ridi-2', POINT.lat]]);
     expect(newest[0]).toMatchObject({ lon: POINT.lon, fixes: 14, spreadMetres: 3.2, shareWithinFiveMetres: 0.4, likelyWaitSeconds: 12 });
     expect((await post({ ...POINT, slideId: 'the-village-1', shareWithinFiveMetres: 0.9, likelyWaitSeconds: null })).statusCode).toBe(201);
     const page = await server!.app.inject({ method: 'GET', url: '/staff', headers: bearer });
@@ -84,7 +85,15 @@ describe.each(stores)('the survey endpoint on %s', (_name, open) => {
     expect(page.body).toContain('<td>40 % within 5 m, likely wait about 12 s<br><strong class="error">Slow to fix: consider open ground</strong></td>');
     expect(page.body).toContain('<td>90 % within 5 m, likely wait longer than the survey lasted</td>');
     const points = await server!.app.inject({ method: 'GET', url: '/staff/survey/points', headers: bearer });
-    expect(points.json().data.map((p: { slideId: string }) => p.slideId)).toEqual(['ruvoru-55', 'the-village-1', 'vadavu-ridi-3']);
+    expect(points.json().data.map((p: { slideId: string }) => p.slideId)).toEqual(['ruvoru-55', 'the-village-1', 'vadavu-ridi-2']);
+  });
+
+  it.skipIf(!open)('keeps a point surveyed at a slide that shares another\'s under the id that holds the point', async () => {
+    const store = await withStore();
+    expect((await post(POINT)).statusCode).toBe(201);
+    // ruvoru-64 stands at ruvoru-55's point: its survey moves that point, and is its newest.
+    expect((await post({ ...POINT, slideId: 'ruvoru-64', lat: POINT.lat + 0.00002 })).statusCode).toBe(201);
+    expect((await store.survey.newestPerSlide()).map((p) => [p.slideId, p.lat])).toEqual([['ruvoru-55', POINT.lat + 0.00002]]);
   });
 
   it.skipIf(!open).each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { collectionUrl, createCollectionClient, POST_TIMEOUT_MS, type AnswerStore, type StoredAnswer } from '../../src/app/platform/collection.ts';
 import { FakeTimers, flush } from './support/fakes.ts';
-import { ANSWER_PATH, answerJson } from '../../src/contract/answer.ts';
+import { ANSWER_PATH, answerJson, OUTBOX_ID_HEADER } from '../../src/contract/answer.ts';
 import { collectionHostProblem } from '../../src/contract/collectionHost.ts';
 
 /** Something that stands between the phone and our server, or our server itself by its status. */
-interface Foreign { status: number; type: string; body: string; redirected?: boolean }
+interface Foreign { status: number; type: string; body: string; redirected?: boolean; retryAfter?: string }
 type Reply = 'down' | 'hangs' | number | Foreign;
 
 /** A reply as our server gives it: its JSON, `data` for a success, an error code for a refusal. */
@@ -14,8 +14,8 @@ function ours(status: number): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
 }
 
-function foreign({ status, type, body, redirected = false }: Foreign): Response {
-  const response = new Response(body, { status, headers: { 'content-type': type } });
+function foreign({ status, type, body, redirected = false, retryAfter }: Foreign): Response {
+  const response = new Response(body, { status, headers: { 'content-type': type, ...(retryAfter === undefined ? {} : { 'retry-after': retryAfter }) } });
   Object.defineProperty(response, 'redirected', { value: redirected });
   return response;
 }
@@ -34,10 +34,12 @@ function memoryStore(): AnswerStore & { kept: Map<string, StoredAnswer> } {
 function setup(replies: Reply[], store = memoryStore()) {
   const timers = new FakeTimers();
   const requests: { body: string; key: string; language?: string }[] = [];
+  const outboxes: string[] = [];
   let online: () => void = () => {};
   const fetch = (async (_url: string, init: RequestInit) => {
     const headers = init.headers as Record<string, string>;
     requests.push({ body: String(init.body), key: headers['Idempotency-Key']!, ...(headers['Accept-Language'] ? { language: headers['Accept-Language'] } : {}) });
+    outboxes.push(headers[OUTBOX_ID_HEADER]!);
     const reply = replies.shift() ?? 200;
     if (reply === 'down') throw new TypeError('Failed to fetch');
     if (reply === 'hangs') {
@@ -48,10 +50,10 @@ function setup(replies: Reply[], store = memoryStore()) {
   let n = 0;
   const client = createCollectionClient({
     url: () => 'https://x' + ANSWER_PATH, fetch, timers, log: () => {},
-    newId: () => `key-${++n}`, onOnline: (run) => { online = run; }, store,
+    newId: () => `key-${++n}`, outboxId: () => 'outbox-of-this-phone-01', onOnline: (run) => { online = run; }, store,
   });
   const answers: unknown[] = [];
-  return { timers, requests, client, answers, store, online: () => online() };
+  return { timers, requests, outboxes, client, answers, store, online: () => online() };
 }
 
 describe('answer delivery', () => {
@@ -155,6 +157,34 @@ describe('answer delivery', () => {
     expect(store.kept.size).toBe(0);
   });
 
+  it('sends the phone\'s one outbox id beside each answer\'s own key', async () => {
+    const { requests, outboxes, client } = setup([201, 'down', 201]);
+    client.send('first', () => {});
+    client.send('second', () => {});
+    await flush();
+    expect(requests.map((r) => r.key)).toEqual(['key-1', 'key-2']);
+    expect(outboxes).toEqual(['outbox-of-this-phone-01', 'outbox-of-this-phone-01']);
+  });
+
+  it.each([
+    ['the queue full or the store hung', 503, '20', 20_000],
+    ['too many answers from here', 429, '12', 12_000],
+    // Never longer than the longest wait between two tries, nor shorter than the back-off.
+    ['an hour', 503, '3600', 30_000],
+    ['a date rather than seconds', 503, 'Wed, 21 Oct 2026 07:28:00 GMT', 2000],
+  ])('waits as long as a busy server asks (%s) before it sends again', async (_name, status, retryAfter, waitMs) => {
+    const busy = { status, type: 'application/json', body: '{"error":"busy","message":"later"}', retryAfter };
+    const { timers, requests, client } = setup([busy, 201]);
+    client.send('body', () => {});
+    await flush();
+    timers.advance(waitMs - 1);
+    await flush();
+    expect(requests).toHaveLength(1);
+    timers.advance(1);
+    await flush();
+    expect(requests).toHaveLength(2);
+  });
+
   it('never waits longer than 30 s between two tries', async () => {
     const { timers, requests, client } = setup(Array(12).fill('down'));
     client.send('body', () => {});
@@ -200,7 +230,7 @@ describe('the collection host a build names', () => {
     const lines: string[] = [];
     const client = createCollectionClient({
       url: () => new URL('/api', 'answers.example.org').href, fetch: globalThis.fetch, timers: new FakeTimers(),
-      log: (line) => lines.push(line), newId: () => 'key-1', onOnline: () => {}, store,
+      log: (line) => lines.push(line), newId: () => 'key-1', outboxId: () => 'outbox-of-this-phone-01', onOnline: () => {}, store,
     });
     await client.send('body', () => {});
     await flush();

@@ -1,4 +1,4 @@
-import { answerReplyKind } from '../../contract/answer.ts';
+import { answerReplyKind, OUTBOX_ID_HEADER } from '../../contract/answer.ts';
 import type { Logger } from './log.ts';
 import type { Timers } from './timers.ts';
 
@@ -24,6 +24,8 @@ export interface CollectionDeps {
   timers: Timers;
   log: Logger;
   newId: () => string;
+  /** This phone's outbox id (see `OUTBOX_ID_HEADER`). */
+  outboxId: () => string;
   /** Registers a callback for the network coming back. */
   onOnline: (run: () => void) => void;
   store: AnswerStore;
@@ -58,9 +60,11 @@ export function createCollectionClient(deps: CollectionDeps) {
     }
   });
 
-  function retryLater(item: Outgoing): void {
-    const delay = Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.min(item.attempt - 1, 10));
-    item.timer = deps.timers.setTimeout(() => void attempt(item), delay);
+  /** Backs off, and waits at least as long as a busy server asked (Retry-After, in seconds). */
+  function retryLater(item: Outgoing, retryAfter: string | null = null): void {
+    const backoff = Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.min(item.attempt - 1, 10));
+    const asked = retryAfter !== null && /^\d{1,6}$/.test(retryAfter.trim()) ? Number(retryAfter) * 1000 : 0;
+    item.timer = deps.timers.setTimeout(() => void attempt(item), Math.max(backoff, Math.min(LONGEST_RETRY_MS, asked)));
   }
 
   function forget(item: Outgoing): void {
@@ -75,7 +79,10 @@ export function createCollectionClient(deps: CollectionDeps) {
     try {
       const response = await deps.fetch(deps.url(), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': item.key, ...(item.language ? { 'Accept-Language': item.language } : {}) },
+        headers: {
+          'Content-Type': 'application/json', 'Idempotency-Key': item.key, [OUTBOX_ID_HEADER]: deps.outboxId(),
+          ...(item.language ? { 'Accept-Language': item.language } : {}),
+        },
         body: item.body,
         signal: abort.signal,
       });
@@ -107,7 +114,7 @@ export function createCollectionClient(deps: CollectionDeps) {
     if (kind === 'again') {
       // Something between the phone and the server (a portal, a proxy) or the server busy: keep it.
       deps.log('Answer not taken, will retry', response.status, response.headers.get('content-type'), response.redirected ? 'after a redirect' : '');
-      retryLater(item);
+      retryLater(item, response.headers.get('retry-after'));
       return;
     }
     forget(item);
