@@ -17,6 +17,7 @@ import { gameTexts } from './scripts/build/gameTexts.ts';
 import { pathSlides } from './src/content/index.ts';
 import { mediaFiles, offlineWorker } from './scripts/build/offline.ts';
 import { gameFiles } from './fort_game/src/files.ts';
+import { studioPage } from './scripts/build/studioPage.ts';
 
 const root = import.meta.dirname;
 
@@ -33,7 +34,7 @@ const interfaceWords = VueI18nPlugin({
 
 export default defineConfig({
   base: './',
-  plugins: [collectionHostCheck(), contentCheck(), vue(), interfaceWords, firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), surveySlides(pathSlides), shellIcons(), firstWords(), gameTexts(), offlineWorker(resolve(root, 'public')), precompress(), keepPreviousRelease()],
+  plugins: [collectionHostCheck(), contentCheck(), vue(), interfaceWords, firstPaint(siteAddress), surveyReferencePoint(referencePoint), appAfterFirstPaint('images/closed_doors.jpg'), slideRichText(pathSlides), surveySlides(pathSlides), shellIcons(), firstWords(), gameTexts(), offlineWorker(resolve(root, 'public')), studioPage(root), precompress(), keepPreviousRelease()],
   define: {
     // The app saves the game's files for the walk without signal, but imports nothing of the game.
     __FORT_GAME_FILES__: JSON.stringify(gameFiles()),

@@ -7,6 +7,7 @@ import { openStore } from './store/index.ts';
 import { openSqliteStore, sqliteFile } from './store/sqlite.ts';
 import { surveyRecord } from './store/survey.ts';
 import { allAnswers } from './store/types.ts';
+import { parseStaffCommand, readNewPassword, runStaffCommand, StaffUsageError } from './staff/accountsCli.ts';
 
 const USAGE = `Usage:
   npm run answers -- export [--out file.csv]   every answer as CSV, oldest first (standard output without --out)
@@ -14,6 +15,11 @@ const USAGE = `Usage:
   npm run answers -- survey-export [--out points.json]
                                                the newest surveyed point of each waypoint slide, as JSON
                                                (for npm run content -- apply-survey --from points.json)
+  npm run answers -- staff add NAME --role editor|publisher
+                                               a staff account for the studio and the staff pages; the password
+                                               is asked for (or read from standard input's first line)
+  npm run answers -- staff remove NAME         removes the account and ends its sessions
+  npm run answers -- staff list                the accounts and their roles
 Settings come from the same variables as the server (DATA_DIR, DATABASE_URL).`;
 
 class UsageError extends Error {}
@@ -88,15 +94,29 @@ async function backup(out: string): Promise<void> {
   }
 }
 
+async function staff(args: string[]): Promise<void> {
+  const command = parseStaffCommand(args);
+  const store = await openStore(readSettings());
+  try {
+    await runStaffCommand(command, store.staff, (line) => console.error(line), () => readNewPassword(command.action === 'add' ? command.name : ''));
+  } finally {
+    await store.close();
+  }
+}
+
 async function run(args: string[]): Promise<number> {
   try {
+    if (args[0] === 'staff') {
+      await staff(args.slice(1));
+      return 0;
+    }
     const { command, out } = parse(args);
     if (command === 'export') await exportCsv(out);
     else if (command === 'survey-export') await surveyExport(out);
     else await backup(out as string);
     return 0;
   } catch (err) {
-    if (err instanceof UsageError) {
+    if (err instanceof UsageError || err instanceof StaffUsageError) {
       console.error(`${err.message}\n\n${USAGE}`);
       return 2;
     }

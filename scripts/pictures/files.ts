@@ -3,7 +3,7 @@
 // covers (the check writes it with --write-bands, the generator composes into it).
 
 import { join, resolve } from 'node:path';
-import type { Band, ShareBox } from './cover.ts';
+import type { Band, ShareBox } from '../../src/measure/cover.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 

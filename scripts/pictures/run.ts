@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { servedApp } from '../lib/servedBuild.ts';
 import { contactSheet, type SheetEntry } from '../legibility/sheet.ts';
 import { textSizeScript, tourOptions, visitAll } from '../legibility/visitAll.ts';
-import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, seenPart, subjectShareOfSeen, type Band } from './cover.ts';
+import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, seenPart, subjectShareOfSeen, type Band } from '../../src/measure/cover.ts';
 import { pictureBriefs } from '../../src/content/pictureBriefs.ts';
 import { readScreen } from './measure.ts';
 import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Subjects } from './files.ts';

@@ -1,6 +1,6 @@
 // The changes staff make to the draft, as plain functions from one content to the next. Each either
 // gives the changed content or refuses with the reason; the whole draft is checked afterwards.
-import { PathEntryFileSchema, SlideFileSchema, type PathFile, type SlideFile, type TourContent } from '../../src/content/schema.ts';
+import { PathEntryFileSchema, SlideFileSchema, TRANSLATED_LANGUAGES, type PathFile, type SlideFile, type TourContent, type TranslatedLanguage } from '../../src/content/schema.ts';
 import { slidesOf } from '../../src/content/tour.ts';
 import { waypointEntryId, type WaypointLine } from '../../src/content/waypoints.ts';
 import type { SurveyRecord } from '../../src/contract/surveyPoint.ts';
@@ -82,9 +82,52 @@ function waypointOf(fields: Fields): { ok: true; point: { lat: number; lon: numb
   return { ok: true, point: { lat: degrees(lat), lon: degrees(lon) } };
 }
 
+/** Fields of a slide's change that are not the slide record's own: its point, its pictures' subject boxes, its texts in other languages. */
+const BESIDE_THE_SLIDE = ['lat', 'lon', 'pictureSubject', 'modalPictureSubject', 'translations'];
+
 function withoutPoint(fields: Fields): Fields {
-  const { lat: _lat, lon: _lon, ...rest } = fields;
-  return rest;
+  return Object.fromEntries(Object.entries(fields).filter(([k]) => !BESIDE_THE_SLIDE.includes(k)));
+}
+
+const share = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 1;
+
+/**
+ * A picture's subject box as pictureSubjects.json keeps it, `{ width, height, subject: { x, y, w, h } }`
+ * (the picture's size in pixels, the box in shares of it), set on the picture the slide now shows.
+ */
+function setSubject(content: TourContent, picture: unknown, value: unknown, field: string): Refusal | null {
+  if (value === undefined) return null;
+  const v = value as { width?: unknown; height?: unknown; subject?: Record<string, unknown> } | null;
+  const box = v?.subject;
+  if (!v || !Number.isInteger(v.width) || !Number.isInteger(v.height) || (v.width as number) < 1 || (v.height as number) < 1
+    || !box || !['x', 'y', 'w', 'h'].every((k) => share(box[k])) || (box.x as number) + (box.w as number) > 1.0005 || (box.y as number) + (box.h as number) > 1.0005) {
+    return { status: 400, error: 'bad_subject', message: `${field} is { width, height, subject: { x, y, w, h } }: the picture's size and the box in shares of it.` };
+  }
+  if (typeof picture !== 'string') return { status: 400, error: 'bad_subject', message: `${field}: the slide shows no such picture.` };
+  const old = Object.hasOwn(content.pictureSubjects, picture) ? content.pictureSubjects[picture] : {};
+  content.pictureSubjects[picture] = { ...old, width: v.width as number, height: v.height as number, subject: { x: box.x as number, y: box.y as number, w: box.w as number, h: box.h as number } };
+  return null;
+}
+
+/** The slide's texts in other languages, `{ es: { <place>: text, <other>: null } }`: a text set or, as null, left to English. */
+function setTranslations(content: TourContent, slug: string, id: string, value: unknown): Refusal | null {
+  if (value === undefined) return null;
+  const bad: Refusal = { status: 400, error: 'bad_translation', message: 'translations are { <language>: { <place>: text or null } }.' };
+  if (typeof value !== 'object' || value === null) return bad;
+  for (const [language, places] of Object.entries(value)) {
+    if (!(TRANSLATED_LANGUAGES as readonly string[]).includes(language) || typeof places !== 'object' || places === null) return bad;
+    const texts = (content.translations ??= {})[language as TranslatedLanguage] ??= { paths: {}, credits: {} };
+    const path = texts.paths[slug] ??= { entry: {}, slides: {} };
+    const own = { ...(Object.hasOwn(path.slides, id) ? path.slides[id] : {}) };
+    for (const [place, text] of Object.entries(places)) {
+      if (text === null) delete own[place];
+      else if (typeof text === 'string' && text.length <= 5000) own[place] = text;
+      else return bad;
+    }
+    if (Object.keys(own).length) path.slides[id] = own;
+    else delete path.slides[id];
+  }
+  return null;
 }
 
 function setPoint(content: TourContent, id: string, point: { lat: number; lon: number } | null | undefined): void {
@@ -95,9 +138,13 @@ function setPoint(content: TourContent, id: string, point: { lat: number; lon: n
 
 const tidy = (content: TourContent): TourContent => ({ ...content, waypoints: waypointsInOrder(content) });
 
-/** A slide's fields set (`null` removes one); `lat` and `lon` write its line in waypoints.json as placed. */
+/**
+ * A slide's fields set (`null` removes one); `lat` and `lon` write its line in waypoints.json as placed,
+ * `pictureSubject` and `modalPictureSubject` the subject boxes of its pictures, `translations` its texts
+ * in other languages.
+ */
 export function patchSlide(content: TourContent, id: string, fields: Fields): Edit {
-  const problem = checkFields(fields, [...SLIDE_FIELDS, 'lat', 'lon'], 'id', 'slide');
+  const problem = checkFields(fields, [...SLIDE_FIELDS, ...BESIDE_THE_SLIDE], 'id', 'slide');
   if (problem) return { ok: false, ...problem };
   const waypoint = waypointOf(fields);
   if (!waypoint.ok) return waypoint;
@@ -108,6 +155,11 @@ export function patchSlide(content: TourContent, id: string, fields: Fields): Ed
   applyFields(slide, withoutPoint(fields));
   found.path.slides[found.index] = inOrder(slide, SLIDE_ORDER) as unknown as SlideFile;
   setPoint(next, id, waypoint.point);
+  const modal = slide.modal as { image?: unknown } | undefined;
+  const beside = setSubject(next, slide.background, fields.pictureSubject, 'pictureSubject')
+    ?? setSubject(next, modal?.image, fields.modalPictureSubject, 'modalPictureSubject')
+    ?? setTranslations(next, found.path.entry.slug, id, fields.translations);
+  if (beside) return { ok: false, ...beside };
   return { ok: true, content: tidy(next) };
 }
 

@@ -29,7 +29,8 @@ export interface ReleaseRouteOptions {
 export async function releaseRoutes(app: FastifyInstance, { service }: ReleaseRouteOptions): Promise<void> {
   const small = { onRequest: jsonOnly, bodyLimit: 16 * 1024 };
 
-  app.post(PUBLISH_PATH, small, async (request, reply) => {
+  // Publishing and going back are a publisher's; an editor changes the draft only.
+  app.post(PUBLISH_PATH, { ...small, config: { role: 'publisher' } }, async (request, reply) => {
     const body = bodyOf(PublishSchema, request.body);
     if (!body.ok) return send(reply, body.reply);
     const by = staffMemberOf(request);
@@ -87,7 +88,7 @@ export async function releaseRoutes(app: FastifyInstance, { service }: ReleaseRo
     return send(reply, { status: 200, body: listed });
   });
 
-  app.post('/staff/content/releases/:release/current', small, async (request, reply) => {
+  app.post('/staff/content/releases/:release/current', { ...small, config: { role: 'publisher' } }, async (request, reply) => {
     const body = bodyOf(MakeCurrentSchema, request.body);
     if (!body.ok) return send(reply, body.reply);
     const { release: id } = request.params as { release: string };

@@ -1,5 +1,6 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import type { StaffRole } from '../store/staffAccounts.ts';
 import type { AnswerStore } from '../store/types.ts';
 
 export const SESSION_COOKIE = 'fd_staff';
@@ -23,9 +24,9 @@ const mac = (token: string, sessionId: string) =>
  * The store keeps the session (a hash of its id and its end), so a sign-out ends it on every
  * server of the park at once, and changing the token ends every session.
  */
-export async function startSession(store: AnswerStore, token: string, now: number): Promise<string> {
+export async function startSession(store: AnswerStore, token: string, now: number, staffName?: string): Promise<string> {
   const id = randomBytes(24).toString('base64url');
-  await store.createSession(id, now + SESSION_MS);
+  await store.createSession(id, now + SESSION_MS, staffName);
   return `${id}.${mac(token, id)}`;
 }
 
@@ -48,15 +49,34 @@ export function cookieValue(header: string | undefined, name: string): string | 
   return null;
 }
 
-/** 'none': no credentials sent; 'wrong': a token or session that does not match or has ended. */
-export async function authenticate(request: FastifyRequest, token: string, store: AnswerStore, now = Date.now()): Promise<'ok' | 'none' | 'wrong'> {
+/** Who is signed in, as every staff route is told: an account, or the staff token (the tools). */
+export interface StaffMember {
+  name: string;
+  role: StaffRole;
+  via: 'account' | 'token';
+}
+
+/** The token is the tools' and the park's own key: it may do everything a publisher may. */
+export const TOKEN_MEMBER: StaffMember = { name: 'staff token', role: 'publisher', via: 'token' };
+
+export type Authentication = { kind: 'ok'; member: StaffMember } | { kind: 'none' } | { kind: 'wrong' };
+
+/**
+ * 'none': no credentials sent; 'wrong': a token or session that does not match or has ended, or
+ * whose account has been removed. An account's role is read at every request, so a change holds at once.
+ */
+export async function authenticate(request: FastifyRequest, token: string, store: AnswerStore, now = Date.now()): Promise<Authentication> {
   const auth = request.headers.authorization;
   if (auth !== undefined) {
     const m = /^Bearer (.+)$/i.exec(auth);
-    return m && tokensEqual(m[1], token) ? 'ok' : 'wrong';
+    return m && tokensEqual(m[1], token) ? { kind: 'ok', member: TOKEN_MEMBER } : { kind: 'wrong' };
   }
   const session = cookieValue(request.headers.cookie, SESSION_COOKIE);
-  if (session === null) return 'none';
+  if (session === null) return { kind: 'none' };
   const id = sessionIdOf(session, token);
-  return id !== null && await store.sessionValid(id, now) ? 'ok' : 'wrong';
+  const found = id === null ? null : await store.sessionOf(id, now);
+  if (found === null) return { kind: 'wrong' };
+  if (found.staffNameKey === null) return { kind: 'ok', member: TOKEN_MEMBER };
+  const account = await store.staff.find(found.staffNameKey);
+  return account ? { kind: 'ok', member: { name: account.name, role: account.role, via: 'account' } } : { kind: 'wrong' };
 }

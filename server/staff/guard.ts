@@ -3,9 +3,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isOwnOrigin } from '../cors.ts';
 import type { AnswerStore } from '../store/types.ts';
-import { authenticate } from './auth.ts';
+import type { StaffRole } from '../store/staffAccounts.ts';
+import { authenticate, TOKEN_MEMBER, type StaffMember } from './auth.ts';
 import type { GuessLimiter } from './guessLimit.ts';
-import { loginPage } from './page.ts';
+import { loginPage, nextPage } from './page.ts';
 
 // No script at all on these pages, so even a slip in escaping could not run visitor text.
 export const STAFF_CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
@@ -20,7 +21,18 @@ export type SignedOut = 'login-page' | 'redirect' | 'unauthorized' | 'open';
 declare module 'fastify' {
   interface FastifyContextConfig {
     signedOut?: SignedOut;
+    /** The role a route needs: 'editor' (the default: every signed-in member) or 'publisher'. */
+    role?: StaffRole;
   }
+  interface FastifyRequest {
+    /** Who is signed in, set by the staff guard on every staff route but the open ones. */
+    staffMember: StaffMember | null;
+  }
+}
+
+/** A publisher may do all an editor may, and publish and make a release current. */
+export function roleAllows(role: StaffRole, needed: StaffRole): boolean {
+  return needed === 'editor' || role === 'publisher';
 }
 
 export function secure(reply: FastifyReply, csp = STAFF_CSP): FastifyReply {
@@ -57,11 +69,11 @@ async function sameOriginPosts(request: FastifyRequest, reply: FastifyReply): Pr
 }
 
 /**
- * Who made a change, as the change log and the releases record it: the one staff token (and the
- * sessions signed in with it) is one member today.
+ * Who made a change, as the change log and the releases record it: the account signed in, or
+ * "staff token" for the token and the sessions signed in with it.
  */
-export function staffMemberOf(_request: FastifyRequest): string {
-  return 'staff token';
+export function staffMemberOf(request: FastifyRequest): string {
+  return request.staffMember?.name ?? TOKEN_MEMBER.name;
 }
 
 /**
@@ -76,11 +88,27 @@ export function staffGuard(token: string, store: AnswerStore, guesses: GuessLimi
     if (signedOut === 'open') return;
     if (request.headers.authorization !== undefined && await guesses.refused(request, secure(reply))) return;
     const auth = await authenticate(request, token, store);
-    if (auth === 'ok') return;
-    if (auth === 'wrong') guesses.missed(request);
-    request.log.debug({ path: request.routeOptions.url }, auth === 'wrong' ? 'staff: credentials refused' : 'staff: not signed in');
-    if (signedOut === 'login-page') await html(reply, auth === 'wrong' ? 401 : 200, loginPage(auth === 'wrong' ? 'Please sign in again.' : undefined));
-    else if (signedOut === 'redirect') await secure(reply).code(303).header('Location', '/staff').send();
+    if (auth.kind === 'ok') {
+      const needed = request.routeOptions.config.role ?? 'editor';
+      if (roleAllows(auth.member.role, needed)) {
+        request.staffMember = auth.member;
+        return;
+      }
+      request.log.debug({ path: request.routeOptions.url }, 'staff: role refused');
+      await secure(reply).code(403).send({ error: 'role_refused', message: `Only a ${needed} may do this.` });
+      return;
+    }
+    const wrong = auth.kind === 'wrong';
+    if (wrong) guesses.missed(request);
+    request.log.debug({ path: request.routeOptions.url }, wrong ? 'staff: credentials refused' : 'staff: not signed in');
+    if (signedOut === 'login-page') {
+      const next = nextPage((request.query as Record<string, unknown> | undefined)?.next);
+      await html(reply, wrong ? 401 : 200, loginPage(wrong ? 'Please sign in again.' : undefined, next));
+    } else if (signedOut === 'redirect') {
+      // Back to the page asked for once signed in (only staff pages are ever named).
+      const next = nextPage(request.routeOptions.url);
+      await secure(reply).code(303).header('Location', next === '/staff' ? '/staff' : `/staff?next=${encodeURIComponent(next)}`).send();
+    }
     else await unauthorized(reply);
   };
 }

@@ -1,5 +1,7 @@
 import { escapeHtml } from '../../src/contract/html.ts';
 import { STAFF_TOKEN_MAX_LENGTH } from '../settings.ts';
+import { PASSWORD_MAX_LENGTH } from './password.ts';
+import { STAFF_NAME_MAX_LENGTH } from './names.ts';
 import type { StoredAnswer } from '../store/types.ts';
 
 
@@ -10,7 +12,7 @@ main{padding:16px 20px}form{margin:0 0 12px}input[type=search],input[type=passwo
 button{font:inherit;padding:6px 12px;background:#7a5533;color:#fff;border:0;border-radius:4px;cursor:pointer}
 table{border-collapse:collapse;width:100%;background:#fff}th,td{border:1px solid #d8ccb8;padding:6px;vertical-align:top;text-align:left}
 td.text{white-space:pre-wrap;overflow-wrap:anywhere;max-width:40em}.note{color:#6b5b4a}.error{color:#a3261b;font-weight:bold}
-nav a{margin-right:16px}.logout{float:right}`;
+nav a{margin-right:16px}.logout{float:right}fieldset{border:1px solid #d8ccb8;margin:0 0 12px;max-width:26em}input{font:inherit;padding:6px;min-width:18em;margin:2px 0 8px}`;
 
 function layout(title: string, body: string): string {
   return `<!doctype html>
@@ -19,14 +21,27 @@ function layout(title: string, body: string): string {
 <body><header><h1>Fort Dravenholt · Visitors' answers</h1></header><main>${body}</main></body></html>`;
 }
 
-export function loginPage(error?: string): string {
+/** The staff pages a sign-in may lead on to; anything else leads to the list. */
+export const SIGN_IN_NEXT = ['/staff', '/staff/survey', '/staff/studio'] as const;
+export const nextPage = (v: unknown): string => (SIGN_IN_NEXT as readonly unknown[]).includes(v) ? (v as string) : '/staff';
+
+export function loginPage(error?: string, next = '/staff'): string {
   return layout('Staff sign-in', `
 <p>The answers that visitors write along the story paths are kept here for the park's staff.</p>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/staff/login">
+<input type="hidden" name="next" value="${escapeHtml(nextPage(next))}">
+<fieldset><legend>With your name</legend>
+<label for="name">Name</label><br>
+<input id="name" name="name" autocomplete="username" maxlength="${STAFF_NAME_MAX_LENGTH}"><br>
+<label for="password">Password</label><br>
+<input id="password" name="password" type="password" autocomplete="current-password" maxlength="${PASSWORD_MAX_LENGTH}">
+</fieldset>
+<fieldset><legend>Or with the staff token</legend>
 <label for="token">Staff token</label><br>
-<input id="token" name="token" type="password" autocomplete="current-password" maxlength="${STAFF_TOKEN_MAX_LENGTH}" required>
-<button type="submit">Sign in</button>
+<input id="token" name="token" type="password" autocomplete="off" maxlength="${STAFF_TOKEN_MAX_LENGTH}">
+</fieldset>
+<p><button type="submit">Sign in</button></p>
 </form>`);
 }
 
@@ -38,6 +53,8 @@ export interface ListView {
   older: number | null;
   /** Markup shown below the list, already escaped (the surveyed waypoints). */
   below?: string;
+  /** Who is signed in. */
+  member?: { name: string; role: string };
 }
 
 const query = (params: Record<string, string>) => {
@@ -52,13 +69,15 @@ function row(a: StoredAnswer): string {
     + `<td>${escapeHtml(a.device)}</td><td>${escapeHtml(a.language ?? '')}</td><td><code>${escapeHtml(a.clientHash.slice(0, 8))}</code></td></tr>`;
 }
 
-export function listPage({ answers, search, total, older, below = '' }: ListView): string {
+export function listPage({ answers, search, total, older, below = '', member }: ListView): string {
   const found = search
     ? `${total} answer${total === 1 ? '' : 's'} contain “${escapeHtml(search)}”.`
     : `${total} answer${total === 1 ? '' : 's'} in all, newest first.`;
   const csv = `/staff/answers.csv${query({ q: search })}`;
   return layout('Visitors\' answers', `
 <form method="post" action="/staff/logout" class="logout"><button type="submit">Sign out</button></form>
+${member ? `<p class="note">Signed in as ${escapeHtml(member.name)} (${escapeHtml(member.role)}).</p>` : ''}
+<nav aria-label="Staff pages"><a href="/staff/studio">Studio: edit the tour</a><a href="/staff/survey">Survey a waypoint</a></nav>
 <form method="get" action="/staff" role="search">
 <label for="q">Search questions and answers</label><br>
 <input id="q" name="q" type="search" value="${escapeHtml(search)}">

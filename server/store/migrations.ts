@@ -1,5 +1,6 @@
 import { CONTENT_MIGRATION } from './content.ts';
 import type { Dialect } from './dialect.ts';
+import { STAFF_ACCOUNTS_MIGRATION } from './staffAccounts.ts';
 import { SURVEY_MIGRATION, SURVEY_WAIT_MIGRATION } from './survey.ts';
 import { ANSWER_LANGUAGE_MIGRATION } from './language.ts';
 
@@ -38,6 +39,7 @@ export const MIGRATIONS: Migration[] = [
   SURVEY_WAIT_MIGRATION,
   CONTENT_MIGRATION,
   ANSWER_LANGUAGE_MIGRATION,
+  STAFF_ACCOUNTS_MIGRATION,
 ];
 
 export const LATEST_VERSION = Math.max(...MIGRATIONS.map((m) => m.version));

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { Params, type Dialect } from './dialect.ts';
 import { sqlContentStore } from './content.ts';
 import { readableRows } from './readable.ts';
+import { nameKey, sqlStaffAccountStore } from './staffAccounts.ts';
 import { sqlSurveyStore } from './survey.ts';
 import {
   likePattern, sameAnswer, storeUnavailable, type AnswerStore, type ListQuery, type NewAnswer, type SaveResult, type StoredAnswer,
@@ -91,9 +92,17 @@ export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, connection
   const insertSql = d.insertUnlessExists('answers', INSERT_COLUMNS, 'idempotency_key', COLUMNS);
   const byKeySql = `SELECT ${COLUMNS} FROM answers WHERE idempotency_key = ${d.param(1)}`;
   let closed = false;
+  const sessionOf = async (sessionId: string, now: number) => {
+    const rows = await conn.query<{ staff_name_key: string | null }>(
+      `SELECT staff_name_key FROM staff_sessions WHERE id_hash = ${d.param(1)} AND expires_at > ${d.param(2)}`,
+      [hashOf(sessionId), now],
+    );
+    return rows[0] ? { staffNameKey: rows[0].staff_name_key ?? null } : null;
+  };
   return {
     kind,
     survey: sqlSurveyStore(d, conn),
+    staff: sqlStaffAccountStore(d, conn),
     content: sqlContentStore(d, conn),
     async save(a: NewAnswer): Promise<SaveResult> {
       const { row, inserted } = await conn.insertOrFetch<AnswerRow>(
@@ -131,18 +140,18 @@ export function sqlAnswerStore(kind: AnswerStore['kind'], d: Dialect, connection
       const rows = await conn.query<{ version: number }>('SELECT version FROM schema_version');
       return rows[0]?.version ?? 0;
     },
-    async createSession(sessionId, expiresAt) {
+    async createSession(sessionId, expiresAt, staffName) {
       // Ended sessions are cleared as new ones begin, so the table stays as small as the staff.
       await conn.query(`DELETE FROM staff_sessions WHERE expires_at <= ${d.param(1)}`, [Date.now()]);
-      await conn.query(`INSERT INTO staff_sessions (id_hash, expires_at) VALUES (${d.param(1)}, ${d.param(2)})`, [hashOf(sessionId), expiresAt]);
+      await conn.query(
+        `INSERT INTO staff_sessions (id_hash, expires_at, staff_name_key) VALUES (${d.param(1)}, ${d.param(2)}, ${d.param(3)})`,
+        [hashOf(sessionId), expiresAt, staffName === undefined ? null : nameKey(staffName)],
+      );
     },
     async sessionValid(sessionId, now) {
-      const rows = await conn.query<{ n: number | string }>(
-        `SELECT count(*) AS n FROM staff_sessions WHERE id_hash = ${d.param(1)} AND expires_at > ${d.param(2)}`,
-        [hashOf(sessionId), now],
-      );
-      return Number(rows[0]?.n ?? 0) > 0;
+      return (await sessionOf(sessionId, now)) !== null;
     },
+    sessionOf,
     async dropSession(sessionId) {
       await conn.query(`DELETE FROM staff_sessions WHERE id_hash = ${d.param(1)}`, [hashOf(sessionId)]);
     },

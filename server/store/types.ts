@@ -1,4 +1,5 @@
 import type { ContentStore } from './content.ts';
+import type { StaffAccountStore } from './staffAccounts.ts';
 import type { SurveyStore } from './survey.ts';
 
 export interface NewAnswer {
@@ -47,6 +48,8 @@ export interface AnswerStore {
   readonly kind: 'sqlite' | 'postgres';
   /** Surveyed waypoints, in the same database. */
   readonly survey: SurveyStore;
+  /** Named staff accounts, in the same database. */
+  readonly staff: StaffAccountStore;
   /** Content releases, their pictures and the draft, in the same database. */
   readonly content: ContentStore;
   save(answer: NewAnswer): Promise<SaveResult>;
@@ -55,8 +58,11 @@ export interface AnswerStore {
   /** The schema version the store has migrated to. */
   schemaVersion(): Promise<number>;
   /** Staff sign-ins live in the store, so every server on one database sees a sign-out at once. */
-  createSession(sessionId: string, expiresAt: number): Promise<void>;
+  /** `staffName`: the account signed in; absent for a sign-in with the staff token. */
+  createSession(sessionId: string, expiresAt: number, staffName?: string): Promise<void>;
   sessionValid(sessionId: string, now: number): Promise<boolean>;
+  /** Who a session that has not ended belongs to (`staffNameKey` null: the staff token), or null. */
+  sessionOf(sessionId: string, now: number): Promise<{ staffNameKey: string | null } | null>;
   dropSession(sessionId: string): Promise<void>;
   close(): Promise<void>;
 }

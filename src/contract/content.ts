@@ -54,7 +54,14 @@ export function manifestText(files: Readonly<Record<string, string>>, pictures: 
   return JSON.stringify({ files: sorted(files), pictures: sorted(pictures) });
 }
 
-/** A change of one slide: its revision as the sender read it, and the fields to set (`null` removes a field). */
+/**
+ * A change of one slide: its revision as the sender read it, and the fields to set (`null` removes a field).
+ * Besides the slide's own fields: `lat` and `lon` (its waypoint, placed by hand; both null: none),
+ * `pictureSubject` (`{ width, height, subject: { x, y, w, h } }`, the picture's size and the box of what it
+ * shows in shares of it, as pictureSubjects.json keeps it) for the picture the slide shows, and
+ * `modalPictureSubject` for its modal's; `translations` (`{ es: { <place>: text or null } }`) its texts in
+ * another language, each by its place as paths/<slug>.<language>.json writes it ("title", "modal.summary").
+ */
 export const SlidePatchSchema = Type.Object({
   revision: Type.Integer({ minimum: 0 }),
   fields: Type.Record(Type.String(), Type.Unknown()),

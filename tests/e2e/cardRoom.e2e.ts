@@ -3,7 +3,7 @@ import { test, expect, choosePath } from './support/app.ts';
 import { PLAYER, shownPage, showPage, untilAtRest } from '../../scripts/lib/pager.ts';
 import { waitForShownSlide } from '../../scripts/lib/appDriver.ts';
 import { readScreen } from '../../scripts/pictures/measure.ts';
-import { boxOnScreen, coveredShare, placePicture } from '../../scripts/pictures/cover.ts';
+import { boxOnScreen, coveredShare, placePicture } from '../../src/measure/cover.ts';
 import { pathSlides, paths } from '../../src/content/index.ts';
 import subjects from '../../src/content/pictureSubjects.json' with { type: 'json' };
 

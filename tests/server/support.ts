@@ -96,11 +96,16 @@ export async function testServer(overrides: Partial<Settings> = {}, store?: Answ
   };
 }
 
-/** The session part of a hand-made store that keeps none, and no content part (its routes are not used). */
+/** The session part of a hand-made store that keeps none, no staff accounts, and no content part (its routes are not used). */
 export const NO_SESSIONS = {
   createSession: async () => {},
   sessionValid: async () => false,
+  sessionOf: async () => null,
   dropSession: async () => {},
+  staff: {
+    add: async () => false, remove: async () => false, find: async () => null, list: async () => [],
+    recordFailure: async () => {}, clearFailures: async () => {},
+  },
   content: {} as AnswerStore['content'],
 };
 

@@ -145,7 +145,7 @@ describe('the survey page', () => {
     writeFileSync(join(server.settings.staticDir, 'survey', 'index.html'), '<!doctype html><title>Waypoint survey</title>');
     const get = (url: string, headers: Record<string, string> = {}) => server!.app.inject({ method: 'GET', url, headers });
     const anonymous = await get('/staff/survey');
-    expect([anonymous.statusCode, anonymous.headers.location]).toEqual([303, '/staff']);
+    expect([anonymous.statusCode, anonymous.headers.location]).toEqual([303, '/staff?next=%2Fstaff%2Fsurvey']);
     for (const url of ['/survey/', '/survey/index.html']) expect((await get(url)).headers.location).toBe('/staff/survey');
     const page = await get('/staff/survey', bearer);
     expect(page.statusCode).toBe(200);

@@ -4,7 +4,7 @@ import { cardRoom, EDGE_ALLOWANCE, pictureOnPage, promisedShare, SMALLEST_PICTUR
 import { CARD_BELOW_TEXT, CARD_MAX_HEIGHT, chooserRoomStyle, roomStyle, slideRoomStyle, themeCard, themeFit } from '../../src/app/pageRoom.ts';
 import { pathSlides, paths } from '../../src/content/index.ts';
 import subjects from '../../src/content/pictureSubjects.json' with { type: 'json' };
-import { boxOnScreen, coveredShare, placePicture, type Rect } from '../../scripts/pictures/cover.ts';
+import { boxOnScreen, coveredShare, placePicture, type Rect } from '../../src/measure/cover.ts';
 
 // The check's limit: a card may cover a tenth of its picture's subject.
 const LIMIT = 0.1;

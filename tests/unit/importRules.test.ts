@@ -20,6 +20,7 @@ const RULES: Rule[] = [
   { rule: 'the game imports only itself', from: /^fort_game\//, to: /^(?!fort_game\/)/ },
   { rule: 'the shared contract imports nothing', from: /^src\/contract\//, to: /^(?!src\/contract\/)/ },
   { rule: 'the content imports only content', from: /^src\/content\//, to: /^(?!src\/content\/)/ },
+  { rule: 'the screens\' measures import only themselves', from: /^src\/measure\//, to: /^(?!src\/measure\/)/ },
   { rule: 'the park plan imports only itself and the shared contract, and the content for its types', from: /^src\/plan\//, to: /^(?!src\/plan\/|src\/contract\/)/, typesAllowed: true },
   {
     rule: 'the survey page imports the content, the shared contract and the park plan, and of the app its types only',
@@ -27,7 +28,13 @@ const RULES: Rule[] = [
     to: /^(?!survey\/|src\/content\/|src\/contract\/|src\/plan\/)/,
     typesAllowed: true,
   },
-  { rule: 'the app page imports no tool, test, server or game', from: /^src\//, to: /^(scripts|tests|server|fort_game)\// },
+  {
+    rule: 'the studio imports the content, the contract, the measures, the park plan, and of the app its plain rich text, timers and preview names',
+    from: /^studio\//,
+    to: /^(?!studio\/|src\/content\/|src\/contract\/|src\/measure\/|src\/plan\/|src\/app\/richText\/(parse|toMarkup)\.ts$|src\/app\/platform\/timers\.ts$|src\/app\/content\/previewRelease\.ts$|src\/app\/visitTime\.ts$)/,
+    typesAllowed: true,
+  },
+  { rule: 'the app page imports no tool, test, server or game', from: /^src\//, to: /^(scripts|tests|server|fort_game|studio)\// },
   { rule: 'screen templates import no platform adapter', from: /^src\/templates\//, to: /^src\/app\/platform\// },
   {
     rule: 'screen templates are wired by their composables, not by hand',
@@ -41,7 +48,7 @@ const RULES: Rule[] = [
   { rule: 'the build steps import no server code', from: /^scripts\/build\//, to: /^server\// },
 ];
 
-const FOLDERS = ['src', 'fort_game', 'server', 'scripts', 'tests', 'images', 'survey'];
+const FOLDERS = ['src', 'fort_game', 'server', 'scripts', 'tests', 'images', 'survey', 'studio'];
 
 function brokenRules(edges: readonly ImportEdge[]): string[] {
   return RULES.flatMap(({ rule, from, to, typesAllowed }) => edges

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, seenPart, subjectShareOfSeen, type Rect } from '../../scripts/pictures/cover.ts';
+import { boxOnScreen, clearBand, commonBand, coveredShare, placePicture, seenPart, subjectShareOfSeen, type Rect } from '../../src/measure/cover.ts';
 
 const page: Rect = { left: 0, top: 0, right: 360, bottom: 640 };
 const tall = { width: 800, height: 1600 };

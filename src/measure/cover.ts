@@ -1,5 +1,6 @@
-// The arithmetic of the picture check: where a CSS background picture lands on the screen,
-// how much of its subject the card covers, and which band of the picture no card reaches.
+// The arithmetic of the picture check, the audit's and the studio's: where a CSS background picture
+// lands on the screen, how much of its subject the card covers, and which band of the picture no card
+// reaches.
 
 /** A rectangle on the screen, in CSS pixels. */
 export interface Rect { left: number; top: number; right: number; bottom: number }
