@@ -8,7 +8,8 @@ import { placePicture, type Rect } from './cover.ts';
 
 interface Clip { left: number; top: number; right: number; bottom: number }
 
-const URL_IN = /url\("?([^")]+)"?\)/g;
+// A drawing inlined in the styles (a card's scroll chevron, in its border strip) is no picture behind a text.
+const URL_IN = /url\((?!"?data:)"?([^")]+)"?\)/g;
 
 function visibleColour(css: string): boolean {
   const m = /rgba?\(([^)]+)\)/.exec(css);
