@@ -85,7 +85,10 @@ export async function auditScreen(page: Page, roots: string[]): Promise<ScreenRe
   const scrollers = await measure(0);
   for (const scroller of scrollers) {
     let pos = await page.evaluate(setScroll, { scroller, top: 0 });
-    for (let pass = 1; pass < 40 && pos.top < pos.max; pass++) {
+    // The screen may have stood scrolled (a card keeps the sentence read aloud in view): its top is measured too.
+    await page.waitForTimeout(30);
+    await measure(1);
+    for (let pass = 2; pass < 41 && pos.top < pos.max; pass++) {
       pos = await page.evaluate(setScroll, { scroller, top: pos.top + pos.step });
       await page.waitForTimeout(30);
       await measure(pass);
