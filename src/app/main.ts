@@ -24,6 +24,7 @@ import { afterScreenLoadFailure, isScreenLoadFailure } from './screenLoad.ts';
 import { failedScreen, startAgainOn } from './screens/app.ts';
 import { applyTextScale, followPhoneTextSize, sharedTextScale } from './textSize.ts';
 import { readRecord } from './content/releaseStore.ts';
+import { PREVIEW_QUERY } from './content/previewRelease.ts';
 import { language, startLanguage } from './language.ts';
 import { sharedPreferences } from './preferences.ts';
 
@@ -145,7 +146,7 @@ router.isReady()
       import('./answers.ts').then((answers) => answers.resendKeptAnswers(), (error: unknown) => log('Kept answers not sent', error));
     }, 2000);
     // The studio's phone frame shows the staff's draft, never a release.
-    if (new URLSearchParams(window.location.search).has('studio-preview')) {
+    if (new URLSearchParams(window.location.search).has(PREVIEW_QUERY)) {
       import('./content/preview.ts').then((preview) => preview.listenForPreview(), (error: unknown) => log('Studio preview not started', error));
       return;
     }

@@ -11,14 +11,6 @@ export const pathFileName = (slug: string) => `paths/${slug}.json`;
 export const pathTextsFileName = (slug: string, language: string) => `paths/${slug}.${language}.json`;
 export const creditsTextsFileName = (language: string) => `credits.${language}.json`;
 
-/** The files of a release, in the order they are written; a language's files are there when it is. */
-export function contentFileNames(slugs: readonly string[], languages: readonly string[] = []): string[] {
-  return [
-    'site.json', ...slugs.map(pathFileName), 'credits.json', 'videos.json', 'waypoints.json', 'pictureSubjects.json',
-    ...languages.flatMap((l) => [...slugs.map((slug) => pathTextsFileName(slug, l)), creditsTextsFileName(l)]),
-  ];
-}
-
 const fixed7 = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n.toFixed(7) : JSON.stringify(n));
 
 /** A waypoint line as apply-survey writes it: seven decimals, the fields in their usual order. */

@@ -1,6 +1,6 @@
 // The phone beside the editor: the app page in a frame of a phone's size, turned when asked, scaled
 // down to the room the studio has (the frame's own size, which the app and the measures see, stays).
-import { PREVIEW_MESSAGE } from '../../src/app/content/previewRelease.ts';
+import { PREVIEW_MESSAGE, PREVIEW_QUERY, PREVIEW_READY } from '../../src/app/content/previewRelease.ts';
 import type { TourContent } from '../../src/content/schema.ts';
 
 export const PHONE_SIZES: readonly { width: number; height: number }[] = [
@@ -8,8 +8,8 @@ export const PHONE_SIZES: readonly { width: number; height: number }[] = [
 ];
 
 /** The app page in the frame: its preview mode, opened on the player. */
-export const PREVIEW_PAGE = '/?studio-preview=1#/page1/path';
-export const PREVIEW_READY = 'fort-studio-preview-ready';
+export const PREVIEW_PAGE = `/?${PREVIEW_QUERY}=1#/page1/path`;
+export { PREVIEW_READY };
 
 export interface FrameSize { width: number; height: number; label: string }
 

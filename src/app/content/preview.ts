@@ -6,9 +6,7 @@ import { selection } from '../selection.ts';
 import { navigate } from '../routes.ts';
 import { useRelease } from './tourSource.ts';
 
-import { PREVIEW_MESSAGE, PREVIEW_RELEASE } from './previewRelease.ts';
-
-export { PREVIEW_MESSAGE };
+import { PREVIEW_MESSAGE, PREVIEW_READY, PREVIEW_RELEASE } from './previewRelease.ts';
 
 export interface PreviewMessage { kind: typeof PREVIEW_MESSAGE; content: unknown; slideId?: string }
 
@@ -44,5 +42,5 @@ export function listenForPreview(): void {
     if (data?.kind !== PREVIEW_MESSAGE) return;
     showPreview(data as PreviewMessage);
   });
-  window.parent.postMessage({ kind: 'fort-studio-preview-ready' }, window.location.origin);
+  window.parent.postMessage({ kind: PREVIEW_READY }, window.location.origin);
 }

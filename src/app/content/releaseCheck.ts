@@ -101,9 +101,3 @@ export async function loadKeptRelease(): Promise<void> {
   }
   (await import('./tourSource.ts')).useRelease(content, record.inUse);
 }
-
-/** Whether this phone keeps a release other than the build's own (read without loading any of it). */
-export const keepsRelease = (): boolean => {
-  const record = readRecord();
-  return record.inUse !== null || record.ready !== null;
-};

@@ -7,6 +7,7 @@ import { TRANSLATED_LANGUAGES, type TourContent } from '../../content/schema.ts'
 import { CONTENT_SCHEMA_VERSION } from '../../content/schemaVersion.ts';
 import { checkTour } from '../../content/validate.ts';
 import type { CurrentManifest } from './releaseDecision.ts';
+import { releaseFilePath, releasePicturePath } from '../../contract/contentPaths.ts';
 
 export interface ReleaseFetchDeps {
   /** The collection host's origin, or '' for the app's own. */
@@ -37,7 +38,7 @@ export function resolvePicture(address: string, pictures: Readonly<Record<string
   if (!sha) return address;
   const bundled = deps.bundledHash(address);
   if (bundled !== undefined && sha.startsWith(bundled) && !isUploadedPicture(address)) return address;
-  return `${deps.host}/content/pictures/${sha}.jpg`;
+  return deps.host + releasePicturePath(sha);
 }
 
 function withPictures(content: TourContent, resolve: (address: string) => string): TourContent {
@@ -62,7 +63,7 @@ export async function fetchReleaseContent(manifest: CurrentManifest, deps: Relea
   const read = async (name: string): Promise<unknown> => {
     const sha = manifest.files[name];
     if (!sha) throw new ReleaseRefused(`${name} is not in the release`);
-    return JSON.parse(decoder.decode(await fetchChecked(deps, `${deps.host}/content/${manifest.release}/${name}`, sha)));
+    return JSON.parse(decoder.decode(await fetchChecked(deps, deps.host + releaseFilePath(manifest.release, name), sha)));
   };
   const site = (await read('site.json')) as { paths?: unknown };
   const slugs = Array.isArray(site.paths) ? (site.paths as unknown[]).filter((s): s is string => typeof s === 'string' && /^[a-z]+(-[a-z]+)*$/.test(s)) : [];

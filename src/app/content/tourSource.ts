@@ -82,14 +82,6 @@ export function useRelease(next: TourContent, id: string): void {
   log('Content release in use', id);
 }
 
-/** The build's own release again (a release in use was lost from the phone's store). */
-export function useBundledRelease(): void {
-  useRelease(bundledContent, BUNDLED_RELEASE);
-}
-
-/** The release in use and its files as they stand, for the studio's preview and the checks. */
-export const contentInUse = (): { content: TourContent; release: string } => ({ content, release });
-
 /** A modal's text in the content's own language (English), by its slide: the question an answer names. */
 export function englishModalText(slideId: string): string | undefined {
   for (const path of content.paths) {
