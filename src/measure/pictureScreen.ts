@@ -13,6 +13,7 @@ export interface Seen {
   size: string;
   position: string;
   covers: Rect[];
+  /** The part of the window the picture's element shows, as far as its clipping ancestors let it. */
   screen: Rect;
   /** The blacksmith game fills the card: the picture is only its backdrop. */
   game: boolean;
@@ -44,6 +45,7 @@ export function readPictureScreen(roots: string[], win: Window = window): Seen |
     }
     return r;
   };
+  const within = (a: Rect, b: Rect): Rect => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
   const opaque = (colour: string) => {
     const m = colour.match(/rgba?\(([^)]+)\)/);
     if (!m) return false;
@@ -69,7 +71,8 @@ export function readPictureScreen(roots: string[], win: Window = window): Seen |
     return {
       picture: new URL(url, win.location.href).pathname,
       page: rect(holder), size: style.backgroundSize, position: style.backgroundPosition, covers,
-      screen: { left: 0, top: 0, right: win.innerWidth, bottom: win.innerHeight },
+      // Only what the page itself shows is seen: beyond its clipping edges (under the tab bar) is none of it.
+      screen: within(shown(holder), { left: 0, top: 0, right: win.innerWidth, bottom: win.innerHeight }),
       game: !!root.querySelector('.game-frame'),
     };
   }
