@@ -15,8 +15,7 @@ import { wantedPictures } from './content.ts';
 import { fixedJobs, iconSvg, type Job } from './fixed.ts';
 import { sceneFor, wordsOf } from './scenes/index.ts';
 import { DRAWINGS } from './drawings.ts';
-import { captionOf, pictureBriefs, type PictureBrief } from '../../src/content/pictureBriefs.ts';
-import { drawCaption } from './lib/caption.ts';
+import { imitatesARecord, pictureBriefs, type PictureBrief } from '../../src/content/pictureBriefs.ts';
 import type { Free } from './scenes/common.ts';
 import { BANDS_FILE, jsonByLine, SUBJECTS_FILE, type Bands, type Subjects } from '../pictures/files.ts';
 import { generateGameAssets } from './game/index.ts';
@@ -96,9 +95,9 @@ function contentJobs(briefs: Map<string, PictureBrief>): Job[] {
         if (band) fitSubject(svg, band, file);
         const box = svg.subjectBox;
         const brief = briefs.get(site);
-        const caption = brief && captionOf(brief);
-        if (caption) drawCaption(svg, caption, band);
-        if (box) subjects[site] = { width, height, subject: { x: share(box.x / width), y: share(box.y / height), w: share(box.w / width), h: share(box.h / height) } };
+        // the app captions such a picture in the visitor's language, so the caption is no part of the drawing
+        const illustration = brief && imitatesARecord(brief) ? { illustration: true as const } : {};
+        if (box) subjects[site] = { width, height, subject: { x: share(box.x / width), y: share(box.y / height), w: share(box.w / width), h: share(box.h / height) }, ...illustration };
         else console.log(`no subject box: ${file}`);
         return svg.toString();
       },

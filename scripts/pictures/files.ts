@@ -7,7 +7,7 @@ import type { Band, ShareBox } from '../../src/measure/cover.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
-export type Subjects = Record<string, { width: number; height: number; subject: ShareBox }>;
+export type Subjects = Record<string, { width: number; height: number; subject: ShareBox; illustration?: true }>;
 export type Bands = Record<string, Band>;
 
 export const SUBJECTS_FILE = join(root, 'src/content/pictureSubjects.json');

@@ -40,17 +40,13 @@ export interface PictureBrief {
 
 /**
  * Media that imitate a record of the past (a photograph, a printed page, a map, a print, the
- * painter's own pages): such a picture carries a small caption saying it is an illustration, so
- * no visitor takes it for the archive's own.
+ * painter's own pages): the app shows such a picture with a small caption, in the visitor's
+ * language, saying it is an illustration, so no visitor takes it for the archive's own.
  */
 const IMITATES_A_RECORD: readonly PictureMedium[] = ['photograph', 'printed page', 'map', 'engraving', 'caricature', 'pencil sketch', 'watercolour', 'ink and wash'];
 
-export const ILLUSTRATION_CAPTION = 'Illustration made for this tour';
-
-/** The caption a picture carries on itself, if it has one. */
-export function captionOf(brief: Pick<PictureBrief, 'medium'>): string | undefined {
-  return IMITATES_A_RECORD.includes(brief.medium) ? ILLUSTRATION_CAPTION : undefined;
-}
+/** Whether a picture drawn to this brief is marked as an illustration (pictureSubjects.json's `illustration`). */
+export const imitatesARecord = (brief: Pick<PictureBrief, 'medium'>): boolean => IMITATES_A_RECORD.includes(brief.medium);
 
 const village = '/images/the-village/';
 const ruvoru = '/images/ruvoru/';

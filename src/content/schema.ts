@@ -119,6 +119,8 @@ export const PictureSubjectSchema = Type.Object({
   width: Type.Integer({ minimum: 1 }),
   height: Type.Integer({ minimum: 1 }),
   subject: Box,
+  /** A drawing that imitates a record of the past (a photograph, a printed page, a map): the app captions it as an illustration. */
+  illustration: Type.Optional(Type.Boolean({ title: 'Illustration made for the tour' })),
 }, { additionalProperties: true });
 export const PictureSubjectsFileSchema = Type.Record(Type.String(), PictureSubjectSchema);
 

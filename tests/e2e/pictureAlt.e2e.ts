@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { paths, pathSlides } from '../../src/content/index.ts';
 import { present } from '../../src/content/model.ts';
-import { test, expect, swipe, choosePath } from './support/app.ts';
+import { test, expect, swipe, choosePath, shownSlideId } from './support/app.ts';
+import { PHONE_LOCALES, wordsIn } from '../../scripts/lib/words.ts';
+import { PLAYER, showPage, untilAtRest } from '../../scripts/lib/pager.ts';
 
 // Pictures are page backgrounds: a screen reader learns what one shows only from its description,
 // and only the one on screen is read.
@@ -44,3 +46,33 @@ test('the chooser describes the shown card’s picture only', async ({ app }) =>
     expect(await readDescriptions(app, '#paths-slider', alts)).toEqual({ read: [entry.pictureAlt], written: [entry.pictureAlt] });
   }
 });
+
+// A drawing that imitates a record (a map, a printed page, a photograph) says it is one, in the
+// visitor's language, on the picture below the card; a drawn scene says nothing.
+const map = village.find((s) => s.background === '/images/the-village/village_map_1846.jpg')!;
+const scene = village.find((s) => s.background === '/images/the-village/river_bend_paddlers.jpg')!;
+for (const lang of ['en', 'fr'] as const) {
+  test.describe(`a phone in ${lang}`, () => {
+    test.use({ locale: PHONE_LOCALES[lang] });
+
+    test('an illustration is captioned as one below its card, a scene is not', async ({ app }) => {
+      const t = wordsIn(lang);
+      await choosePath(app, pathSlides[0].name, t);
+      for (const [slide, captioned] of [[map, true], [scene, false]] as const) {
+        await untilAtRest(app, PLAYER);
+        await showPage(app, village.indexOf(slide));
+        await expect.poll(() => shownSlideId(app)).toBe(slide.id);
+        const page = app.locator(`[id="${slide.id}"]`);
+        const caption = page.locator('.illustration-caption');
+        if (!captioned) { await expect(caption).toHaveCount(0); continue; }
+        await expect(caption).toHaveText(t('player.illustration'));
+        await expect(caption).toBeInViewport({ ratio: 1 });
+        const [card, own, box] = await Promise.all([page.locator('.slide-card').boundingBox(), caption.boundingBox(), page.boundingBox()]);
+        // In the strip between the card and the page's lower edge: it covers neither the card nor the subject above it.
+        expect(own!.y).toBeGreaterThanOrEqual(card!.y + card!.height);
+        expect(own!.y + own!.height).toBeLessThanOrEqual(box!.y + box!.height);
+        await app.screenshot({ path: test.info().outputPath(`illustration-${lang}.png`) });
+      }
+    });
+  });
+}

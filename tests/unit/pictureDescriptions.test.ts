@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pathContents } from '../../src/content/index.ts';
 import { present } from '../../src/content/model.ts';
-import { captionOf, ILLUSTRATION_CAPTION, pictureBriefs } from '../../src/content/pictureBriefs.ts';
+import { imitatesARecord, pictureBriefs } from '../../src/content/pictureBriefs.ts';
+import pictureSubjects from '../../src/content/pictureSubjects.json' with { type: 'json' };
 import { describedAnew, describedPath, descriptionsById, withoutStaleDescriptions } from '../../scripts/assets/descriptions.ts';
 import type { PathFile } from '../../src/content/schema.ts';
 
@@ -45,16 +46,21 @@ describe('picture descriptions', () => {
   });
 });
 
-describe('the illustration caption', () => {
+describe('illustrations', () => {
   it.each([
-    ['photograph', ILLUSTRATION_CAPTION],
-    ['printed page', ILLUSTRATION_CAPTION],
-    ['map', ILLUSTRATION_CAPTION],
-    ['engraving', ILLUSTRATION_CAPTION],
-    ['pencil sketch', ILLUSTRATION_CAPTION],
-    ['flat scene', undefined],
-    ['portrait', undefined],
-  ] as const)('a %s carries %s', (medium, caption) => {
-    expect(captionOf({ medium })).toBe(caption);
+    ['photograph', true], ['printed page', true], ['map', true], ['engraving', true], ['pencil sketch', true],
+    ['flat scene', false], ['portrait', false],
+  ] as const)('a %s imitates a record: %s', (medium, marked) => {
+    expect(imitatesARecord({ medium })).toBe(marked);
+  });
+
+  it('are marked in the pictures\' subjects exactly where their brief imitates a record, so the app captions them', () => {
+    const subjects = pictureSubjects as Record<string, { illustration?: boolean }>;
+    const wrong = pictureBriefs
+      .filter((b) => !b.newPicture && subjects[b.picture])
+      .filter((b) => (subjects[b.picture]!.illustration === true) !== imitatesARecord(b))
+      .map((b) => b.picture);
+    expect(wrong).toEqual([]);
+    expect(Object.values(subjects).filter((s) => s.illustration).length).toBeGreaterThan(0);
   });
 });

@@ -28,7 +28,12 @@ export interface TourInUse {
   markup: TextMarkup;
   /** Slides whose title or text is not written in the language shown: they say they are English. */
   inEnglish: ReadonlySet<string>;
+  /** The pictures (by address) that are drawings imitating a record of the past: they carry a caption. */
+  illustrations: ReadonlySet<string>;
 }
+
+const illustrationsOf = (content: TourContent): ReadonlySet<string> =>
+  new Set(Object.entries(content.pictureSubjects).filter(([, picture]) => picture.illustration === true).map(([address]) => address));
 
 function shown(content: TourContent, release: string, language: Language): TourInUse {
   const localized = localize(content, language);
@@ -38,6 +43,7 @@ function shown(content: TourContent, release: string, language: Language): TourI
     credits: localized.credits, videoSeconds: localized.videos.seconds,
     markup: release === BUNDLED_RELEASE && language === 'en' ? slideTextMarkup : {},
     inEnglish: slidesLeftInEnglish(content, language),
+    illustrations: illustrationsOf(content),
   };
 }
 
@@ -93,6 +99,9 @@ export function englishModalText(slideId: string): string | undefined {
 
 /** The language of a slide's own words, where it is not the page's (a text not yet translated). */
 export const slideLanguage = (slideId: string): 'en' | undefined => (tourInUse.value.inEnglish.has(slideId) ? 'en' : undefined);
+
+/** Whether a picture is an illustration that says so on screen. */
+export const isIllustration = (picture: string | undefined): boolean => !!picture && tourInUse.value.illustrations.has(picture);
 
 /** Each slide's markup, when the build made it for the tour shown. */
 export const textMarkupInUse = (): TextMarkup => tourInUse.value.markup;

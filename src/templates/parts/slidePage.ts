@@ -1,7 +1,7 @@
 import { h, vShow, withDirectives, type VNode } from 'vue';
 import type { SlideRecord } from '../../content/model.ts';
 import { present as has } from '../../content/model.ts';
-import { slideLanguage, textMarkupInUse } from '../../app/content/tourSource.ts';
+import { isIllustration, slideLanguage, textMarkupInUse } from '../../app/content/tourSource.ts';
 import { pageOfCount } from '../../app/pagePosition.ts';
 import { RichText } from './richText.ts';
 import VideoFrame from './VideoFrame.vue';
@@ -91,6 +91,15 @@ function pictureDescription({ slide, shown }: SlidePageProps): VNode | null {
 }
 
 /**
+ * A drawing that imitates a photograph or a document says that it is one, in the visitor's
+ * language, on the strip of picture below the card, where it covers no subject.
+ */
+function illustrationCaption({ slide }: SlidePageProps): VNode | null {
+  if (!has(slide.background) || !isIllustration(slide.background)) return null;
+  return h('p', { key: 'illustration', class: 'illustration-caption' }, t('player.illustration'));
+}
+
+/**
  * One page of the player. Every page exists with its text, distance line and button identities;
  * a far page is plain markup (no card, wrappers, frames or listeners). The page element itself
  * stays the same node when it comes near, as the pager holds it: Vue sees the far page's markup
@@ -119,6 +128,8 @@ export function slidePage(props: SlidePageProps): VNode {
   const children: VNode[] = [];
   const picture = pictureDescription(props);
   if (picture) children.push(picture);
+  const caption = illustrationCaption(props);
+  if (caption) children.push(caption);
   const top = topBlock(slide, near);
   if (top) children.push(top);
   // The far form needs no Listen control: a page is read only while it is shown.
