@@ -21,7 +21,7 @@ export const PHONE_LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', 
 /** Words Spanish or French write as English does: names, units and words the languages share. */
 export const SHARED_WITH_ENGLISH: Readonly<Record<Exclude<Language, 'en'>, readonly string[]>> = {
   es: ['gps', 'internet', 'min', 'fort', 'dravenholt'],
-  fr: ['gps', 'internet', 'min', 'menu', 'page', 'plan', 'fort', 'village', 'position', 'minute', 'minutes', 'signal', 'version', 'photo', 'dravenholt', 'sources'],
+  fr: ['gps', 'internet', 'min', 'menu', 'page', 'plan', 'fort', 'village', 'position', 'minute', 'minutes', 'signal', 'version', 'photo', 'dravenholt', 'sources', 'illustration'],
 };
 
 const wordsOf = (text: string) => text.replace(/\{\w+\}/g, ' ').toLowerCase().match(/\p{L}+/gu) ?? [];
