@@ -93,19 +93,26 @@ const share = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >
 
 /**
  * A picture's subject box as pictureSubjects.json keeps it, `{ width, height, subject: { x, y, w, h } }`
- * (the picture's size in pixels, the box in shares of it), set on the picture the slide now shows.
+ * (the picture's size in pixels, the box in shares of it), set on the picture the slide now shows;
+ * `illustration` (true or false) marks it as a drawing the app captions as one, or takes the mark away.
  */
 function setSubject(content: TourContent, picture: unknown, value: unknown, field: string): Refusal | null {
   if (value === undefined) return null;
-  const v = value as { width?: unknown; height?: unknown; subject?: Record<string, unknown> } | null;
+  const v = value as { width?: unknown; height?: unknown; subject?: Record<string, unknown>; illustration?: unknown } | null;
   const box = v?.subject;
   if (!v || !Number.isInteger(v.width) || !Number.isInteger(v.height) || (v.width as number) < 1 || (v.height as number) < 1
-    || !box || !['x', 'y', 'w', 'h'].every((k) => share(box[k])) || (box.x as number) + (box.w as number) > 1.0005 || (box.y as number) + (box.h as number) > 1.0005) {
-    return { status: 400, error: 'bad_subject', message: `${field} is { width, height, subject: { x, y, w, h } }: the picture's size and the box in shares of it.` };
+    || !box || !['x', 'y', 'w', 'h'].every((k) => share(box[k])) || (box.x as number) + (box.w as number) > 1.0005 || (box.y as number) + (box.h as number) > 1.0005
+    || (v.illustration !== undefined && typeof v.illustration !== 'boolean')) {
+    return { status: 400, error: 'bad_subject', message: `${field} is { width, height, subject: { x, y, w, h }, illustration? }: the picture's size, the box in shares of it, and whether it is an illustration.` };
   }
   if (typeof picture !== 'string') return { status: 400, error: 'bad_subject', message: `${field}: the slide shows no such picture.` };
-  const old = Object.hasOwn(content.pictureSubjects, picture) ? content.pictureSubjects[picture] : {};
-  content.pictureSubjects[picture] = { ...old, width: v.width as number, height: v.height as number, subject: { x: box.x as number, y: box.y as number, w: box.w as number, h: box.h as number } };
+  const { illustration: had, ...old } = Object.hasOwn(content.pictureSubjects, picture) ? content.pictureSubjects[picture] : { illustration: undefined };
+  // left out, the picture keeps its mark; true or false sets it
+  const illustration = typeof v.illustration === 'boolean' ? v.illustration : had === true;
+  content.pictureSubjects[picture] = {
+    ...old, width: v.width as number, height: v.height as number, subject: { x: box.x as number, y: box.y as number, w: box.w as number, h: box.h as number },
+    ...(illustration ? { illustration: true } : {}),
+  };
   return null;
 }
 

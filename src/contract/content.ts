@@ -58,7 +58,8 @@ export function manifestText(files: Readonly<Record<string, string>>, pictures: 
  * A change of one slide: its revision as the sender read it, and the fields to set (`null` removes a field).
  * Besides the slide's own fields: `lat` and `lon` (its waypoint, placed by hand; both null: none),
  * `pictureSubject` (`{ width, height, subject: { x, y, w, h } }`, the picture's size and the box of what it
- * shows in shares of it, as pictureSubjects.json keeps it) for the picture the slide shows, and
+ * shows in shares of it, as pictureSubjects.json keeps it; with `illustration`, true or false, the picture is marked as
+ * an illustration the app captions, or no longer) for the picture the slide shows, and
  * `modalPictureSubject` for its modal's; `translations` (`{ es: { <place>: text or null } }`) its texts in
  * another language, each by its place as paths/<slug>.<language>.json writes it ("title", "modal.summary").
  */

@@ -13,6 +13,8 @@ export interface SlideBundle {
   slide: SlideFile;
   waypoint?: WaypointLine;
   pictureSubject?: Box;
+  /** The slide's picture is a drawing that imitates a record: the app captions it as an illustration. */
+  pictureIllustration?: true;
   modalPictureSubject?: Box;
   translations: Partial<Record<TranslatedLanguage, Texts>>;
 }
@@ -46,6 +48,7 @@ export function bundleOf(content: TourContent, id: string): SlideBundle | null {
   if (Object.hasOwn(content.waypoints, id)) bundle.waypoint = content.waypoints[id];
   const subject = subjectOf(content, slide.background);
   if (subject) bundle.pictureSubject = subject;
+  if (typeof slide.background === 'string' && content.pictureSubjects[slide.background]?.illustration === true) bundle.pictureIllustration = true;
   const modalSubject = subjectOf(content, present(slide.modal) ? slide.modal.image : undefined);
   if (modalSubject) bundle.modalPictureSubject = modalSubject;
   return bundle;
@@ -63,12 +66,16 @@ export function withBundle(content: TourContent, id: string, bundle: SlideBundle
   if (bundle.waypoint) waypoints[id] = bundle.waypoint;
   else delete waypoints[id];
   const pictureSubjects = { ...content.pictureSubjects };
-  const subjectFor = (picture: unknown, box: Box | undefined) => {
+  const subjectFor = (picture: unknown, box: Box | undefined, illustration?: boolean) => {
     if (typeof picture !== 'string' || !box) return;
     const size = Object.hasOwn(pictureSubjects, picture) ? pictureSubjects[picture] : sizes(picture);
-    if (size) pictureSubjects[picture] = { ...(Object.hasOwn(pictureSubjects, picture) ? pictureSubjects[picture] : {}), width: size.width, height: size.height, subject: box };
+    if (!size) return;
+    const { illustration: had, ...line } = Object.hasOwn(pictureSubjects, picture) ? pictureSubjects[picture] : { illustration: undefined };
+    // the slide's own picture follows the studio's mark; the modal's keeps what it had
+    const marked = illustration ?? had;
+    pictureSubjects[picture] = { ...line, width: size.width, height: size.height, subject: box, ...(marked ? { illustration: true } : {}) };
   };
-  subjectFor(bundle.slide.background, bundle.pictureSubject);
+  subjectFor(bundle.slide.background, bundle.pictureSubject, bundle.pictureIllustration === true);
   subjectFor(present(bundle.slide.modal) ? bundle.slide.modal.image : undefined, bundle.modalPictureSubject);
   let translations = content.translations;
   for (const language of TRANSLATED_LANGUAGES) {
@@ -102,9 +109,10 @@ export function bundleFields(saved: SlideBundle, edited: SlideBundle, sizes: (pi
     const size = typeof picture === 'string' ? sizes(picture) : undefined;
     return box && size ? { width: size.width, height: size.height, subject: box } : undefined;
   };
-  if (edited.pictureSubject && (!same(saved.pictureSubject, edited.pictureSubject) || saved.slide.background !== edited.slide.background)) {
+  const marked = (bundle: SlideBundle) => bundle.pictureIllustration === true;
+  if (edited.pictureSubject && (!same(saved.pictureSubject, edited.pictureSubject) || saved.slide.background !== edited.slide.background || marked(saved) !== marked(edited))) {
     const entry = subject(edited.slide.background, edited.pictureSubject);
-    if (entry) fields.pictureSubject = entry;
+    if (entry) fields.pictureSubject = marked(saved) !== marked(edited) || saved.slide.background !== edited.slide.background ? { ...entry, illustration: marked(edited) } : entry;
   }
   if (edited.modalPictureSubject && !same(saved.modalPictureSubject, edited.modalPictureSubject)) {
     const entry = subject(present(edited.slide.modal) ? edited.slide.modal.image : undefined, edited.modalPictureSubject);

@@ -64,6 +64,8 @@ export interface StudioStore {
   editSlide(id: string, change: (slide: SlideFile) => SlideFile): void;
   setWaypoint(id: string, point: { lat: number; lon: number } | null): void;
   setPictureSubject(id: string, box: Box, which?: 'background' | 'modal'): void;
+  /** Marks the slide's picture as an illustration made for the tour, or takes the mark away. */
+  setPictureIllustration(id: string, illustration: boolean): void;
   setTranslation(id: string, language: TranslatedLanguage, place: string, text: string): void;
   editEntry(slug: string, change: (entry: PathEntryFile) => PathEntryFile): void;
   /** Sends whatever waits now (leaving a field, before publishing). */
@@ -435,6 +437,12 @@ export function studioStore({ api, timers, log, observe = (s) => s }: StoreDeps)
     setPictureSubject(id, box, which = 'background') {
       const plain = { x: box.x, y: box.y, w: box.w, h: box.h };
       editBundle(id, (b) => (which === 'background' ? { ...b, pictureSubject: plain } : { ...b, modalPictureSubject: plain }));
+    },
+    setPictureIllustration(id, illustration) {
+      editBundle(id, (b) => {
+        const { pictureIllustration: _was, ...rest } = b;
+        return illustration ? { ...rest, pictureIllustration: true } : rest;
+      });
     },
     setTranslation(id, language, place, text) {
       editBundle(id, (b) => {

@@ -93,6 +93,9 @@ test('a member changes a slide\'s title and picture beside the phone, publishes,
   await expect(page.getByLabel('Height (%)')).toHaveValue('12');
   await expect(covered).toHaveText(/^[0-9] % \(at most 10 %\)$/);
   await page.getByLabel('Picture description').first().fill('Four paddlers in a canoe on a calm river under a pale sky.');
+  // Made for the tour in the guise of an old photograph: the phone says so under the card.
+  await page.getByLabel('A drawing made for the tour that looks like').first().check();
+  await expect(phone.locator('[id="the-village-2"] .illustration-caption')).toHaveText('Illustration made for this tour');
   await saved(page);
 
   await page.getByLabel('Note for this release').fill('The paddlers\' songs, with a photograph');
@@ -105,6 +108,7 @@ test('a member changes a slide\'s title and picture beside the phone, publishes,
   const slide = await visitorSlide(visitor.page, 'The Village', 2, 'the-village-2');
   await expect(slide.locator('.card-header')).toHaveText('Songs on the Water');
   expect(await slide.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(uploaded);
+  await expect(slide.locator('.illustration-caption')).toHaveText('Illustration made for this tour');
   await visitor.context.close();
   expect(studio.errors).toEqual([]);
   await studio.context.close();

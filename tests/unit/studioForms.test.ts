@@ -105,6 +105,24 @@ describe('a slide\'s change as the server takes it', () => {
     expect(after.pictureSubjects[saved.slide.background as string].subject).toEqual({ x: 0.1, y: 0.2, w: 0.3, h: 0.4 });
   });
 
+  it('marks the slide\'s picture as an illustration and takes the mark away, sending the box it has with it', () => {
+    const content = fresh();
+    const saved = bundleOf(content, 'the-village-1')!;
+    expect(saved.pictureIllustration).toBeUndefined();
+    const edited = { ...structuredClone(saved), pictureIllustration: true as const };
+    const size = { width: 800, height: 1600 };
+    expect(bundleFields(saved, edited, () => size)).toEqual({ pictureSubject: { ...size, subject: saved.pictureSubject, illustration: true } });
+    const after = withBundle(content, 'the-village-1', edited);
+    expect(after.pictureSubjects[saved.slide.background as string]!.illustration).toBe(true);
+    expect(bundleOf(after, 'the-village-1')).toEqual(edited);
+    // A drawn map is marked already; taking the mark away is sent as false.
+    const map = bundleOf(content, 'the-village-6')!;
+    expect(map.pictureIllustration).toBe(true);
+    const { pictureIllustration: _mark, ...plain } = structuredClone(map);
+    expect(bundleFields(map, plain, () => size)).toEqual({ pictureSubject: { ...size, subject: map.pictureSubject, illustration: false } });
+    expect(withBundle(content, 'the-village-6', plain).pictureSubjects[map.slide.background as string]!.illustration).toBeUndefined();
+  });
+
   it.each(MODAL_KINDS.map(([kind]) => kind))('gives a story slide a modal that keeps every content rule: %s', (kind) => {
     const content = fresh();
     const path = content.paths.find((p) => p.entry.slug === 'the-old-apple-tree')!;
