@@ -142,10 +142,17 @@ async function readAloud(page: Page, id: string): Promise<boolean> {
   await band.waitFor({ timeout: 5000 });
   // A card with a title and a text: the text's first sentence is measured, the title's band already was on a card without one.
   const hasText = await page.locator(`[id="${id}"] .summary`).evaluate((t) => /\S/.test(t.textContent!.replace(/\u00a0/g, ''))).catch(() => false);
-  if (hasText && await page.locator(`[id="${id}"] .card-header .spoken-sentence`).count()) {
+  // A title may be read as more than one sentence: the voice moves on until the text's first is banded.
+  const titleBand = page.locator(`[id="${id}"] .card-header .spoken-sentence`);
+  for (let step = 0; hasText && step < 4 && await titleBand.count(); step++) {
+    const before = await titleBand.first().textContent();
     await page.evaluate(() => (window as unknown as { auditVoice: { next(): void } }).auditVoice.next());
-    await page.locator(`[id="${id}"] .summary .spoken-sentence`).first().waitFor({ timeout: 5000 });
+    await page.waitForFunction(([sid, was]) => {
+      const band = document.querySelector(`[id="${sid}"] .spoken-sentence`);
+      return !!band && (!!band.closest('.summary') || band.textContent !== was);
+    }, [id, before] as const, { timeout: 5000 });
   }
+  if (hasText) await page.locator(`[id="${id}"] .summary .spoken-sentence`).first().waitFor({ timeout: 5000 });
   return true;
 }
 

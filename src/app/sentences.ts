@@ -7,11 +7,13 @@ export interface TextSpan { start: number; end: number }
 /** About 12 s of speech at the slowest rate: a longer sentence is cut at a clause, else at a space. */
 export const LONGEST_UTTERANCE = 200;
 
-// Words that end in a full stop without ending the sentence.
+// Words that end in a full stop without ending the sentence, in the tour's languages: a Spanish or
+// French title ("Rvdo. Elias Pennock", "la Dra. Ortega", "Mme. Roy") is no sentence of its own.
 const ABBREVIATIONS = new Set([
   'dr', 'mr', 'mrs', 'ms', 'st', 'mt', 'ft', 'jr', 'sr', 'no', 'nos', 'vs', 'etc', 'capt', 'col', 'gen', 'lt',
   'sgt', 'rev', 'hon', 'prof', 'co', 'inc', 'ltd', 'approx', 'ca', 'e.g', 'i.e', 'a.m', 'p.m',
   'jan', 'feb', 'mar', 'apr', 'jun', 'jul', 'aug', 'sep', 'sept', 'oct', 'nov', 'dec',
+  'rvdo', 'dra', 'sra', 'srta', 'ud', 'uds', 'mme', 'mlle', 'mgr',
 ]);
 
 const END = /[.!?\u2026]+["'\u201d\u2019)\]]*(?=\s|$)|\n/g;

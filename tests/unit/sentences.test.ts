@@ -18,6 +18,7 @@ describe('the sentence splitter', () => {
     ['a line break ends a line of a song', 'Row, brothers, row\nThe stream runs fast', ['Row, brothers, row', 'The stream runs fast']],
     ['space and no-break space only', ' \u00a0 ', []],
     ['no end mark at all', 'Walk toward the flagpole', ['Walk toward the flagpole']],
+    ['Spanish and French titles', 'El Rvdo. Elias Pennock escribió a la Dra. Ortega. Mme. Roy lo leyó.', ['El Rvdo. Elias Pennock escribió a la Dra. Ortega.', 'Mme. Roy lo leyó.']],
     ['an ellipsis', 'They waited\u2026 Then the bell rang.', ['They waited\u2026', 'Then the bell rang.']],
   ])('%s', (_name, text, expected) => {
     expect(sentences(text)).toEqual(expected);
