@@ -10,11 +10,13 @@ export const LONGEST_UTTERANCE = 200;
 // Words that end in a full stop without ending the sentence, in the tour's languages: a Spanish or
 // French title ("Rvdo. Elias Pennock", "la Dra. Ortega", "Mme. Roy") is no sentence of its own.
 const ABBREVIATIONS = new Set([
-  'dr', 'mr', 'mrs', 'ms', 'st', 'mt', 'ft', 'jr', 'sr', 'no', 'nos', 'vs', 'etc', 'capt', 'col', 'gen', 'lt',
+  'dr', 'mr', 'mrs', 'ms', 'st', 'mt', 'ft', 'jr', 'sr', 'vs', 'etc', 'capt', 'col', 'gen', 'lt',
   'sgt', 'rev', 'hon', 'prof', 'co', 'inc', 'ltd', 'approx', 'ca', 'e.g', 'i.e', 'a.m', 'p.m',
-  'jan', 'feb', 'mar', 'apr', 'jun', 'jul', 'aug', 'sep', 'sept', 'oct', 'nov', 'dec',
   'rvdo', 'dra', 'sra', 'srta', 'ud', 'uds', 'mme', 'mlle', 'mgr',
 ]);
+// Abbreviations only before a number ("No. 3", "Dec. 5", "Mar. 1846"): elsewhere they are words
+// that may end a sentence ("Dijo que no.", "junto al mar.").
+const BEFORE_A_NUMBER = new Set(['no', 'nos', 'jan', 'feb', 'mar', 'apr', 'jun', 'jul', 'aug', 'sep', 'sept', 'oct', 'nov', 'dec']);
 
 const END = /[.!?\u2026]+["'\u201d\u2019)\]]*(?=\s|$)|\n/g;
 
@@ -22,7 +24,8 @@ function endsAbbreviation(text: string, stop: number): boolean {
   if (text[stop] !== '.') return false;
   const word = /([\p{L}.]+)$/u.exec(text.slice(0, stop))?.[1] ?? '';
   // One letter before the stop is an initial ("J. Smith"); a dotted word keeps its inner dots.
-  return word.length === 1 || ABBREVIATIONS.has(word.toLowerCase());
+  const lower = word.toLowerCase();
+  return word.length === 1 || ABBREVIATIONS.has(lower) || (BEFORE_A_NUMBER.has(lower) && /^\s*\d/.test(text.slice(stop + 1)));
 }
 
 function trimmed(text: string, start: number, end: number): TextSpan | null {

@@ -19,6 +19,7 @@ describe('the sentence splitter', () => {
     ['space and no-break space only', ' \u00a0 ', []],
     ['no end mark at all', 'Walk toward the flagpole', ['Walk toward the flagpole']],
     ['Spanish and French titles', 'El Rvdo. Elias Pennock escribió a la Dra. Ortega. Mme. Roy lo leyó.', ['El Rvdo. Elias Pennock escribió a la Dra. Ortega.', 'Mme. Roy lo leyó.']],
+    ['a Spanish "no" and "mar" end their sentence; "No." before a number does not', 'Dijo que no. Luego miró el mar. La carta No. 3 llegó.', ['Dijo que no.', 'Luego miró el mar.', 'La carta No. 3 llegó.']],
     ['an ellipsis', 'They waited\u2026 Then the bell rang.', ['They waited\u2026', 'Then the bell rang.']],
   ])('%s', (_name, text, expected) => {
     expect(sentences(text)).toEqual(expected);
