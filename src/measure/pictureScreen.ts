@@ -25,6 +25,7 @@ export function readPictureScreen(roots: string[], win: Window = window): Seen |
     const r = el.getBoundingClientRect();
     return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
   };
+  const within = (a: Rect, b: Rect): Rect => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
   // Only the ancestors on its chain of containing blocks clip an element (a positioned box escapes the static ones between).
   const shown = (el: Element): Rect => {
     let r = rect(el);
@@ -39,13 +40,12 @@ export function readPictureScreen(roots: string[], win: Window = window): Seen |
         // clipped at its padding edge: its borders show none of what it holds
         const outer = rect(e);
         const c = { left: outer.left + e.clientLeft, top: outer.top + e.clientTop, right: outer.left + e.clientLeft + e.clientWidth, bottom: outer.top + e.clientTop + e.clientHeight };
-        r = { left: Math.max(r.left, c.left), top: Math.max(r.top, c.top), right: Math.min(r.right, c.right), bottom: Math.min(r.bottom, c.bottom) };
+        r = within(r, c);
       }
       ref = e;
     }
     return r;
   };
-  const within = (a: Rect, b: Rect): Rect => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
   const opaque = (colour: string) => {
     const m = colour.match(/rgba?\(([^)]+)\)/);
     if (!m) return false;

@@ -71,11 +71,13 @@ export function withBundle(content: TourContent, id: string, bundle: SlideBundle
     const size = Object.hasOwn(pictureSubjects, picture) ? pictureSubjects[picture] : sizes(picture);
     if (!size) return;
     const { illustration: had, ...line } = Object.hasOwn(pictureSubjects, picture) ? pictureSubjects[picture] : { illustration: undefined };
-    // the slide's own picture follows the studio's mark; the modal's keeps what it had
+    // a picture keeps its own mark unless the studio set one on it
     const marked = illustration ?? had;
     pictureSubjects[picture] = { ...line, width: size.width, height: size.height, subject: box, ...(marked ? { illustration: true } : {}) };
   };
-  subjectFor(bundle.slide.background, bundle.pictureSubject, bundle.pictureIllustration === true);
+  // The mark was read from the picture the slide showed: one newly chosen keeps its own.
+  const samePicture = content.paths.find((p) => p.entry.slug === at.slug)!.slides[at.index]!.background === bundle.slide.background;
+  subjectFor(bundle.slide.background, bundle.pictureSubject, samePicture ? bundle.pictureIllustration === true : undefined);
   subjectFor(present(bundle.slide.modal) ? bundle.slide.modal.image : undefined, bundle.modalPictureSubject);
   let translations = content.translations;
   for (const language of TRANSLATED_LANGUAGES) {

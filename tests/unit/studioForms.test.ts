@@ -121,6 +121,11 @@ describe('a slide\'s change as the server takes it', () => {
     const { pictureIllustration: _mark, ...plain } = structuredClone(map);
     expect(bundleFields(map, plain, () => size)).toEqual({ pictureSubject: { ...size, subject: map.pictureSubject, illustration: false } });
     expect(withBundle(content, 'the-village-6', plain).pictureSubjects[map.slide.background as string]!.illustration).toBeUndefined();
+    // The map chosen for a slide whose picture had no mark keeps its own, in the draft and in what is sent.
+    const chosen = { ...structuredClone(saved), slide: { ...saved.slide, background: map.slide.background } };
+    const withMap = withBundle(content, 'the-village-1', chosen);
+    expect(withMap.pictureSubjects[map.slide.background as string]!.illustration).toBe(true);
+    expect(bundleFields(saved, bundleOf(withMap, 'the-village-1')!, () => size).pictureSubject).toMatchObject({ illustration: true });
   });
 
   it.each(MODAL_KINDS.map(([kind]) => kind))('gives a story slide a modal that keeps every content rule: %s', (kind) => {
